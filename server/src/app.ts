@@ -1,0 +1,102 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import fastifyMultipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import Fastify, { type FastifyError } from "fastify";
+import { CodeBook } from "./auth/codes.js";
+import { RateLimiter } from "./auth/rateLimits.js";
+import { loadCodeSecret } from "./auth/serverSecret.js";
+import { Sessions } from "./auth/sessions.js";
+import type { Store } from "./db/connect.js";
+import { type Mailer, outboxMailer, smtpMailer } from "./mail/mailer.js";
+import { fileRoutes } from "./routes/files.js";
+import { reportRoutes } from "./routes/report.js";
+import { rescueRoutes } from "./routes/rescue.js";
+import { type Limits, type Server, type Services, defaultLimits } from "./routes/services.js";
+import { turtleRoutes } from "./routes/turtle.js";
+import { userRoutes } from "./routes/user/index.js";
+import type { Settings } from "./settings.js";
+import { guidePictureFolders } from "./uploads/guidePictures.js";
+import { PhotoStore } from "./uploads/photoStore.js";
+
+export interface AppOptions {
+  store: Store;
+  settings: Pick<Settings, "dataDir" | "appDir" | "logLevel" | "trustProxy" | "smtpUrl" | "mailFrom">;
+  /** Replaces the SMTP or outbox mailer the settings choose. */
+  mailer?: Mailer;
+  now?: () => Date;
+  limits?: Partial<Limits>;
+}
+
+function failureMessage(error: FastifyError): string {
+  if (error.validation !== undefined && error.validation.length > 0) {
+    const [first] = error.validation;
+    const where = error.validationContext ?? "request";
+    const field = first?.instancePath.replace(/^\//, "").replace(/\//g, ".") ?? "";
+    return `${where}${field === "" ? "" : `.${field}`} ${first?.message ?? "is not valid"}`;
+  }
+  return error.message;
+}
+
+/** Builds the whole server: plugins first, then routes. Listening is left to the caller. */
+export async function buildApp(options: AppOptions): Promise<Server> {
+  const { store, settings } = options;
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({
+    logger: { level: settings.logLevel },
+    trustProxy: settings.trustProxy,
+    bodyLimit: 256 * 1024,
+    connectionTimeout: 60_000,
+    requestTimeout: 120_000,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  const mailer =
+    options.mailer ??
+    (settings.smtpUrl !== undefined
+      ? smtpMailer(settings.smtpUrl, settings.mailFrom)
+      : outboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom, app.log));
+  const services: Services = {
+    db: store.db,
+    dialect: store.dialect,
+    sessions: new Sessions(store.db, now),
+    codes: new CodeBook(store.db, await loadCodeSecret(store.db), now),
+    limiter: new RateLimiter(store.db, now),
+    mailer,
+    photos: new PhotoStore(join(settings.dataDir, "photos")),
+    limits: { ...defaultLimits, ...options.limits },
+    now,
+  };
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 500) {
+      request.log.error({ err: error }, "request failed");
+      return reply.code(500).send({ status: false, msg: "Something went wrong on the server" });
+    }
+    return reply.code(statusCode).send({ status: false, msg: failureMessage(error) });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ status: false, msg: `There is nothing at ${request.method} ${request.url.split("?")[0] ?? ""}` }),
+  );
+
+  await app.register(fastifyMultipart);
+  await fileRoutes(app, {
+    photosDir: services.photos.dir,
+    guideDirs: guidePictureFolders(settings.dataDir).searched,
+  });
+  userRoutes(app, services);
+  reportRoutes(app, services);
+  turtleRoutes(app, services);
+  rescueRoutes(app, services);
+
+  if (existsSync(join(settings.appDir, "index.html"))) {
+    await app.register(fastifyStatic, { root: settings.appDir, prefix: "/", decorateReply: false });
+  } else {
+    app.get("/", (_request, reply) =>
+      reply.type("text/plain; charset=utf-8").send("The Orvel server is running; the app has not been built yet.\n"),
+    );
+  }
+  return app;
+}

@@ -1,0 +1,48 @@
+import type { Kysely, Selectable } from "kysely";
+import type { Database, UsersTable } from "../db/schema.js";
+import { newSessionToken, sha256 } from "./tokens.js";
+
+export type UserRow = Selectable<UsersTable>;
+
+/** Session tokens are random and only their hashes are kept. */
+export class Sessions {
+  readonly #db: Kysely<Database>;
+  readonly #now: () => Date;
+
+  constructor(db: Kysely<Database>, now: () => Date) {
+    this.#db = db;
+    this.#now = now;
+  }
+
+  async open(userId: string): Promise<string> {
+    const token = newSessionToken();
+    await this.#db
+      .insertInto("sessions")
+      .values({ token_hash: sha256(token), user_id: userId, created_at: this.#now().toISOString() })
+      .execute();
+    return token;
+  }
+
+  async userFor(token: string): Promise<UserRow | undefined> {
+    if (token === "") return undefined;
+    return this.#db
+      .selectFrom("sessions")
+      .innerJoin("users", "users.id", "sessions.user_id")
+      .selectAll("users")
+      .where("sessions.token_hash", "=", sha256(token))
+      .executeTakeFirst();
+  }
+
+  async close(token: string): Promise<void> {
+    await this.#db.deleteFrom("sessions").where("token_hash", "=", sha256(token)).execute();
+  }
+
+  async closeAllOf(userId: string): Promise<void> {
+    await this.#db.deleteFrom("sessions").where("user_id", "=", userId).execute();
+  }
+
+  async hasAny(userId: string): Promise<boolean> {
+    const row = await this.#db.selectFrom("sessions").select("token_hash").where("user_id", "=", userId).executeTakeFirst();
+    return row !== undefined;
+  }
+}

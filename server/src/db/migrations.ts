@@ -1,0 +1,170 @@
+import { type Kysely, sql } from "kysely";
+import { type Migration, Migrator } from "kysely/migration";
+import type { Database } from "./schema.js";
+import type { DialectName } from "./connect.js";
+
+function initialSchema(dialect: DialectName): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("users")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("username", "text", (c) => c.notNull())
+        .addColumn("username_key", "text", (c) => c.notNull().unique())
+        .addColumn("email", "text", (c) => c.notNull())
+        .addColumn("email_key", "text", (c) => c.notNull().unique())
+        .addColumn("phone", "text", (c) => c.notNull().unique())
+        .addColumn("password_hash", "text", (c) => c.notNull())
+        .addColumn("name", "text", (c) => c.notNull())
+        .addColumn("organization", "text")
+        .addColumn("occupation", "text")
+        .addColumn("gender", "text")
+        .addColumn("state", "text", (c) => c.notNull())
+        .addColumn("lon", "double precision")
+        .addColumn("lat", "double precision")
+        .addColumn("photo", "text")
+        .addColumn("type", "text", (c) => c.notNull())
+        .addColumn("status", "text", (c) => c.notNull())
+        .addColumn("email_verified", "integer", (c) => c.notNull())
+        .addColumn("created_at", "text", (c) => c.notNull())
+        .addColumn("updated_at", "text", (c) => c.notNull())
+        .addColumn("last_active", "text", (c) => c.notNull())
+        .addColumn("version", "integer", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("sessions")
+        .addColumn("token_hash", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("created_at", "text", (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex("sessions_user").on("sessions").column("user_id").execute();
+
+      await db.schema
+        .createTable("codes")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("purpose", "text", (c) => c.notNull())
+        .addColumn("code_hash", "text", (c) => c.notNull())
+        .addColumn("email_key", "text")
+        .addColumn("expires_at", "text", (c) => c.notNull())
+        .addColumn("failed_attempts", "integer", (c) => c.notNull())
+        .addColumn("spent", "integer", (c) => c.notNull())
+        .addColumn("created_at", "text", (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex("codes_lookup").on("codes").columns(["purpose", "code_hash"]).execute();
+      await db.schema.createIndex("codes_user").on("codes").columns(["user_id", "purpose"]).execute();
+
+      await db.schema
+        .createTable("rate_limits")
+        .addColumn("key", "text", (c) => c.primaryKey())
+        .addColumn("window_start", "bigint", (c) => c.notNull())
+        .addColumn("hits", "integer", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("server_secrets")
+        .addColumn("name", "text", (c) => c.primaryKey())
+        .addColumn("value", "text", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("reports")
+        .addColumn("seq", dialect === "postgres" ? "bigserial" : "integer", (c) =>
+          dialect === "postgres" ? c.primaryKey() : c.primaryKey().autoIncrement(),
+        )
+        .addColumn("id", "text", (c) => c.notNull().unique())
+        .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("purpose", "text", (c) => c.notNull())
+        .addColumn("condition", "text")
+        .addColumn("type", "text")
+        .addColumn("lifestage", "text")
+        .addColumn("comment", "text")
+        .addColumn("situation", "text")
+        .addColumn("nearestcity", "text")
+        .addColumn("state", "text")
+        .addColumn("turtle_id", "text")
+        .addColumn("createddate", "text", (c) => c.notNull())
+        .addColumn("lat", "double precision", (c) => c.notNull())
+        .addColumn("lon", "double precision", (c) => c.notNull())
+        .addColumn("individuals_text", "text")
+        .addColumn("image", "text")
+        .addColumn("status", "text", (c) => c.notNull())
+        .addColumn("idempotency_key", "text")
+        .addColumn("created_at", "text", (c) => c.notNull())
+        .addColumn("updated_at", "text", (c) => c.notNull())
+        .addColumn("version", "integer", (c) => c.notNull())
+        .addUniqueConstraint("reports_idempotency", ["user_id", "idempotency_key"])
+        .execute();
+      await db.schema.createIndex("reports_user").on("reports").columns(["user_id", "seq"]).execute();
+
+      await db.schema
+        .createTable("counters")
+        .addColumn("name", "text", (c) => c.primaryKey())
+        .addColumn("value", "bigint", (c) => c.notNull())
+        .execute();
+      await sql`insert into counters (name, value) values ('reports', 0)`.execute(db);
+
+      await db.schema
+        .createTable("species")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("name", "text", (c) => c.notNull())
+        .addColumn("sci_name", "text", (c) => c.notNull())
+        .addColumn("common_name", "text", (c) => c.notNull())
+        .addColumn("type", "text", (c) => c.notNull())
+        .addColumn("status", "text", (c) => c.notNull())
+        .addColumn("wlpa", "text", (c) => c.notNull())
+        .addColumn("cites", "text", (c) => c.notNull())
+        .addColumn("iucn", "text", (c) => c.notNull())
+        .addColumn("threats", "text", (c) => c.notNull())
+        .addColumn("morphology", "text", (c) => c.notNull())
+        .addColumn("color", "text", (c) => c.notNull())
+        .addColumn("dimorphism", "text", (c) => c.notNull())
+        .addColumn("habitat", "text", (c) => c.notNull())
+        .addColumn("diet", "text", (c) => c.notNull())
+        .addColumn("nesting", "text", (c) => c.notNull())
+        .addColumn("size", "text", (c) => c.notNull())
+        .addColumn("distribution", "text", (c) => c.notNull())
+        .addColumn("male_carapace", "text", (c) => c.notNull())
+        .addColumn("female_carapace", "text", (c) => c.notNull())
+        .addColumn("male_plastron", "text", (c) => c.notNull())
+        .addColumn("female_plastron", "text", (c) => c.notNull())
+        .addColumn("identification1", "text", (c) => c.notNull())
+        .addColumn("identification2", "text", (c) => c.notNull())
+        .addColumn("map_image", "text", (c) => c.notNull())
+        .addColumn("turtle_image", "text", (c) => c.notNull())
+        .addColumn("allimages", "text", (c) => c.notNull())
+        .addColumn("created_at", "text", (c) => c.notNull())
+        .addColumn("updated_at", "text", (c) => c.notNull())
+        .addColumn("version", "integer", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("facilities")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("name", "text", (c) => c.notNull())
+        .addColumn("state", "text", (c) => c.notNull())
+        .addColumn("phone", "text", (c) => c.notNull())
+        .addColumn("address", "text", (c) => c.notNull())
+        .addColumn("link", "text", (c) => c.notNull())
+        .addColumn("emails", "text", (c) => c.notNull())
+        .addColumn("lon", "double precision", (c) => c.notNull())
+        .addColumn("lat", "double precision", (c) => c.notNull())
+        .addColumn("status", "text", (c) => c.notNull())
+        .addColumn("userid", "text")
+        .addColumn("created_at", "text", (c) => c.notNull())
+        .addColumn("version", "integer", (c) => c.notNull())
+        .execute();
+    },
+  };
+}
+
+/** Brings the schema up to date; run at every start, before the server listens. */
+export async function migrateToLatest(db: Kysely<Database>, dialect: DialectName): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: () => Promise.resolve({ "0001-initial": initialSchema(dialect) }) },
+  });
+  const { error } = await migrator.migrateToLatest();
+  if (error !== undefined) throw error instanceof Error ? error : new Error("the database could not be brought up to date");
+}

@@ -1,0 +1,156 @@
+import type { ColumnType, Generated } from "kysely";
+
+/** PostgreSQL hands bigint columns back as text. */
+type BigInt = ColumnType<number | string, number, number>;
+
+/** Booleans are stored as 0/1 and times as ISO texts, so both databases read alike. */
+export interface UsersTable {
+  id: string;
+  username: string;
+  username_key: string;
+  email: string;
+  email_key: string;
+  phone: string;
+  password_hash: string;
+  name: string;
+  organization: string | null;
+  occupation: string | null;
+  gender: string | null;
+  state: string;
+  lon: number | null;
+  lat: number | null;
+  photo: string | null;
+  type: string;
+  status: string;
+  email_verified: number;
+  created_at: string;
+  updated_at: string;
+  last_active: string;
+  version: number;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  user_id: string;
+  created_at: string;
+}
+
+export type CodePurpose = "verify" | "reset";
+
+export interface CodesTable {
+  id: string;
+  user_id: string;
+  purpose: CodePurpose;
+  code_hash: string;
+  /** The address a reset code was mailed to; a reset that names an address must match it. */
+  email_key: string | null;
+  expires_at: string;
+  failed_attempts: number;
+  spent: number;
+  created_at: string;
+}
+
+export interface RateLimitsTable {
+  key: string;
+  window_start: BigInt;
+  hits: number;
+}
+
+export interface ServerSecretsTable {
+  name: string;
+  value: string;
+}
+
+export interface ReportsTable {
+  seq: Generated<number>;
+  id: string;
+  user_id: string;
+  purpose: string;
+  condition: string | null;
+  type: string | null;
+  lifestage: string | null;
+  comment: string | null;
+  situation: string | null;
+  nearestcity: string | null;
+  state: string | null;
+  turtle_id: string | null;
+  createddate: string;
+  lat: number;
+  lon: number;
+  /** The count as typed; the number alone is derived from it when it is a whole number. */
+  individuals_text: string | null;
+  image: string | null;
+  status: string;
+  idempotency_key: string | null;
+  created_at: string;
+  updated_at: string;
+  version: number;
+}
+
+export interface CountersTable {
+  name: string;
+  value: BigInt;
+}
+
+export interface SpeciesTable {
+  id: string;
+  name: string;
+  sci_name: string;
+  common_name: string;
+  type: string;
+  status: string;
+  wlpa: string;
+  cites: string;
+  iucn: string;
+  threats: string;
+  morphology: string;
+  color: string;
+  dimorphism: string;
+  habitat: string;
+  diet: string;
+  nesting: string;
+  size: string;
+  distribution: string;
+  male_carapace: string;
+  female_carapace: string;
+  male_plastron: string;
+  female_plastron: string;
+  identification1: string;
+  identification2: string;
+  map_image: string;
+  turtle_image: string;
+  /** JSON array of picture paths. */
+  allimages: string;
+  created_at: string;
+  updated_at: string;
+  version: number;
+}
+
+export interface FacilitiesTable {
+  id: string;
+  name: string;
+  state: string;
+  phone: string;
+  address: string;
+  link: string;
+  /** JSON array of addresses. */
+  emails: string;
+  lon: number;
+  lat: number;
+  status: string;
+  userid: string | null;
+  created_at: string;
+  version: number;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  codes: CodesTable;
+  rate_limits: RateLimitsTable;
+  server_secrets: ServerSecretsTable;
+  reports: ReportsTable;
+  counters: CountersTable;
+  species: SpeciesTable;
+  facilities: FacilitiesTable;
+}

@@ -1,0 +1,71 @@
+import type { Selectable } from "kysely";
+import { type TSchema, Type } from "typebox";
+import type { ReportsTable } from "../db/schema.js";
+import type { UserRow } from "../auth/sessions.js";
+import { Location, Nullable } from "./common.js";
+import { Species, type SpeciesRow, speciesRecord } from "./species.js";
+import { OwnUser, PublicUser, ownUser, publicUser } from "./users.js";
+
+export type ReportRow = Selectable<ReportsTable>;
+
+const reportOf = <U extends TSchema>(user: U) =>
+  Type.Object({
+    location: Location,
+    status: Type.String(),
+    _id: Type.String(),
+    purpose: Type.String(),
+    state: Nullable(Type.String()),
+    userid: Nullable(user),
+    createddate: Type.String(),
+    situation: Nullable(Type.String()),
+    nearestcity: Nullable(Type.String()),
+    __v: Type.Integer(),
+    image: Nullable(Type.String()),
+    condition: Nullable(Type.String()),
+    type: Nullable(Type.String()),
+    lifestage: Nullable(Type.String()),
+    turtle: Nullable(Species),
+    numberofindividuals: Nullable(Type.Integer()),
+    comment: Nullable(Type.String()),
+  });
+
+export const Report = reportOf(PublicUser);
+export const OwnReport = reportOf(OwnUser);
+
+/** The count as a number when it was typed as a whole number; the text itself stays stored. */
+export function individualsCount(text: string | null): number | null {
+  if (text === null || !/^\s*\d{1,9}\s*$/.test(text)) return null;
+  return Number(text);
+}
+
+/** A report as others see it: the reporting user's public fields only. */
+export function reportRecord(row: ReportRow, user: UserRow | undefined, species: SpeciesRow | undefined) {
+  return reportFields(row, user === undefined ? null : publicUser(user, false), species);
+}
+
+/** A report as its own reporter sees it. */
+export function ownReportRecord(row: ReportRow, user: UserRow, species: SpeciesRow | undefined) {
+  return reportFields(row, ownUser(user, true), species);
+}
+
+function reportFields<U>(row: ReportRow, userid: U, species: SpeciesRow | undefined) {
+  return {
+    location: [row.lon, row.lat],
+    status: row.status,
+    _id: row.id,
+    purpose: row.purpose,
+    state: row.state,
+    userid,
+    createddate: row.createddate,
+    situation: row.situation,
+    nearestcity: row.nearestcity,
+    __v: row.version,
+    image: row.image,
+    condition: row.condition,
+    type: row.type,
+    lifestage: row.lifestage,
+    turtle: species === undefined ? null : speciesRecord(species),
+    numberofindividuals: individualsCount(row.individuals_text),
+    comment: row.comment,
+  };
+}

@@ -1,0 +1,59 @@
+import type { Selectable } from "kysely";
+import { Type } from "typebox";
+import type { SpeciesTable } from "../db/schema.js";
+
+export type SpeciesRow = Selectable<SpeciesTable>;
+
+export const speciesTexts = [
+  "name",
+  "sci_name",
+  "common_name",
+  "type",
+  "status",
+  "wlpa",
+  "cites",
+  "iucn",
+  "threats",
+  "morphology",
+  "color",
+  "dimorphism",
+  "habitat",
+  "diet",
+  "nesting",
+  "size",
+  "distribution",
+  "male_carapace",
+  "female_carapace",
+  "male_plastron",
+  "female_plastron",
+  "identification1",
+  "identification2",
+] as const;
+
+export const shellTypes = ["Soft-Shell Turtle", "Hard-Shell Turtle", "Tortoise"] as const;
+
+export const Species = Type.Object({
+  ...Object.fromEntries(speciesTexts.map((key) => [key, Type.String()])),
+  _id: Type.String(),
+  mapImage: Type.String(),
+  turtleImage: Type.String(),
+  allimages: Type.Array(Type.String()),
+  __v: Type.Integer(),
+  _createdAt: Type.String(),
+  _updatedAt: Type.String(),
+  lastUpdated: Type.String(),
+});
+
+export function speciesRecord(row: SpeciesRow) {
+  return {
+    ...Object.fromEntries(speciesTexts.map((key) => [key, row[key]])),
+    _id: row.id,
+    mapImage: row.map_image,
+    turtleImage: row.turtle_image,
+    allimages: JSON.parse(row.allimages) as string[],
+    __v: row.version,
+    _createdAt: row.created_at,
+    _updatedAt: row.updated_at,
+    lastUpdated: row.updated_at,
+  };
+}

@@ -1,0 +1,220 @@
+import { type Kysely, sql } from "kysely";
+import { Type } from "typebox";
+import { newId } from "../auth/tokens.js";
+import { isUniqueViolation } from "../db/errors.js";
+import type { Database } from "../db/schema.js";
+import { CommonReply } from "../records/common.js";
+import { OwnReport, Report, type ReportRow, ownReportRecord, reportRecord } from "../records/reports.js";
+import type { UserRow } from "../auth/sessions.js";
+import { readPhotoUpload } from "../uploads/readUpload.js";
+import { OptionalText, checkPosition } from "./user/fields.js";
+import { ApiError, type Server, type Services, signedInUser } from "./services.js";
+
+const purposes = ["observation", "rescue"];
+
+const ReportBody = Type.Object(
+  {
+    purpose: Type.String({ maxLength: 20 }),
+    condition: Type.Optional(OptionalText(50)),
+    type: Type.Optional(OptionalText(50)),
+    lifestage: Type.Optional(OptionalText(50)),
+    comment: Type.Optional(OptionalText(5000)),
+    situation: Type.Optional(OptionalText(100)),
+    nearestcity: Type.Optional(OptionalText(200)),
+    state: Type.Optional(OptionalText(100)),
+    turtle: Type.Optional(OptionalText(64)),
+    createddate: Type.String({ maxLength: 40 }),
+    lat: Type.Number(),
+    lon: Type.Number(),
+    numberofindividuals: Type.Optional(OptionalText(20)),
+  },
+  { additionalProperties: false },
+);
+
+const PageQuery = Type.Object(
+  {
+    page: Type.Optional(Type.String({ pattern: "^[0-9]{1,6}$" })),
+    count: Type.Optional(Type.String({ pattern: "^[0-9]{1,3}$" })),
+  },
+  { additionalProperties: false },
+);
+
+function pageOf(query: { page?: string; count?: string }): { limit: number; offset: number } {
+  const page = Math.max(1, Number(query.page ?? "1"));
+  const count = Math.min(100, Math.max(1, Number(query.count ?? "10")));
+  return { limit: count, offset: (page - 1) * count };
+}
+
+const blankToNull = (value: string | null | undefined) => (value === undefined || value === "" ? null : value);
+
+/** The species of a page of reports, fetched at once. */
+async function speciesOf(db: Kysely<Database>, rows: ReportRow[]) {
+  const ids = [...new Set(rows.flatMap((r) => (r.turtle_id === null ? [] : [r.turtle_id])))];
+  const species = ids.length === 0 ? [] : await db.selectFrom("species").selectAll().where("id", "in", ids).execute();
+  return (row: ReportRow) => species.find((s) => s.id === row.turtle_id);
+}
+
+/** The reporting users of a page of reports, fetched at once. */
+async function usersOf(db: Kysely<Database>, rows: ReportRow[]) {
+  const ids = [...new Set(rows.map((r) => r.user_id))];
+  const users = ids.length === 0 ? [] : await db.selectFrom("users").selectAll().where("id", "in", ids).execute();
+  return (row: ReportRow) => users.find((u) => u.id === row.user_id);
+}
+
+export function reportRoutes(app: Server, services: Services): void {
+  const { db } = services;
+
+  async function ownReport(user: UserRow, id: string): Promise<ReportRow> {
+    const report = await db.selectFrom("reports").selectAll().where("id", "=", id).executeTakeFirst();
+    if (report === undefined) throw new ApiError(404, "No such report");
+    if (report.user_id !== user.id) throw new ApiError(403, "You can only add a photo to your own report");
+    return report;
+  }
+
+  app.post(
+    "/report/add",
+    {
+      schema: {
+        body: ReportBody,
+        headers: Type.Object({ "idempotency-key": Type.Optional(Type.String({ minLength: 1, maxLength: 200 })) }),
+        response: {
+          200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Object({ _id: Type.String() }) }),
+        },
+      },
+    },
+    async (request) => {
+      const user = await signedInUser(services, request);
+      const body = request.body;
+      if (!purposes.includes(body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
+      const position = checkPosition(body.lat, body.lon);
+      const key = request.headers["idempotency-key"] ?? null;
+
+      const earlier = async () =>
+        key === null
+          ? undefined
+          : db
+              .selectFrom("reports")
+              .select("id")
+              .where("user_id", "=", user.id)
+              .where("idempotency_key", "=", key)
+              .executeTakeFirst();
+      const accepted = (id: string) => ({ status: true, msg: "Report added", data: { _id: id } });
+
+      const first = await earlier();
+      if (first !== undefined) return accepted(first.id);
+
+      const now = services.now().toISOString();
+      const id = newId();
+      try {
+        await db.transaction().execute(async (trx) => {
+          await trx
+            .insertInto("reports")
+            .values({
+              id,
+              user_id: user.id,
+              purpose: body.purpose,
+              condition: blankToNull(body.condition),
+              type: blankToNull(body.type),
+              lifestage: blankToNull(body.lifestage),
+              comment: body.comment ?? null,
+              situation: blankToNull(body.situation),
+              nearestcity: body.nearestcity ?? null,
+              state: blankToNull(body.state),
+              turtle_id: blankToNull(body.turtle),
+              createddate: body.createddate,
+              ...position,
+              individuals_text: blankToNull(body.numberofindividuals),
+              image: null,
+              status: "active",
+              idempotency_key: key,
+              created_at: now,
+              updated_at: now,
+              version: 0,
+            })
+            .execute();
+          await trx
+            .updateTable("counters")
+            .set({ value: sql<number>`value + 1` })
+            .where("name", "=", "reports")
+            .execute();
+        });
+      } catch (error) {
+        // The same upload raced itself: the first one stands.
+        const raced = isUniqueViolation(error) ? await earlier() : undefined;
+        if (raced === undefined) throw error;
+        return accepted(raced.id);
+      }
+      return accepted(id);
+    },
+  );
+
+  app.post("/report/imageupload", { schema: { response: { 200: CommonReply } } }, async (request) => {
+    const user = await signedInUser(services, request);
+    const upload = await readPhotoUpload(request);
+    const report = await ownReport(user, upload.id);
+    const name = await services.photos.save(upload.bytes, upload.type);
+    await db
+      .updateTable("reports")
+      .set({ image: name, updated_at: services.now().toISOString() })
+      .where("id", "=", report.id)
+      .execute();
+    if (report.image !== null) await services.photos.remove(report.image);
+    return { status: true, msg: "Photo uploaded" };
+  });
+
+  app.get(
+    "/report/getlist",
+    {
+      schema: {
+        querystring: PageQuery,
+        response: {
+          200: Type.Object({
+            status: Type.Boolean(),
+            msg: Type.String(),
+            totalcount: Type.Integer(),
+            data: Type.Array(Report),
+          }),
+        },
+      },
+    },
+    async (request) => {
+      await signedInUser(services, request);
+      const { limit, offset } = pageOf(request.query);
+      const [rows, counter] = await Promise.all([
+        db.selectFrom("reports").selectAll().orderBy("seq", "desc").limit(limit).offset(offset).execute(),
+        db.selectFrom("counters").select("value").where("name", "=", "reports").executeTakeFirstOrThrow(),
+      ]);
+      const [userOf, speciesFor] = await Promise.all([usersOf(db, rows), speciesOf(db, rows)]);
+      return {
+        status: true,
+        msg: "",
+        totalcount: Number(counter.value),
+        data: rows.map((row) => reportRecord(row, userOf(row), speciesFor(row))),
+      };
+    },
+  );
+
+  app.get(
+    "/report/mine",
+    {
+      schema: {
+        querystring: PageQuery,
+        response: { 200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(OwnReport) }) },
+      },
+    },
+    async (request) => {
+      const user = await signedInUser(services, request);
+      const { limit, offset } = pageOf(request.query);
+      const rows = await db
+        .selectFrom("reports")
+        .selectAll()
+        .where("user_id", "=", user.id)
+        .orderBy("seq", "desc")
+        .limit(limit)
+        .offset(offset)
+        .execute();
+      const speciesFor = await speciesOf(db, rows);
+      return { status: true, msg: "", data: rows.map((row) => ownReportRecord(row, user, speciesFor(row))) };
+    },
+  );
+}

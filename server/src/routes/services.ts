@@ -1,0 +1,85 @@
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from "fastify";
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import type { Kysely } from "kysely";
+import type { CodeBook } from "../auth/codes.js";
+import type { RateLimiter, Limit } from "../auth/rateLimits.js";
+import type { Sessions, UserRow } from "../auth/sessions.js";
+import type { DialectName } from "../db/connect.js";
+import type { Database } from "../db/schema.js";
+import type { Mailer } from "../mail/mailer.js";
+import type { PhotoStore } from "../uploads/photoStore.js";
+
+export type Server = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+export interface Limits {
+  /** Sign-in tries per client address. */
+  signIn: Limit;
+  /** Sign-in tries per client address and account name. */
+  signInPerAccount: Limit;
+  register: Limit;
+  availability: Limit;
+  codeTries: Limit;
+  /** Wrong reset codes that name no account, from all clients together. */
+  unboundResetTries: Limit;
+  mailRequests: Limit;
+  /** Mails to one account, whoever asks. */
+  mailsPerAccount: Limit;
+}
+
+const minute = 60 * 1000;
+
+export const defaultLimits: Limits = {
+  signIn: { hits: 60, windowMs: 15 * minute },
+  signInPerAccount: { hits: 10, windowMs: 15 * minute },
+  register: { hits: 20, windowMs: 60 * minute },
+  availability: { hits: 300, windowMs: minute },
+  codeTries: { hits: 30, windowMs: 15 * minute },
+  unboundResetTries: { hits: 100, windowMs: 60 * minute },
+  mailRequests: { hits: 20, windowMs: 60 * minute },
+  mailsPerAccount: { hits: 6, windowMs: 60 * minute },
+};
+
+export interface Services {
+  db: Kysely<Database>;
+  dialect: DialectName;
+  sessions: Sessions;
+  codes: CodeBook;
+  limiter: RateLimiter;
+  mailer: Mailer;
+  photos: PhotoStore;
+  limits: Limits;
+  now: () => Date;
+}
+
+/** A refusal answered as {"status": false, "msg": ...} with its HTTP status. */
+export class ApiError extends Error {
+  readonly statusCode: number;
+
+  constructor(statusCode: number, message: string) {
+    super(message);
+    this.statusCode = statusCode;
+  }
+}
+
+export async function signedInUser(services: Services, request: FastifyRequest): Promise<UserRow> {
+  const header = request.headers["x-auth-token"];
+  const token = typeof header === "string" ? header : "";
+  const user = await services.sessions.userFor(token);
+  if (user === undefined) throw new ApiError(401, token === "" ? "Please log in" : "Your session has ended. Please log in again");
+  return user;
+}
+
+export async function enforce(services: Services, key: string, limit: Limit): Promise<void> {
+  if (!(await services.limiter.hit(key, limit))) {
+    throw new ApiError(429, "Too many requests. Please wait a few minutes and try again");
+  }
+}
+
+/** Names, e-mail addresses and phone numbers are unique regardless of case and surrounding blanks. */
+export const accountKey = (text: string) => text.trim().toLowerCase();

@@ -1,0 +1,227 @@
+import { Type } from "typebox";
+import { hashPassword, verifyPassword } from "../../auth/passwords.js";
+import { newId } from "../../auth/tokens.js";
+import { isUniqueViolation } from "../../db/errors.js";
+import { verificationMail } from "../../mail/messages.js";
+import { CommonReply } from "../../records/common.js";
+import { OwnUser, ownUser } from "../../records/users.js";
+import { ApiError, type Server, type Services, accountKey, enforce, signedInUser } from "../services.js";
+import {
+  OptionalText,
+  Text,
+  checkChoice,
+  checkEmail,
+  checkPhone,
+  genders,
+  occupations,
+  optional,
+  positionFromTexts,
+  required,
+} from "./fields.js";
+import { mailCode } from "./mailCode.js";
+
+const RegisterBody = Type.Object(
+  {
+    username: Text(50),
+    password: Text(256),
+    name: Text(100),
+    organization: OptionalText(200),
+    occupation: OptionalText(50),
+    email: Text(254),
+    phone: Text(20),
+    gender: OptionalText(50),
+    state: Text(100),
+    lat: Text(40),
+    lon: Text(40),
+  },
+  { additionalProperties: false },
+);
+
+const LoginReply = Type.Object({
+  status: Type.Boolean(),
+  msg: Type.String(),
+  isEmailVerified: Type.Optional(Type.Boolean()),
+  id: Type.Optional(Type.String()),
+  name: Type.Optional(Type.String()),
+  type: Type.Optional(Type.String()),
+  data: Type.Optional(
+    Type.Object({
+      username: Type.String(),
+      email: Type.String(),
+      phone: Type.String(),
+      id: Type.String(),
+      type: Type.String(),
+      created_at: Type.String(),
+      token: Type.String(),
+    }),
+  ),
+});
+
+type Taken = "username" | "email" | "phone";
+
+const takenMessages: Record<Taken, string> = {
+  username: "UserName Already Exists",
+  email: "Email Already Exists",
+  phone: "Phone Number Already Exists",
+};
+
+export function accountRoutes(app: Server, services: Services): void {
+  const { db } = services;
+
+  async function isTaken(field: Taken, value: string, exceptUserId?: string): Promise<boolean> {
+    let query = db.selectFrom("users").select("id");
+    if (field === "username") query = query.where("username_key", "=", accountKey(value));
+    if (field === "email") query = query.where("email_key", "=", accountKey(value));
+    if (field === "phone") query = query.where("phone", "=", value.trim());
+    if (exceptUserId !== undefined) query = query.where("id", "!=", exceptUserId);
+    return (await query.executeTakeFirst()) !== undefined;
+  }
+
+  for (const field of ["username", "email", "phone"] as const) {
+    app.post(
+      `/user/check/${field}`,
+      {
+        schema: {
+          body: Type.Object({ [field]: Text(254) }, { additionalProperties: false }),
+          response: { 200: CommonReply },
+        },
+      },
+      async (request) => {
+        await enforce(services, `availability:${request.ip}`, services.limits.availability);
+        const value = (request.body as Record<string, string>)[field] ?? "";
+        if (value.trim() === "") return { status: false, msg: `The ${field} cannot be empty` };
+        return (await isTaken(field, value))
+          ? { status: false, msg: takenMessages[field] }
+          : { status: true, msg: "Available" };
+      },
+    );
+  }
+
+  app.post(
+    "/user/userregister",
+    {
+      schema: {
+        body: RegisterBody,
+        response: {
+          200: Type.Object({
+            status: Type.Boolean(),
+            msg: Type.String(),
+            id: Type.Optional(Type.String()),
+            data: Type.Optional(OwnUser),
+          }),
+        },
+      },
+    },
+    async (request) => {
+      await enforce(services, `register:${request.ip}`, services.limits.register);
+      const body = request.body;
+      const username = required("Username", body.username);
+      const email = checkEmail(body.email);
+      const phone = checkPhone(body.phone);
+      const position = positionFromTexts(body.lat, body.lon);
+      const values = {
+        username,
+        email,
+        phone,
+        name: required("Name", body.name),
+        state: required("State", body.state),
+        organization: optional(body.organization),
+        occupation: checkChoice("Occupation", occupations, body.occupation),
+        gender: checkChoice("Gender", genders, body.gender),
+      };
+      if (body.password === "") throw new ApiError(400, "Password needed");
+      for (const field of ["username", "email", "phone"] as const) {
+        if (await isTaken(field, values[field])) return { status: false, msg: takenMessages[field] };
+      }
+      const now = services.now().toISOString();
+      const user = {
+        id: newId(),
+        ...values,
+        username_key: accountKey(username),
+        email_key: accountKey(email),
+        password_hash: await hashPassword(body.password),
+        lon: position.lon,
+        lat: position.lat,
+        photo: null,
+        type: "user",
+        status: "active",
+        email_verified: 0,
+        created_at: now,
+        updated_at: now,
+        last_active: now,
+        version: 0,
+      };
+      try {
+        await db.insertInto("users").values(user).execute();
+      } catch (error) {
+        // Another registration took a name between the check and the insert.
+        if (isUniqueViolation(error)) return { status: false, msg: "This account already exists" };
+        throw error;
+      }
+      await mailCode(services, request.log, user, "verify", verificationMail);
+      return {
+        status: true,
+        msg: "You have been registered. Please verify your email with the code we sent to it",
+        id: user.id,
+        data: ownUser(user, false),
+      };
+    },
+  );
+
+  app.post(
+    "/user/login",
+    {
+      schema: {
+        body: Type.Object({ username: Text(254), password: Text(256) }, { additionalProperties: false }),
+        response: { 200: LoginReply },
+      },
+    },
+    async (request) => {
+      const name = accountKey(request.body.username);
+      await enforce(services, `signin:${request.ip}`, services.limits.signIn);
+      await enforce(services, `signin:${request.ip}:${name}`, services.limits.signInPerAccount);
+      const user = await db
+        .selectFrom("users")
+        .selectAll()
+        .where((eb) => eb.or([eb("username_key", "=", name), eb("email_key", "=", name), eb("phone", "=", name)]))
+        .executeTakeFirst();
+      if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {
+        return { status: false, msg: "Invalid username or password" };
+      }
+      if (user.email_verified !== 1) {
+        await mailCode(services, request.log, user, "verify", verificationMail);
+        return {
+          status: false,
+          isEmailVerified: false,
+          id: user.id,
+          msg: "Please verify your email with the code we sent to it",
+        };
+      }
+      const token = await services.sessions.open(user.id);
+      await db.updateTable("users").set({ last_active: services.now().toISOString() }).where("id", "=", user.id).execute();
+      return {
+        status: true,
+        isEmailVerified: true,
+        msg: "Logged in",
+        name: user.name,
+        type: user.type,
+        data: {
+          username: user.username,
+          email: user.email,
+          phone: user.phone,
+          id: user.id,
+          type: user.type,
+          created_at: user.created_at,
+          token,
+        },
+      };
+    },
+  );
+
+  app.get("/user/logout", { schema: { response: { 200: CommonReply } } }, async (request) => {
+    await signedInUser(services, request);
+    const token = request.headers["x-auth-token"];
+    if (typeof token === "string") await services.sessions.close(token);
+    return { status: true, msg: "Logged out" };
+  });
+}

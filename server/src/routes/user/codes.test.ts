@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { codeLifetimeMs } from "../../auth/codes.js";
+import { newRegistration, signedInUser } from "../../testing/accounts.js";
+import { TestClient } from "../../testing/client.js";
+import { type TestServer, startTestServer } from "../../testing/startServer.js";
+
+let server: TestServer;
+let client: TestClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = new TestClient(server.url);
+});
+afterAll(() => server.close());
+
+async function registered() {
+  const registration = newRegistration();
+  const reply = await client.post("/user/userregister", registration);
+  const id = reply.body.id as string;
+  return { registration, id, code: await server.mailedCode(registration.email) };
+}
+
+const otherThan = (code: string) => (code === "00000" ? "00001" : "00000");
+
+describe("e-mail verification", () => {
+  it("accepts the mailed code once", async () => {
+    const { id, code } = await registered();
+    expect((await client.post("/user/verifyemail", { authcode: code, id })).body.status).toBe(true);
+    const stored = await server.store.db.selectFrom("codes").select(["code_hash", "spent"]).where("user_id", "=", id).execute();
+    expect(stored).toEqual([{ code_hash: expect.stringMatching(/^[0-9a-f]{64}$/), spent: 1 }]);
+  });
+
+  it("lets the code die after five wrong tries, so the sixth try fails even with the right code", async () => {
+    const { id, code } = await registered();
+    for (let i = 0; i < 5; i++) {
+      expect((await client.post("/user/verifyemail", { authcode: otherThan(code), id })).body).toEqual({
+        status: false,
+        msg: "The code is wrong",
+      });
+    }
+    expect((await client.post("/user/verifyemail", { authcode: code, id })).body.status).toBe(false);
+  });
+
+  it("refuses a code older than ten minutes, and a resent code works", async () => {
+    const { registration, id, code } = await registered();
+    server.clock.advance(codeLifetimeMs + 1);
+    expect((await client.post("/user/verifyemail", { authcode: code, id })).body).toMatchObject({ status: false, msg: expect.stringContaining("expired") });
+    expect((await client.post("/user/resendverification", { id })).body.status).toBe(true);
+    const fresh = await server.mailedCode(registration.email);
+    expect((await client.post("/user/verifyemail", { authcode: fresh, id })).body.status).toBe(true);
+  });
+
+  it.each([
+    ["no id", { authcode: "12345", id: null }, 400],
+    ["an unknown id", { authcode: "12345", id: "5f0000000000000000000000" }, 404],
+    ["a code that is a number", { authcode: 12345, id: "x" }, 400],
+  ])("answers %s with a 4xx", async (_case, body, status) => {
+    const reply = await client.post("/user/verifyemail", body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.status).toBe(false);
+  });
+});
+
+describe("password recovery", () => {
+  async function recovering() {
+    const account = await signedInUser(server);
+    expect((await client.post("/user/forgotpasswordmail", { email: account.registration.email })).body.status).toBe(true);
+    return { ...account, code: await server.mailedCode(account.registration.email) };
+  }
+
+  it("sets the new password with the mailed code and ends the old sessions", async () => {
+    const { registration, client: oldSession, code } = await recovering();
+    const reset = await client.post("/user/forgotpassword", { authcode: code, newpassword: "new-secret", email: registration.email });
+    expect(reset.body.status).toBe(true);
+    expect((await oldSession.get("/user/profile")).status).toBe(401);
+    const login = (password: string) => client.post("/user/login", { username: registration.username, password });
+    expect((await login("new-secret")).body.status).toBe(true);
+    expect((await login(registration.password)).body.status).toBe(false);
+    expect((await client.post("/user/forgotpassword", { authcode: code, newpassword: "again", email: registration.email })).body.status).toBe(false);
+  });
+
+  it("finds the account from the code alone when the request names no address", async () => {
+    const { registration, code } = await recovering();
+    expect((await client.post("/user/forgotpassword", { authcode: code, newpassword: "by-code-alone" })).body.status).toBe(true);
+    expect((await client.post("/user/login", { username: registration.username, password: "by-code-alone" })).body.status).toBe(true);
+  });
+
+  it("binds the code to the address it was mailed to", async () => {
+    const { code } = await recovering();
+    const other = await signedInUser(server);
+    const reply = await client.post("/user/forgotpassword", { authcode: code, newpassword: "hijack", email: other.registration.email });
+    expect(reply.body.status).toBe(false);
+    expect((await client.post("/user/login", { username: other.registration.username, password: "hijack" })).body.status).toBe(false);
+  });
+
+  it("refuses a recovery mail for an unknown address", async () => {
+    expect((await client.post("/user/forgotpasswordmail", { email: "nobody@example.org" })).body).toEqual({
+      status: false,
+      msg: "No account uses this email",
+    });
+  });
+
+  it("stops unbound guesses from all clients after a shared budget", async () => {
+    const limited = await startTestServer({ limits: { unboundResetTries: { hits: 2, windowMs: 60_000 } } });
+    try {
+      const anyone = new TestClient(limited.url);
+      const guess = (authcode: string) => anyone.post("/user/forgotpassword", { authcode, newpassword: "x" });
+      expect((await guess("11111")).status).toBe(200);
+      expect((await guess("22222")).status).toBe(200);
+      expect((await guess("33333")).status).toBe(429);
+    } finally {
+      await limited.close();
+    }
+  });
+});

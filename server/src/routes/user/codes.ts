@@ -1,0 +1,122 @@
+import { Type } from "typebox";
+import { hashPassword } from "../../auth/passwords.js";
+import type { CodeCheck } from "../../auth/codes.js";
+import { passwordResetMail, verificationMail } from "../../mail/messages.js";
+import { CommonReply } from "../../records/common.js";
+import { ApiError, type Server, type Services, accountKey, enforce } from "../services.js";
+import { OptionalText, Text } from "./fields.js";
+import { mailCode } from "./mailCode.js";
+
+const wrongCode = { status: false, msg: "The code is wrong" };
+const deadCode = { status: false, msg: "The code has expired. Please ask for a new one" };
+
+export function codeRoutes(app: Server, services: Services): void {
+  const { db } = services;
+
+  async function userById(id: string | null) {
+    if (id === null || id === "") throw new ApiError(400, 'The field "id" is missing');
+    const user = await db.selectFrom("users").selectAll().where("id", "=", id).executeTakeFirst();
+    if (user === undefined) throw new ApiError(404, "No such user");
+    return user;
+  }
+
+  app.post(
+    "/user/verifyemail",
+    {
+      schema: {
+        body: Type.Object({ authcode: Text(16), id: OptionalText(64) }, { additionalProperties: false }),
+        response: { 200: CommonReply },
+      },
+    },
+    async (request) => {
+      await enforce(services, `codes:${request.ip}`, services.limits.codeTries);
+      const user = await userById(request.body.id);
+      if (user.email_verified === 1) return { status: true, msg: "Your email is already verified" };
+      const check = await services.codes.checkForUser(user.id, "verify", request.body.authcode.trim());
+      if (check.outcome === "wrong") return wrongCode;
+      if (check.outcome === "none") return deadCode;
+      await db.updateTable("users").set({ email_verified: 1 }).where("id", "=", user.id).execute();
+      return { status: true, msg: "Your email is verified" };
+    },
+  );
+
+  app.post(
+    "/user/resendverification",
+    {
+      schema: {
+        body: Type.Object({ id: OptionalText(64) }, { additionalProperties: false }),
+        response: { 200: CommonReply },
+      },
+    },
+    async (request) => {
+      await enforce(services, `mail:${request.ip}`, services.limits.mailRequests);
+      const user = await userById(request.body.id);
+      if (user.email_verified === 1) return { status: false, msg: "Your email is already verified" };
+      const sent = await mailCode(services, request.log, user, "verify", verificationMail);
+      return sent
+        ? { status: true, msg: "A new code is on its way to your email" }
+        : { status: false, msg: "The mail could not be sent. Please try again later" };
+    },
+  );
+
+  app.post(
+    "/user/forgotpasswordmail",
+    {
+      schema: {
+        body: Type.Object({ email: Text(254) }, { additionalProperties: false }),
+        response: { 200: CommonReply },
+      },
+    },
+    async (request) => {
+      await enforce(services, `mail:${request.ip}`, services.limits.mailRequests);
+      const emailKey = accountKey(request.body.email);
+      const user = await db.selectFrom("users").selectAll().where("email_key", "=", emailKey).executeTakeFirst();
+      if (user === undefined) return { status: false, msg: "No account uses this email" };
+      const sent = await mailCode(services, request.log, user, "reset", passwordResetMail, emailKey);
+      return sent
+        ? { status: true, msg: "A code is on its way to your email" }
+        : { status: false, msg: "The mail could not be sent. Please try again later" };
+    },
+  );
+
+  app.post(
+    "/user/forgotpassword",
+    {
+      schema: {
+        body: Type.Object(
+          { authcode: Text(16), newpassword: Text(256), email: Type.Optional(OptionalText(254)) },
+          { additionalProperties: false },
+        ),
+        response: { 200: CommonReply },
+      },
+    },
+    async (request) => {
+      await enforce(services, `codes:${request.ip}`, services.limits.codeTries);
+      const { authcode, newpassword } = request.body;
+      if (newpassword === "") throw new ApiError(400, "The new password cannot be empty");
+      const emailKey = accountKey(request.body.email ?? "");
+      let check: CodeCheck;
+      if (emailKey !== "") {
+        const user = await db.selectFrom("users").select("id").where("email_key", "=", emailKey).executeTakeFirst();
+        check = user === undefined ? { outcome: "wrong" } : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
+      } else {
+        // A code alone names its account, so all such guesses share one budget.
+        if (await services.limiter.isExhausted("reset-unbound", services.limits.unboundResetTries)) {
+          throw new ApiError(429, "Too many wrong codes. Please wait and try again, or give your email");
+        }
+        check = await services.codes.checkUnbound("reset", authcode.trim());
+        if (check.outcome !== "accepted") await services.limiter.hit("reset-unbound", services.limits.unboundResetTries);
+      }
+      if (check.outcome === "wrong") return wrongCode;
+      if (check.outcome === "none") return deadCode;
+      await db
+        .updateTable("users")
+        // The code reached the mailbox, so the address is proven too.
+        .set({ password_hash: await hashPassword(newpassword), email_verified: 1, updated_at: services.now().toISOString() })
+        .where("id", "=", check.userId)
+        .execute();
+      await services.sessions.closeAllOf(check.userId);
+      return { status: true, msg: "Your password has been changed. Please log in" };
+    },
+  );
+}

@@ -1,0 +1,124 @@
+import { readdir } from "node:fs/promises";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signedInUser } from "../../testing/accounts.js";
+import { TestClient, jpegBytes, pngBytes } from "../../testing/client.js";
+import { type TestServer, startTestServer } from "../../testing/startServer.js";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+function profileEdit(id: string, changes: Record<string, unknown> = {}) {
+  return {
+    id,
+    username: "river-friend",
+    password: null,
+    name: "Asha Das",
+    organization: "Brahmaputra Turtle Watch",
+    occupation: "professional",
+    email: "asha.das@example.org",
+    phone: "9123456780",
+    state: "Assam",
+    gender: null,
+    ...changes,
+  };
+}
+
+describe("profile", () => {
+  it("shows the signed-in user's own record, with location longitude first", async () => {
+    const { client, id, registration } = await signedInUser(server);
+    const reply = await client.get("/user/profile");
+    expect(reply.body).toMatchObject({
+      status: true,
+      data: { _id: id, email: registration.email, phone: registration.phone, location: [91.7362, 26.1445], photo: null },
+    });
+  });
+
+  it("takes the profile editor's body and keeps the password", async () => {
+    const { client, id, registration } = await signedInUser(server);
+    const reply = await client.post("/user/completeprofile", profileEdit(id));
+    expect(reply.body).toMatchObject({ status: true, data: { _id: id, username: "river-friend", gender: null, __v: 1 } });
+    const login = await client.post("/user/login", { username: "asha.das@example.org", password: registration.password });
+    expect(login.body.status).toBe(true);
+  });
+
+  it("takes the position update", async () => {
+    const { client, id } = await signedInUser(server);
+    const reply = await client.post("/user/completeprofile", { id, lat: 25.3176, lon: 82.9739 });
+    expect(reply.body).toMatchObject({ status: true, data: { location: [82.9739, 25.3176] } });
+  });
+
+  it.each([
+    ["another user's id", (_own: string, other: string) => ({ id: other, lat: 1, lon: 1 }), 403],
+    ["another user's id in a profile edit", (_own: string, other: string) => profileEdit(other), 403],
+    ["lat as text", (own: string) => ({ id: own, lat: "25.3", lon: 82.9 }), 400],
+    ["only lat", (own: string) => ({ id: own, lat: 25.3 }), 400],
+    ["a password", (own: string) => profileEdit(own, { password: "new" }), 400],
+    ["no id", () => ({ lat: 1, lon: 1 }), 400],
+  ])("refuses %s", async (_case, body, status) => {
+    const { client, id } = await signedInUser(server);
+    const other = await signedInUser(server);
+    const reply = await client.post("/user/completeprofile", body(id, other.id));
+    expect(reply.status).toBe(status);
+    expect(reply.body.status).toBe(false);
+  });
+
+  it("refuses a username another account has", async () => {
+    const { client, id } = await signedInUser(server);
+    const other = await signedInUser(server);
+    const reply = await client.post("/user/completeprofile", profileEdit(id, { username: other.registration.username.toUpperCase() }));
+    expect(reply.body.status).toBe(false);
+  });
+});
+
+describe("profile photo", () => {
+  it("stores the photo under a name of the server's, serves it at /u/ and drops the one it replaces", async () => {
+    const { client, id } = await signedInUser(server);
+    expect((await client.upload("/user/imageupload", id, { bytes: jpegBytes, name: "../../etc/passwd" })).body).toEqual({
+      status: true,
+      msg: "Photo uploaded",
+    });
+    const first = (await client.get("/user/profile")).body.data as { photo: string };
+    expect(first.photo).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    const served = await fetch(`${server.url}/u/${first.photo}`);
+    expect(served.headers.get("content-type")).toBe("image/jpeg");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpegBytes);
+
+    await client.upload("/user/imageupload", id, { bytes: pngBytes });
+    const second = (await client.get("/user/profile")).body.data as { photo: string };
+    expect(second.photo).toMatch(/\.png$/);
+    expect(await readdir(join(server.dataDir, "photos"))).toEqual([second.photo]);
+  });
+
+  it.each([
+    ["another user's id", "other", jpegBytes, 403],
+    ["a file that is not a picture", "own", new TextEncoder().encode("<script>alert(1)</script>"), 415],
+    ["a file over 10 MB", "own", new Uint8Array(10 * 1024 * 1024 + 1).fill(0xff), 413],
+  ])("refuses %s", async (_case, whose, bytes, status) => {
+    const { client, id } = await signedInUser(server);
+    const other = await signedInUser(server);
+    const reply = await client.upload("/user/imageupload", whose === "own" ? id : other.id, { bytes });
+    expect(reply.status).toBe(status);
+    expect(reply.body.status).toBe(false);
+    expect((await other.client.get("/user/profile")).body.data).toMatchObject({ photo: null });
+  });
+});
+
+describe("all users", () => {
+  it("lists verified users with public fields only and positions to about a kilometre", async () => {
+    const { client, id } = await signedInUser(server, { lat: "26.14456", lon: "91.73621" });
+    const reply = await client.get("/user/allUsers");
+    expect(reply.body.status).toBe(true);
+    const users = reply.body.data as Record<string, unknown>[];
+    const me = users.find((u) => u._id === id);
+    expect(me).toMatchObject({ location: [91.74, 26.14] });
+    for (const user of users) {
+      for (const secret of ["password", "otp", "token", "email", "phone", "password_hash"]) expect(user).not.toHaveProperty(secret);
+    }
+    expect((await new TestClient(server.url).get("/user/allUsers")).status).toBe(401);
+  });
+});

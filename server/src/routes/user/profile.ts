@@ -1,0 +1,129 @@
+import { Type } from "typebox";
+import { isUniqueViolation } from "../../db/errors.js";
+import { CommonReply } from "../../records/common.js";
+import { OwnUser, PublicUser, ownUser, publicUser } from "../../records/users.js";
+import { readPhotoUpload } from "../../uploads/readUpload.js";
+import { ApiError, type Server, type Services, accountKey, signedInUser } from "../services.js";
+import {
+  OptionalText,
+  checkChoice,
+  checkEmail,
+  checkPhone,
+  checkPosition,
+  genders,
+  occupations,
+  optional,
+  required,
+} from "./fields.js";
+
+// One route takes two bodies: the profile editor's, and the three-key position update.
+const CompleteProfileBody = Type.Object(
+  {
+    id: Type.String({ maxLength: 64 }),
+    lat: Type.Optional(Type.Number()),
+    lon: Type.Optional(Type.Number()),
+    username: Type.Optional(OptionalText(50)),
+    password: Type.Optional(Type.Null()),
+    name: Type.Optional(OptionalText(100)),
+    organization: Type.Optional(OptionalText(200)),
+    occupation: Type.Optional(OptionalText(50)),
+    email: Type.Optional(OptionalText(254)),
+    phone: Type.Optional(OptionalText(20)),
+    state: Type.Optional(OptionalText(100)),
+    gender: Type.Optional(OptionalText(50)),
+  },
+  { additionalProperties: false },
+);
+
+const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
+
+export function profileRoutes(app: Server, services: Services): void {
+  const { db } = services;
+
+  app.get("/user/profile", { schema: { response: { 200: ProfileReply } } }, async (request) => {
+    const user = await signedInUser(services, request);
+    return { status: true, msg: "", data: ownUser(user, true) };
+  });
+
+  app.post(
+    "/user/completeprofile",
+    { schema: { body: CompleteProfileBody, response: { 200: ProfileReply } } },
+    async (request) => {
+      const user = await signedInUser(services, request);
+      const body = request.body;
+      if (body.id !== user.id) throw new ApiError(403, "You can only change your own profile");
+      const now = services.now().toISOString();
+
+      if (body.lat !== undefined || body.lon !== undefined) {
+        if (body.lat === undefined || body.lon === undefined) throw new ApiError(400, "Send both lat and lon");
+        const position = checkPosition(body.lat, body.lon);
+        const updated = await db
+          .updateTable("users")
+          .set({ ...position, updated_at: now })
+          .where("id", "=", user.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        return { status: true, msg: "Location updated", data: ownUser(updated, true) };
+      }
+
+      const username = required("Username", body.username ?? "");
+      const email = checkEmail(body.email ?? "");
+      const phone = checkPhone(body.phone ?? "");
+      const changes = {
+        username,
+        username_key: accountKey(username),
+        email,
+        email_key: accountKey(email),
+        phone,
+        name: required("Name", body.name ?? ""),
+        state: required("State", body.state ?? ""),
+        organization: optional(body.organization),
+        occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
+        gender: checkChoice("Gender", genders, body.gender ?? null),
+        updated_at: now,
+      };
+      try {
+        const updated = await db
+          .updateTable("users")
+          .set((eb) => ({ ...changes, version: eb("version", "+", 1) }))
+          .where("id", "=", user.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
+      } catch (error) {
+        if (isUniqueViolation(error)) return { status: false, msg: "Another account uses this username, email or phone" };
+        throw error;
+      }
+    },
+  );
+
+  app.post("/user/imageupload", { schema: { response: { 200: CommonReply } } }, async (request) => {
+    const user = await signedInUser(services, request);
+    const upload = await readPhotoUpload(request);
+    if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
+    const name = await services.photos.save(upload.bytes, upload.type);
+    await db
+      .updateTable("users")
+      .set({ photo: name, updated_at: services.now().toISOString() })
+      .where("id", "=", user.id)
+      .execute();
+    if (user.photo !== null) await services.photos.remove(user.photo);
+    return { status: true, msg: "Photo uploaded" };
+  });
+
+  app.get(
+    "/user/allUsers",
+    {
+      schema: {
+        response: {
+          200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(PublicUser), pages: Type.Integer() }),
+        },
+      },
+    },
+    async (request) => {
+      await signedInUser(services, request);
+      const users = await db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
+      return { status: true, msg: "", data: users.map((u) => publicUser(u, true)), pages: 1 };
+    },
+  );
+}

@@ -1,0 +1,213 @@
+import { copyFile, mkdir } from "node:fs/promises";
+import { existsSync } from "node:fs";
+import { basename, dirname, join } from "node:path";
+import type { Kysely } from "kysely";
+import { type Static, Type } from "typebox";
+import { Errors } from "typebox/value";
+import { newId } from "../auth/tokens.js";
+import type { Database } from "../db/schema.js";
+import { shellTypes } from "../records/species.js";
+
+const picturePath = Type.String({ pattern: "^uploads/[A-Za-z0-9][A-Za-z0-9._-]*$" });
+const pictureFields = [
+  "turtleImage",
+  "mapImage",
+  "male_carapace",
+  "female_carapace",
+  "male_plastron",
+  "female_plastron",
+  "identification1",
+  "identification2",
+] as const;
+const describedTexts = [
+  "name",
+  "sci_name",
+  "common_name",
+  "wlpa",
+  "cites",
+  "iucn",
+  "threats",
+  "morphology",
+  "color",
+  "dimorphism",
+  "habitat",
+  "diet",
+  "nesting",
+  "size",
+  "distribution",
+] as const;
+
+const SpeciesEntry = Type.Object({
+  _id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+  ...Object.fromEntries(describedTexts.map((key) => [key, Type.String()])),
+  type: Type.Union(shellTypes.map((t) => Type.Literal(t))),
+  status: Type.Optional(Type.String()),
+  ...Object.fromEntries(pictureFields.map((key) => [key, picturePath])),
+  allimages: Type.Array(picturePath),
+});
+
+const FacilityEntry = Type.Object({
+  _id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+  name: Type.String({ minLength: 1 }),
+  state: Type.String(),
+  phone: Type.String(),
+  address: Type.String(),
+  link: Type.String(),
+  email: Type.Array(Type.String()),
+  location: Type.Tuple([Type.Number({ minimum: -180, maximum: 180 }), Type.Number({ minimum: -90, maximum: 90 })]),
+  status: Type.Optional(Type.String()),
+  userid: Type.Optional(Type.String()),
+});
+
+export const ImportFile = Type.Object({
+  species: Type.Optional(Type.Array(SpeciesEntry)),
+  facilities: Type.Optional(Type.Array(FacilityEntry)),
+});
+
+type SpeciesInput = Static<typeof SpeciesEntry> & Record<(typeof describedTexts)[number] | (typeof pictureFields)[number], string>;
+type FacilityInput = Static<typeof FacilityEntry>;
+
+export class ImportError extends Error {}
+
+export interface ImportResult {
+  species: number;
+  facilities: number;
+}
+
+export interface PictureFolders {
+  /** Where the server looks for guide pictures, the operator's own folder first. */
+  searched: string[];
+  /** Where pictures that come beside an import file are copied to. */
+  target: string;
+}
+
+function validate(data: unknown): Static<typeof ImportFile> {
+  const errors = Errors(ImportFile, data);
+  if (errors.length > 0) {
+    const lines = errors.slice(0, 10).map((e) => `  ${e.instancePath === "" ? "(top)" : e.instancePath}: ${e.message}`);
+    throw new ImportError(`The file does not hold a guide or a facility list:\n${lines.join("\n")}`);
+  }
+  return data as Static<typeof ImportFile>;
+}
+
+/** Makes every named picture servable: present already, or copied from beside the import file. */
+async function placePictures(entries: SpeciesInput[], sourceDir: string | undefined, folders: PictureFolders) {
+  const names = new Set(entries.flatMap((e) => [...pictureFields.map((f) => e[f]), ...e.allimages]).map((p) => basename(p)));
+  const missing: string[] = [];
+  for (const name of names) {
+    if (folders.searched.some((dir) => existsSync(join(dir, name)))) continue;
+    const beside = sourceDir === undefined ? undefined : join(sourceDir, "uploads", name);
+    if (beside !== undefined && existsSync(beside)) {
+      await mkdir(folders.target, { recursive: true });
+      await copyFile(beside, join(folders.target, name));
+    } else {
+      missing.push(name);
+    }
+  }
+  if (missing.length > 0) {
+    throw new ImportError(`These pictures were not found (put them in an "uploads" folder beside the file): ${missing.join(", ")}`);
+  }
+}
+
+async function upsertSpecies(db: Kysely<Database>, entry: SpeciesInput, now: string): Promise<void> {
+  const existing = await db
+    .selectFrom("species")
+    .select("id")
+    .where(entry._id !== undefined ? "id" : "sci_name", "=", entry._id ?? entry.sci_name)
+    .executeTakeFirst();
+  const values = {
+    name: entry.name,
+    sci_name: entry.sci_name,
+    common_name: entry.common_name,
+    type: entry.type,
+    status: entry.status ?? "active",
+    wlpa: entry.wlpa,
+    cites: entry.cites,
+    iucn: entry.iucn,
+    threats: entry.threats,
+    morphology: entry.morphology,
+    color: entry.color,
+    dimorphism: entry.dimorphism,
+    habitat: entry.habitat,
+    diet: entry.diet,
+    nesting: entry.nesting,
+    size: entry.size,
+    distribution: entry.distribution,
+    male_carapace: entry.male_carapace,
+    female_carapace: entry.female_carapace,
+    male_plastron: entry.male_plastron,
+    female_plastron: entry.female_plastron,
+    identification1: entry.identification1,
+    identification2: entry.identification2,
+    map_image: entry.mapImage,
+    turtle_image: entry.turtleImage,
+    allimages: JSON.stringify(entry.allimages),
+    updated_at: now,
+  };
+  if (existing === undefined) {
+    await db
+      .insertInto("species")
+      .values({ ...values, id: entry._id ?? newId(), created_at: now, version: 0 })
+      .execute();
+  } else {
+    await db
+      .updateTable("species")
+      .set((eb) => ({ ...values, version: eb("version", "+", 1) }))
+      .where("id", "=", existing.id)
+      .execute();
+  }
+}
+
+async function upsertFacility(db: Kysely<Database>, entry: FacilityInput, now: string): Promise<void> {
+  const existing = await db
+    .selectFrom("facilities")
+    .select("id")
+    .where(entry._id !== undefined ? "id" : "name", "=", entry._id ?? entry.name)
+    .executeTakeFirst();
+  const values = {
+    name: entry.name,
+    state: entry.state,
+    phone: entry.phone,
+    address: entry.address,
+    link: entry.link,
+    emails: JSON.stringify(entry.email),
+    lon: entry.location[0],
+    lat: entry.location[1],
+    status: entry.status ?? "active",
+    userid: entry.userid ?? null,
+  };
+  if (existing === undefined) {
+    await db
+      .insertInto("facilities")
+      .values({ ...values, id: entry._id ?? newId(), created_at: now, version: 0 })
+      .execute();
+  } else {
+    await db
+      .updateTable("facilities")
+      .set((eb) => ({ ...values, version: eb("version", "+", 1) }))
+      .where("id", "=", existing.id)
+      .execute();
+  }
+}
+
+/**
+ * Adds or updates the species and facilities of an import file; entries are
+ * matched by "_id", or else by scientific name or facility name. Nothing is
+ * written unless the whole file is valid.
+ */
+export async function importData(
+  db: Kysely<Database>,
+  data: unknown,
+  options: { sourceFile?: string; pictures: PictureFolders; now: Date },
+): Promise<ImportResult> {
+  const file = validate(data);
+  const species = (file.species ?? []) as SpeciesInput[];
+  const facilities = file.facilities ?? [];
+  await placePictures(species, options.sourceFile === undefined ? undefined : dirname(options.sourceFile), options.pictures);
+  const now = options.now.toISOString();
+  await db.transaction().execute(async (trx) => {
+    for (const entry of species) await upsertSpecies(trx, entry, now);
+    for (const entry of facilities) await upsertFacility(trx, entry, now);
+  });
+  return { species: species.length, facilities: facilities.length };
+}

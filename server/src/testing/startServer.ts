@@ -1,0 +1,113 @@
+import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import pg from "pg";
+import { buildApp } from "../app.js";
+import { type Store, openPostgres, openSqlite } from "../db/connect.js";
+import { migrateToLatest } from "../db/migrations.js";
+import { type Limits, type Server, defaultLimits } from "../routes/services.js";
+import { seedIfEmpty } from "../seed/seed.js";
+import { guidePictureFolders } from "../uploads/guidePictures.js";
+
+/** A clock the tests move by hand. */
+export class TestClock {
+  #time: number;
+
+  constructor(start = Date.now()) {
+    this.#time = start;
+  }
+
+  now = (): Date => new Date(this.#time);
+
+  advance(ms: number): void {
+    this.#time += ms;
+  }
+}
+
+export interface TestServer {
+  url: string;
+  dataDir: string;
+  app: Server;
+  store: Store;
+  clock: TestClock;
+  /** The code in the newest mail to that address, read from the outbox. */
+  mailedCode(to: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+// PostgreSQL runs when ORVEL_TEST_POSTGRES_URL names a server where databases may be created.
+async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () => Promise<void> }> {
+  const adminUrl = process.env.ORVEL_TEST_POSTGRES_URL;
+  if (adminUrl === undefined || adminUrl === "") {
+    return { store: openSqlite(join(dataDir, "orvel.db")), drop: () => Promise.resolve() };
+  }
+  const name = `orvel_test_${Math.random().toString(36).slice(2, 10)}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return {
+    store: openPostgres(url.toString()),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: adminUrl });
+      await client.connect();
+      await client.query(`drop database if exists ${name} with (force)`);
+      await client.end();
+    },
+  };
+}
+
+// Many accounts share 127.0.0.1 in a test run; a test of a limit sets that limit itself.
+const roomyLimits = Object.fromEntries(
+  Object.entries(defaultLimits).map(([name, limit]) => [name, { ...limit, hits: limit.hits * 1000 }]),
+) as unknown as Limits;
+
+/** The whole server on a free port of 127.0.0.1, with its own data folder and database, seeded. */
+export async function startTestServer(options: { limits?: Partial<Limits>; clock?: TestClock } = {}): Promise<TestServer> {
+  const dataDir = await mkdtemp(join(tmpdir(), "orvel-test-"));
+  const clock = options.clock ?? new TestClock();
+  const { store, drop } = await openTestStore(dataDir);
+  await migrateToLatest(store.db, store.dialect);
+  await seedIfEmpty(store.db, guidePictureFolders(dataDir), clock.now());
+  const app = await buildApp({
+    store,
+    settings: {
+      dataDir,
+      appDir: join(dataDir, "no-app"),
+      logLevel: "silent",
+      trustProxy: false,
+      smtpUrl: undefined,
+      mailFrom: "Orvel <no-reply@orvel.invalid>",
+    },
+    now: clock.now,
+    limits: { ...roomyLimits, ...options.limits },
+  });
+  const url = await app.listen({ port: 0, host: "127.0.0.1" });
+  const outbox = join(dataDir, "outbox");
+
+  return {
+    url,
+    dataDir,
+    app,
+    store,
+    clock,
+    async mailedCode(to) {
+      const files = (await readdir(outbox)).sort().reverse();
+      for (const file of files) {
+        const mail = await readFile(join(outbox, file), "utf8");
+        if (!mail.includes(`To: ${to}`)) continue;
+        const code = /code is (\d{5})/.exec(mail)?.[1];
+        if (code !== undefined) return code;
+      }
+      throw new Error(`no code was mailed to ${to}`);
+    },
+    async close() {
+      await app.close();
+      await store.db.destroy();
+      await drop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}

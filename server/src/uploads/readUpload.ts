@@ -1,0 +1,31 @@
+import type { FastifyRequest } from "fastify";
+import { ApiError } from "../routes/services.js";
+import { type ImageType, detectImageType } from "./imageType.js";
+import { maxPhotoBytes } from "./photoStore.js";
+
+export interface PhotoUpload {
+  id: string;
+  bytes: Buffer;
+  type: ImageType;
+}
+
+/** Reads the "id" field and the one "image" file of a photo upload, and checks that the file is a picture. */
+export async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpload> {
+  if (!request.isMultipart()) throw new ApiError(415, "Send the photo as multipart/form-data");
+  let id: string | undefined;
+  let bytes: Buffer | undefined;
+  const parts = request.parts({ limits: { fileSize: maxPhotoBytes, files: 1, fields: 4, fieldSize: 1024, parts: 5 } });
+  for await (const part of parts) {
+    if (part.type === "file") {
+      if (part.fieldname !== "image") throw new ApiError(400, `Unexpected file field "${part.fieldname}"`);
+      bytes = await part.toBuffer();
+    } else if (part.fieldname === "id" && typeof part.value === "string") {
+      id = part.value;
+    }
+  }
+  if (id === undefined || id === "") throw new ApiError(400, 'The field "id" is missing');
+  if (bytes === undefined) throw new ApiError(400, 'The file "image" is missing');
+  const type = detectImageType(bytes);
+  if (type === undefined) throw new ApiError(415, "The file is not a JPEG, PNG, WebP or GIF picture");
+  return { id, bytes, type };
+}
