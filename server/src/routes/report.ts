@@ -1,10 +1,10 @@
-import { type Kysely, sql } from "kysely";
+import { sql } from "kysely";
 import { Type } from "typebox";
 import { newId } from "../auth/tokens.js";
 import { isUniqueViolation } from "../db/errors.js";
-import type { Database } from "../db/schema.js";
 import { CommonReply } from "../records/common.js";
-import { OwnReport, Report, type ReportRow, ownReportRecord, reportRecord } from "../records/reports.js";
+import { OwnReport, Report, type ReportRow } from "../records/reports.js";
+import { type Page, ownReports, recentReports } from "../queries/lists.js";
 import type { UserRow } from "../auth/sessions.js";
 import { readPhotoUpload } from "../uploads/readUpload.js";
 import { OptionalText, checkPosition } from "./user/fields.js";
@@ -39,27 +39,13 @@ const PageQuery = Type.Object(
   { additionalProperties: false },
 );
 
-function pageOf(query: { page?: string; count?: string }): { limit: number; offset: number } {
+function pageOf(query: { page?: string; count?: string }): Page {
   const page = Math.max(1, Number(query.page ?? "1"));
   const count = Math.min(100, Math.max(1, Number(query.count ?? "10")));
   return { limit: count, offset: (page - 1) * count };
 }
 
 const blankToNull = (value: string | null | undefined) => (value === undefined || value === "" ? null : value);
-
-/** The species of a page of reports, fetched at once. */
-async function speciesOf(db: Kysely<Database>, rows: ReportRow[]) {
-  const ids = [...new Set(rows.flatMap((r) => (r.turtle_id === null ? [] : [r.turtle_id])))];
-  const species = ids.length === 0 ? [] : await db.selectFrom("species").selectAll().where("id", "in", ids).execute();
-  return (row: ReportRow) => species.find((s) => s.id === row.turtle_id);
-}
-
-/** The reporting users of a page of reports, fetched at once. */
-async function usersOf(db: Kysely<Database>, rows: ReportRow[]) {
-  const ids = [...new Set(rows.map((r) => r.user_id))];
-  const users = ids.length === 0 ? [] : await db.selectFrom("users").selectAll().where("id", "in", ids).execute();
-  return (row: ReportRow) => users.find((u) => u.id === row.user_id);
-}
 
 export function reportRoutes(app: Server, services: Services): void {
   const { db } = services;
@@ -179,18 +165,7 @@ export function reportRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       await signedInUser(services, request);
-      const { limit, offset } = pageOf(request.query);
-      const [rows, counter] = await Promise.all([
-        db.selectFrom("reports").selectAll().orderBy("seq", "desc").limit(limit).offset(offset).execute(),
-        db.selectFrom("counters").select("value").where("name", "=", "reports").executeTakeFirstOrThrow(),
-      ]);
-      const [userOf, speciesFor] = await Promise.all([usersOf(db, rows), speciesOf(db, rows)]);
-      return {
-        status: true,
-        msg: "",
-        totalcount: Number(counter.value),
-        data: rows.map((row) => reportRecord(row, userOf(row), speciesFor(row))),
-      };
+      return recentReports(db, pageOf(request.query));
     },
   );
 
@@ -204,17 +179,7 @@ export function reportRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       const user = await signedInUser(services, request);
-      const { limit, offset } = pageOf(request.query);
-      const rows = await db
-        .selectFrom("reports")
-        .selectAll()
-        .where("user_id", "=", user.id)
-        .orderBy("seq", "desc")
-        .limit(limit)
-        .offset(offset)
-        .execute();
-      const speciesFor = await speciesOf(db, rows);
-      return { status: true, msg: "", data: rows.map((row) => ownReportRecord(row, user, speciesFor(row))) };
+      return ownReports(db, user, pageOf(request.query));
     },
   );
 }

@@ -1,5 +1,6 @@
 import { Type } from "typebox";
-import { Facility, facilityRecord } from "../records/facilities.js";
+import { facilityList } from "../queries/lists.js";
+import { Facility } from "../records/facilities.js";
 import type { Server, Services } from "./services.js";
 
 export function rescueRoutes(app: Server, services: Services): void {
@@ -12,9 +13,6 @@ export function rescueRoutes(app: Server, services: Services): void {
         response: { 200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(Facility) }) },
       },
     },
-    async () => {
-      const rows = await db.selectFrom("facilities").selectAll().orderBy("state").orderBy("name").execute();
-      return { status: true, msg: "", data: rows.map(facilityRecord) };
-    },
+    () => facilityList(db),
   );
 }

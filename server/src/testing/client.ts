@@ -4,7 +4,7 @@ export interface Reply {
 }
 
 export interface Photo {
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
   name?: string;
 }
 

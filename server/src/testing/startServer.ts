@@ -5,6 +5,7 @@ import pg from "pg";
 import { buildApp } from "../app.js";
 import { type Store, openPostgres, openSqlite } from "../db/connect.js";
 import { migrateToLatest } from "../db/migrations.js";
+import type { Limit } from "../auth/rateLimits.js";
 import { type Limits, type Server, defaultLimits } from "../routes/services.js";
 import { seedIfEmpty } from "../seed/seed.js";
 import { guidePictureFolders } from "../uploads/guidePictures.js";
@@ -61,7 +62,7 @@ async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () 
 
 // Many accounts share 127.0.0.1 in a test run; a test of a limit sets that limit itself.
 const roomyLimits = Object.fromEntries(
-  Object.entries(defaultLimits).map(([name, limit]) => [name, { ...limit, hits: limit.hits * 1000 }]),
+  (Object.entries(defaultLimits) as [string, Limit][]).map(([name, limit]) => [name, { ...limit, hits: limit.hits * 1000 }]),
 ) as unknown as Limits;
 
 /** The whole server on a free port of 127.0.0.1, with its own data folder and database, seeded. */

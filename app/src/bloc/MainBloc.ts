@@ -1,0 +1,114 @@
+import type { MyReportModel } from "../models/MyReportModel";
+import type { NearestMapModel } from "../models/NearestMapModel";
+import type { ProfileModel } from "../models/ProfileModel";
+import type { ReportModel } from "../models/ReportModel";
+import type { TurtleModel } from "../models/TurtleModel";
+import type { UsersListModel } from "../models/UsersListModel";
+import type { ServerHelper } from "../server/ServerHelper";
+import type { DevLog } from "../shell/DevLog";
+import type { Initializer } from "../shell/Initializer";
+import type { LocalStorage } from "../shell/LocalStorage";
+import type { BlocUi } from "./BlocUi";
+import { accountHandlers } from "./accountHandlers";
+import { fetchHandlers } from "./fetchHandlers";
+import type { MainEvent } from "./MainEvent";
+import { MainState } from "./MainState";
+import { submitHandlers } from "./submitHandlers";
+
+/** One entry of the report form's species choice. */
+export interface SpeciesType {
+  name: string;
+  id: string;
+}
+
+export interface MainBlocDeps {
+  server: ServerHelper;
+  storage: LocalStorage;
+  fields: Initializer;
+  ui: BlocUi;
+  log: DevLog;
+}
+
+type EventClass<E extends MainEvent> = abstract new (...args: never[]) => E;
+
+export interface Handlers {
+  on<E extends MainEvent>(type: EventClass<E>, handler: (event: E) => Promise<void>): void;
+}
+
+/** What a handler module works with: the controller's fields, its emitter and its collaborators. */
+export interface HandlerContext {
+  bloc: MainBloc;
+  emit: (state: MainState) => void;
+  deps: MainBlocDeps;
+}
+
+type Listener = (state: MainState) => void;
+
+/**
+ * The app's one request controller: screens add events, handlers call the
+ * server, keep the answers in the fields below and publish states. Handlers
+ * run side by side; nothing waits for another.
+ */
+export class MainBloc {
+  pendingUserId: string | undefined;
+  speciesTypes: SpeciesType[] = [];
+  reportList: ReportModel | undefined;
+  myReports: MyReportModel | undefined;
+  turtleList: TurtleModel | undefined;
+  profile: ProfileModel | undefined;
+  usersList: UsersListModel | undefined;
+  nearestMapList: NearestMapModel | undefined;
+
+  #state = new MainState();
+  readonly #listeners = new Set<Listener>();
+  readonly #handlers: [EventClass<MainEvent>, (event: MainEvent) => Promise<void>][] = [];
+  readonly #log: DevLog;
+
+  constructor(deps: MainBlocDeps) {
+    this.#log = deps.log;
+    const context: HandlerContext = {
+      bloc: this,
+      emit: (state) => {
+        this.#emit(state);
+      },
+      deps,
+    };
+    const handlers: Handlers = {
+      on: (type, handler) => {
+        this.#handlers.push([type, handler as (event: MainEvent) => Promise<void>]);
+      },
+    };
+    accountHandlers(context, handlers);
+    fetchHandlers(context, handlers);
+    submitHandlers(context, handlers);
+  }
+
+  get state(): MainState {
+    return this.#state;
+  }
+
+  /** Returns the function that stops listening. */
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /**
+   * Starts the event's handler at once. The promise settles when the handler
+   * is done; a failed handler has reported its error and emits nothing more.
+   */
+  async add(event: MainEvent): Promise<void> {
+    const entry = this.#handlers.find(([type]) => event instanceof type);
+    if (entry === undefined) throw new TypeError(`no handler for ${event.constructor.name}`);
+    try {
+      await entry[1](event);
+    } catch (error) {
+      this.#log.error(error);
+    }
+  }
+
+  #emit(state: MainState): void {
+    this.#state = state;
+    for (const listener of this.#listeners) listener(state);
+  }
+}

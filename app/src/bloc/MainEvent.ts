@@ -1,0 +1,64 @@
+import type { PhotoFile } from "../server/ServerHelper";
+
+/** What a screen asks the controller for. Most events carry nothing: the handlers read the shared fields. */
+export abstract class MainEvent {}
+
+export class SignIn extends MainEvent {}
+export class OtpIn extends MainEvent {}
+export class ForgetOtpIn extends MainEvent {}
+export class ResendOtpIn extends MainEvent {}
+export class ResendMailIn extends MainEvent {}
+
+export class RegisterIn extends MainEvent {
+  /** Decimal texts of the registering user's position. */
+  constructor(
+    readonly lat: string,
+    readonly lon: string,
+  ) {
+    super();
+  }
+}
+
+abstract class AvailabilityCheck extends MainEvent {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+export class GetPhoneList extends AvailabilityCheck {}
+export class GetEmailList extends AvailabilityCheck {}
+export class GetUserNameList extends AvailabilityCheck {}
+
+export class GetReportList extends MainEvent {}
+export class GetTurtleList extends MainEvent {
+  constructor(readonly keyword?: string) {
+    super();
+  }
+}
+export class GetUserList extends MainEvent {}
+export class GetNearestMapList extends MainEvent {}
+export class GetProfile extends MainEvent {}
+export class GetMyReport extends MainEvent {}
+
+export class SubmitForm extends MainEvent {
+  constructor(
+    readonly body: Record<string, unknown>,
+    readonly image: PhotoFile,
+  ) {
+    super();
+  }
+}
+
+export class SubmitProfile extends MainEvent {
+  constructor(
+    readonly body: Record<string, unknown>,
+    readonly image?: PhotoFile,
+  ) {
+    super();
+  }
+}
+
+export class UpdateLocation extends MainEvent {
+  constructor(readonly body: Record<string, unknown>) {
+    super();
+  }
+}

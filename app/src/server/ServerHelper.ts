@@ -1,0 +1,108 @@
+import type { DevLog } from "../shell/DevLog";
+import { replyText } from "./replyText";
+
+/** A photo as the app holds it: its local path, and a way to read its bytes. */
+export interface PhotoFile {
+  path: string;
+  read(): Promise<Blob>;
+}
+
+export interface TokenSource {
+  getToken(): Promise<string | undefined>;
+}
+
+export interface ServerHelperOptions {
+  baseUrl: string;
+  session: TokenSource;
+  log: DevLog;
+  fetch?: typeof fetch;
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return JSON.parse(replyText(bytes, response.headers.get("content-type")));
+}
+
+/**
+ * The only way the app talks to its server. It never throws for a failed
+ * request: a refusal comes back as {"status": false, "msg": ...}, a failed
+ * transport as undefined.
+ */
+export class ServerHelper {
+  readonly #baseUrl: string;
+  readonly #session: TokenSource;
+  readonly #log: DevLog;
+  readonly #fetch: typeof fetch;
+
+  constructor(options: ServerHelperOptions) {
+    this.#baseUrl = options.baseUrl;
+    this.#session = options.session;
+    this.#log = options.log;
+    this.#fetch = options.fetch ?? globalThis.fetch.bind(globalThis);
+  }
+
+  async #token(): Promise<string> {
+    return (await this.#session.getToken()) ?? "";
+  }
+
+  async get(path: string): Promise<unknown> {
+    const token = await this.#token();
+    try {
+      const response = await this.#fetch(this.#baseUrl + path, {
+        headers: { "Content-Type": "application/json", "x-auth-token": token },
+      });
+      if (response.status !== 200) {
+        await response.body?.cancel();
+        return { status: false, msg: "Invalid Request" };
+      }
+      this.#log.line(response.headers.get("content-length") ?? "");
+      return await readJson(response);
+    } catch (error) {
+      this.#log.line(String(error));
+      return undefined;
+    }
+  }
+
+  async post(path: string, body: Record<string, unknown>): Promise<unknown> {
+    const token = await this.#token();
+    const text = JSON.stringify({ ...body });
+    try {
+      const response = await this.#fetch(this.#baseUrl + path, {
+        method: "POST",
+        headers: { "Content-Type": "application/json; charset=utf-8", "x-auth-token": token },
+        body: text,
+      });
+      if (response.status !== 200) {
+        await response.body?.cancel();
+        return { status: false, msg: `Invalid Request - statusCode ${response.status}` };
+      }
+      return await readJson(response);
+    } catch (error) {
+      this.#log.line(`Server exception ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Sends one photo with the id of the record it belongs to; the reply is decoded whatever its status. */
+  async uploadphoto(photo: PhotoFile, id: string, path: string): Promise<unknown> {
+    try {
+      const token = await this.#token();
+      const form = new FormData();
+      form.append("id", id);
+      form.append("image", new Blob([await photo.read()], { type: "application/octet-stream" }), photo.path);
+      const response = await this.#fetch(this.#baseUrl + path, {
+        method: "POST",
+        headers: { "x-auth-token": token },
+        body: form,
+      });
+      const reply = await readJson(response);
+      const status = typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>).status : undefined;
+      if (typeof status !== "boolean") throw new TypeError('the reply has no boolean "status"');
+      if (status) this.#log.line(JSON.stringify(reply));
+      return reply;
+    } catch (error) {
+      this.#log.line(`File upload error: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
