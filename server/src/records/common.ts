@@ -1,6 +1,12 @@
-import { type TSchema, Type } from "typebox";
+import { type Static, type TSchema, Type } from "typebox";
 
-export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+/**
+ * A value or null, written as a type list rather than anyOf: the reply
+ * serializer then needs no validation to pick a branch, which costs much on
+ * the lists.
+ */
+export const Nullable = <T extends TSchema & { type: string }>(schema: T) =>
+  Type.Unsafe<Static<T> | null>({ ...schema, type: [schema.type, "null"] });
 
 /** The reply of every request that only succeeds or fails. */
 export const CommonReply = Type.Object({ status: Type.Boolean(), msg: Type.String() });

@@ -1,5 +1,5 @@
 import type { Selectable } from "kysely";
-import { type TSchema, Type } from "typebox";
+import { type TObject, Type } from "typebox";
 import type { ReportsTable } from "../db/schema.js";
 import type { UserRow } from "../auth/sessions.js";
 import { Location, Nullable } from "./common.js";
@@ -8,7 +8,7 @@ import { OwnUser, PublicUser, ownUser, publicUser } from "./users.js";
 
 export type ReportRow = Selectable<ReportsTable>;
 
-const reportOf = <U extends TSchema>(user: U) =>
+const reportOf = <U extends TObject>(user: U) =>
   Type.Object({
     location: Location,
     status: Type.String(),
