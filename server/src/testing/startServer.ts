@@ -36,10 +36,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-// PostgreSQL runs when ORVEL_TEST_POSTGRES_URL names a server where databases may be created.
+// With ORVEL_TEST_DIALECT=postgres each test server gets a database of its own on the
+// server ORVEL_TEST_POSTGRES_URL names.
 async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () => Promise<void> }> {
-  const adminUrl = process.env.ORVEL_TEST_POSTGRES_URL;
-  if (adminUrl === undefined || adminUrl === "") {
+  const adminUrl = process.env.ORVEL_TEST_POSTGRES_URL ?? "";
+  if (process.env.ORVEL_TEST_DIALECT !== "postgres" || adminUrl === "") {
     return { store: openSqlite(join(dataDir, "orvel.db")), drop: () => Promise.resolve() };
   }
   const name = `orvel_test_${Math.random().toString(36).slice(2, 10)}`;
