@@ -19,6 +19,7 @@ import { userRoutes } from "./routes/user/index.js";
 import type { Settings } from "./settings.js";
 import { guidePictureFolders } from "./uploads/guidePictures.js";
 import { PhotoStore } from "./uploads/photoStore.js";
+import { GuideCache } from "./queries/guideCache.js";
 
 export interface AppOptions {
   store: Store;
@@ -51,6 +52,10 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     requestTimeout: 120_000,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  // Replies are built field by field from the records, and their schemas type-check the
+  // handlers; the engine's own JSON writer is faster than a schema-driven one on the long
+  // texts of the guide.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
   const mailer =
     options.mailer ??
@@ -65,6 +70,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     limiter: new RateLimiter(store.db, now),
     mailer,
     photos: new PhotoStore(join(settings.dataDir, "photos")),
+    guide: new GuideCache(),
     limits: { ...defaultLimits, ...options.limits },
     now,
   };

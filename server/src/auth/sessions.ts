@@ -23,14 +23,16 @@ export class Sessions {
     return token;
   }
 
+  // Two lookups by key: SQLite answers them several times faster than the join of the two.
   async userFor(token: string): Promise<UserRow | undefined> {
     if (token === "") return undefined;
-    return this.#db
+    const session = await this.#db
       .selectFrom("sessions")
-      .innerJoin("users", "users.id", "sessions.user_id")
-      .selectAll("users")
-      .where("sessions.token_hash", "=", sha256(token))
+      .select("user_id")
+      .where("token_hash", "=", sha256(token))
       .executeTakeFirst();
+    if (session === undefined) return undefined;
+    return this.#db.selectFrom("users").selectAll().where("id", "=", session.user_id).executeTakeFirst();
   }
 
   async close(token: string): Promise<void> {

@@ -103,7 +103,8 @@ function initialSchema(dialect: DialectName): Migration {
         .addColumn("name", "text", (c) => c.primaryKey())
         .addColumn("value", "bigint", (c) => c.notNull())
         .execute();
-      await sql`insert into counters (name, value) values ('reports', 0)`.execute(db);
+      // The guide's version rises with every import, so cached copies know when to read it again.
+      await sql`insert into counters (name, value) values ('reports', 0), ('guide', 0)`.execute(db);
 
       await db.schema
         .createTable("species")

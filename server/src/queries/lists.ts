@@ -1,20 +1,19 @@
-import { sql, type Kysely } from "kysely";
+import type { Kysely } from "kysely";
 import type { UserRow } from "../auth/sessions.js";
 import type { Database } from "../db/schema.js";
 import { facilityRecord } from "../records/facilities.js";
 import { type ReportRow, ownReportRecord, reportRecord } from "../records/reports.js";
-import { speciesRecord } from "../records/species.js";
+import type { SpeciesRow } from "../records/species.js";
+import type { Guide, GuideCache } from "./guideCache.js";
 
 export interface Page {
   limit: number;
   offset: number;
 }
 
-/** The species of a page of reports, fetched at once. */
-async function speciesOf(db: Kysely<Database>, rows: ReportRow[]) {
-  const ids = [...new Set(rows.flatMap((r) => (r.turtle_id === null ? [] : [r.turtle_id])))];
-  const species = ids.length === 0 ? [] : await db.selectFrom("species").selectAll().where("id", "in", ids).execute();
-  return (row: ReportRow) => species.find((s) => s.id === row.turtle_id);
+/** The species of a report, from the guide; a report may name a species the guide no longer has. */
+function speciesOf(guide: Guide) {
+  return (row: ReportRow) => (row.turtle_id === null ? undefined : guide.byId.get(row.turtle_id));
 }
 
 /** The reporting users of a page of reports, fetched at once. */
@@ -25,12 +24,14 @@ async function usersOf(db: Kysely<Database>, rows: ReportRow[]) {
 }
 
 /** Everybody's reports, newest first, with the count kept beside them (counting would grow with the table). */
-export async function recentReports(db: Kysely<Database>, page: Page) {
-  const [rows, counter] = await Promise.all([
+export async function recentReports(db: Kysely<Database>, guides: GuideCache, page: Page) {
+  const [rows, counter, guide] = await Promise.all([
     db.selectFrom("reports").selectAll().orderBy("seq", "desc").limit(page.limit).offset(page.offset).execute(),
     db.selectFrom("counters").select("value").where("name", "=", "reports").executeTakeFirstOrThrow(),
+    guides.current(db),
   ]);
-  const [userOf, speciesFor] = await Promise.all([usersOf(db, rows), speciesOf(db, rows)]);
+  const userOf = await usersOf(db, rows);
+  const speciesFor = speciesOf(guide);
   return {
     status: true,
     msg: "",
@@ -39,39 +40,33 @@ export async function recentReports(db: Kysely<Database>, page: Page) {
   };
 }
 
-export async function ownReports(db: Kysely<Database>, user: UserRow, page: Page) {
-  const rows = await db
-    .selectFrom("reports")
-    .selectAll()
-    .where("user_id", "=", user.id)
-    .orderBy("seq", "desc")
-    .limit(page.limit)
-    .offset(page.offset)
-    .execute();
-  const speciesFor = await speciesOf(db, rows);
+export async function ownReports(db: Kysely<Database>, guides: GuideCache, user: UserRow, page: Page) {
+  const [rows, guide] = await Promise.all([
+    db
+      .selectFrom("reports")
+      .selectAll()
+      .where("user_id", "=", user.id)
+      .orderBy("seq", "desc")
+      .limit(page.limit)
+      .offset(page.offset)
+      .execute(),
+    guides.current(db),
+  ]);
+  const speciesFor = speciesOf(guide);
   return { status: true, msg: "", data: rows.map((row) => ownReportRecord(row, user, speciesFor(row))) };
 }
 
-/** A LIKE pattern that matches the keyword literally anywhere in the text. */
-function containsPattern(keyword: string): string {
-  return `%${keyword.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** The whole guide, as the JSON of its reply. */
+export async function guideReply(db: Kysely<Database>, guides: GuideCache): Promise<Buffer> {
+  return (await guides.current(db)).reply;
 }
 
-/** The guide, or the species whose name, scientific name or local names hold the keyword, in any case. */
-export async function speciesList(db: Kysely<Database>, keyword: string) {
-  let query = db.selectFrom("species").selectAll().orderBy("name");
-  if (keyword !== "") {
-    const pattern = containsPattern(keyword);
-    query = query.where((eb) =>
-      eb.or(
-        (["name", "sci_name", "common_name"] as const).map(
-          (column) => sql<boolean>`lower(${sql.ref(column)}) like ${pattern} escape '\\'`,
-        ),
-      ),
-    );
-  }
-  const rows = await query.execute();
-  return { status: true, msg: "", data: rows.map(speciesRecord) };
+/** The species whose name, scientific name or local names hold the keyword, in any case. */
+export async function speciesMatching(db: Kysely<Database>, guides: GuideCache, keyword: string) {
+  const { rows, records } = await guides.current(db);
+  const wanted = keyword.toLowerCase();
+  const matches = (row: SpeciesRow) => [row.name, row.sci_name, row.common_name].some((text) => text.toLowerCase().includes(wanted));
+  return { status: true, msg: "", data: records.filter((_, i) => rows[i] !== undefined && matches(rows[i])) };
 }
 
 export async function facilityList(db: Kysely<Database>) {

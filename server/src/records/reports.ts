@@ -3,7 +3,7 @@ import { type TObject, Type } from "typebox";
 import type { ReportsTable } from "../db/schema.js";
 import type { UserRow } from "../auth/sessions.js";
 import { Location, Nullable } from "./common.js";
-import { Species, type SpeciesRow, speciesRecord } from "./species.js";
+import { Species, type SpeciesRecord } from "./species.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "./users.js";
 
 export type ReportRow = Selectable<ReportsTable>;
@@ -39,16 +39,16 @@ export function individualsCount(text: string | null): number | null {
 }
 
 /** A report as others see it: the reporting user's public fields only. */
-export function reportRecord(row: ReportRow, user: UserRow | undefined, species: SpeciesRow | undefined) {
+export function reportRecord(row: ReportRow, user: UserRow | undefined, species: SpeciesRecord | undefined) {
   return reportFields(row, user === undefined ? null : publicUser(user, false), species);
 }
 
 /** A report as its own reporter sees it. */
-export function ownReportRecord(row: ReportRow, user: UserRow, species: SpeciesRow | undefined) {
+export function ownReportRecord(row: ReportRow, user: UserRow, species: SpeciesRecord | undefined) {
   return reportFields(row, ownUser(user, true), species);
 }
 
-function reportFields<U>(row: ReportRow, userid: U, species: SpeciesRow | undefined) {
+function reportFields<U>(row: ReportRow, userid: U, species: SpeciesRecord | undefined) {
   return {
     location: [row.lon, row.lat],
     status: row.status,
@@ -64,7 +64,7 @@ function reportFields<U>(row: ReportRow, userid: U, species: SpeciesRow | undefi
     condition: row.condition,
     type: row.type,
     lifestage: row.lifestage,
-    turtle: species === undefined ? null : speciesRecord(species),
+    turtle: species ?? null,
     numberofindividuals: individualsCount(row.individuals_text),
     comment: row.comment,
   };

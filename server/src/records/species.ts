@@ -44,6 +44,8 @@ export const Species = Type.Object({
   lastUpdated: Type.String(),
 });
 
+export type SpeciesRecord = ReturnType<typeof speciesRecord>;
+
 export function speciesRecord(row: SpeciesRow) {
   return {
     ...Object.fromEntries(speciesTexts.map((key) => [key, row[key]])),

@@ -165,7 +165,7 @@ export function reportRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       await signedInUser(services, request);
-      return recentReports(db, pageOf(request.query));
+      return recentReports(db, services.guide, pageOf(request.query));
     },
   );
 
@@ -179,7 +179,7 @@ export function reportRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       const user = await signedInUser(services, request);
-      return ownReports(db, user, pageOf(request.query));
+      return ownReports(db, services.guide, user, pageOf(request.query));
     },
   );
 }

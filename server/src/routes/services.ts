@@ -8,6 +8,7 @@ import type { DialectName } from "../db/connect.js";
 import type { Database } from "../db/schema.js";
 import type { Mailer } from "../mail/mailer.js";
 import type { PhotoStore } from "../uploads/photoStore.js";
+import type { GuideCache } from "../queries/guideCache.js";
 
 export type Server = FastifyInstance<
   RawServerDefault,
@@ -53,6 +54,7 @@ export interface Services {
   limiter: RateLimiter;
   mailer: Mailer;
   photos: PhotoStore;
+  guide: GuideCache;
   limits: Limits;
   now: () => Date;
 }

@@ -1,20 +1,19 @@
 import { Type } from "typebox";
-import { speciesList } from "../queries/lists.js";
-import { Species } from "../records/species.js";
+import { guideReply, speciesMatching } from "../queries/lists.js";
 import type { Server, Services } from "./services.js";
 
 export function turtleRoutes(app: Server, services: Services): void {
   const { db } = services;
 
+  // The reply is {"status", "msg", "data": [species]}; the whole guide goes out as JSON written
+  // once per version of the guide, so this route has no reply schema to serialize by.
   app.get(
     "/turtle/getlist",
-    {
-      schema: {
-        querystring: Type.Object({ keyword: Type.Optional(Type.String({ maxLength: 100 })) }),
-        response: { 200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(Species) }) },
-      },
+    { schema: { querystring: Type.Object({ keyword: Type.Optional(Type.String({ maxLength: 100 })) }) } },
+    async (request, reply) => {
+      const keyword = request.query.keyword?.trim() ?? "";
+      if (keyword !== "") return speciesMatching(db, services.guide, keyword);
+      return reply.type("application/json; charset=utf-8").send(await guideReply(db, services.guide));
     },
-    (request) =>
-      speciesList(db, request.query.keyword?.trim() ?? ""),
   );
 }

@@ -1,7 +1,7 @@
 import { copyFile, mkdir } from "node:fs/promises";
 import { existsSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
-import type { Kysely } from "kysely";
+import { type Kysely, sql } from "kysely";
 import { type Static, Type } from "typebox";
 import { Errors } from "typebox/value";
 import { newId } from "../auth/tokens.js";
@@ -208,6 +208,9 @@ export async function importData(
   await db.transaction().execute(async (trx) => {
     for (const entry of species) await upsertSpecies(trx, entry, now);
     for (const entry of facilities) await upsertFacility(trx, entry, now);
+    if (species.length > 0) {
+      await trx.updateTable("counters").set({ value: sql<number>`value + 1` }).where("name", "=", "guide").execute();
+    }
   });
   return { species: species.length, facilities: facilities.length };
 }

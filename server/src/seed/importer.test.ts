@@ -1,0 +1,62 @@
+import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TestClient } from "../testing/client.js";
+import { type TestServer, startTestServer } from "../testing/startServer.js";
+import { guidePictureFolders } from "../uploads/guidePictures.js";
+import { ImportError, importData } from "./importer.js";
+
+let server: TestServer;
+let shipped: { species: Record<string, unknown>[] };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  shipped = JSON.parse(await readFile(new URL("../../seed/guide.json", import.meta.url), "utf8")) as typeof shipped;
+});
+afterAll(() => server.close());
+
+const importInto = (data: unknown, sourceFile?: string) =>
+  importData(server.store.db, data, {
+    pictures: guidePictureFolders(server.dataDir),
+    now: new Date(),
+    ...(sourceFile === undefined ? {} : { sourceFile }),
+  });
+
+const speciesNamed = async (sciName: string) => {
+  const list = await new TestClient(server.url).get(`/turtle/getlist?keyword=${encodeURIComponent(sciName)}`);
+  return (list.body.data as Record<string, unknown>[])[0];
+};
+
+describe("importing a guide", () => {
+  it("updates a species by its id, and the running server serves the new text at once", async () => {
+    const star = shipped.species.find((s) => s.sci_name === "Geochelone elegans");
+    await speciesNamed("Geochelone elegans");
+    expect(await importInto({ species: [{ ...star, habitat: "Dry scrub and grassland, newly revised." }] })).toEqual({
+      species: 1,
+      facilities: 0,
+    });
+    expect(await speciesNamed("Geochelone elegans")).toMatchObject({ habitat: "Dry scrub and grassland, newly revised.", __v: 1 });
+  });
+
+  it("copies new pictures from beside the file and serves them", async () => {
+    const dir = join(server.dataDir, "import");
+    await mkdir(join(dir, "uploads"), { recursive: true });
+    await writeFile(join(dir, "uploads", "new-turtle.svg"), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    const entry = { ...shipped.species[0], _id: undefined, sci_name: "Testudo nova", name: "New Tortoise", turtleImage: "uploads/new-turtle.svg" };
+    await importInto({ species: [entry] }, join(dir, "guide.json"));
+    expect(await speciesNamed("Testudo nova")).toMatchObject({ name: "New Tortoise", turtleImage: "uploads/new-turtle.svg" });
+    expect((await fetch(`${server.url}/uploads/new-turtle.svg`)).status).toBe(200);
+  });
+
+  it.each([
+    ["a shell type of its own", { type: "Sea Turtle" }, "does not hold a guide"],
+    ["a picture outside uploads/", { turtleImage: "../secrets.txt" }, "does not hold a guide"],
+    ["a picture nobody has", { mapImage: "uploads/missing-map.svg" }, "missing-map.svg"],
+  ])("refuses a species with %s and writes nothing", async (_case, change, message) => {
+    const before = await server.store.db.selectFrom("species").select("id").execute();
+    const entry = { ...shipped.species[1], _id: undefined, sci_name: "Refused species", ...change };
+    await expect(importInto({ species: [shipped.species[2], entry] })).rejects.toThrow(ImportError);
+    await expect(importInto({ species: [entry] })).rejects.toThrow(message);
+    expect(await server.store.db.selectFrom("species").select("id").execute()).toHaveLength(before.length);
+  });
+});
