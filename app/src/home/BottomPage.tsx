@@ -1,0 +1,1 @@
+export function BottomPage() { return null; }

@@ -1,0 +1,4 @@
+/** Whether the device has some connection at all. */
+export interface Connectivity {
+  isOnline(): Promise<boolean>;
+}

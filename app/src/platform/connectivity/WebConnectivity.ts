@@ -1,0 +1,7 @@
+import type { Connectivity } from "./Connectivity";
+
+export class WebConnectivity implements Connectivity {
+  isOnline(): Promise<boolean> {
+    return Promise.resolve(navigator.onLine);
+  }
+}

@@ -1,0 +1,25 @@
+import type { Launcher } from "./Launcher";
+
+const schemes = ["http:", "https:", "mailto:", "tel:", "geo:"];
+
+export class WebLauncher implements Launcher {
+  canOpen(address: string): boolean {
+    try {
+      return schemes.includes(new URL(address).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  open(address: string): boolean {
+    if (!this.canOpen(address)) return false;
+    const { protocol } = new URL(address);
+    if (protocol === "http:" || protocol === "https:") {
+      // noopener: the opened page gets no handle on the app.
+      window.open(address, "_blank", "noopener,noreferrer");
+    } else {
+      window.location.href = address;
+    }
+    return true;
+  }
+}

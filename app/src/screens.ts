@@ -1,0 +1,23 @@
+import { type ComponentType, lazy } from "react";
+
+/** A screen whose code arrives when it is first needed, or earlier when asked for. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () => {
+    loading ??= load().then((component) => ({ default: component }));
+    return loading;
+  };
+  return Object.assign(lazy(preload), { preload });
+}
+
+// Screens open each other in circles (login, home, logout); naming them here keeps the modules apart.
+export const screens = {
+  LoginScreen: lazyScreen(() => import("./auth/LoginScreen").then((m) => m.LoginScreen)),
+  RegisterScreen: lazyScreen(() => import("./auth/RegisterScreen").then((m) => m.RegisterScreen)),
+  OtpScreen: lazyScreen(() => import("./auth/OtpScreen").then((m) => m.OtpScreen)),
+  EmailScreen: lazyScreen(() => import("./auth/EmailScreen").then((m) => m.EmailScreen)),
+  ForgetOtpScreen: lazyScreen(() => import("./auth/ForgetOtpScreen").then((m) => m.ForgetOtpScreen)),
+  ForgetPassword: lazyScreen(() => import("./auth/ForgetPassword").then((m) => m.ForgetPassword)),
+  BottomPage: lazyScreen(() => import("./home/BottomPage").then((m) => m.BottomPage)),
+  SecondHome: lazyScreen(() => import("./home/SecondHome").then((m) => m.SecondHome)),
+};

@@ -1,0 +1,69 @@
+import { MainBloc } from "../bloc/MainBloc";
+import type { AppExit } from "../platform/appExit/AppExit";
+import type { AppVersion } from "../platform/appVersion/AppVersion";
+import type { Connectivity } from "../platform/connectivity/Connectivity";
+import type { Launcher } from "../platform/launcher/Launcher";
+import type { Position } from "../platform/position/Position";
+import type { Preferences } from "../platform/preferences/Preferences";
+import type { Share } from "../platform/share/Share";
+import { ServerHelper } from "../server/ServerHelper";
+import type { DevLog } from "./DevLog";
+import { Helper } from "./Helper";
+import { Initializer } from "./Initializer";
+import { LocalStorage } from "./LocalStorage";
+import type { Navigator } from "./Navigator";
+import { Toasts } from "./Toasts";
+
+export interface Platform {
+  preferences: Preferences;
+  position: Position;
+  connectivity: Connectivity;
+  launcher: Launcher;
+  share: Share;
+  appExit: AppExit;
+  appVersion: AppVersion;
+  log: DevLog;
+}
+
+/** Everything app-wide that screens reach: the platform, the shared fields and stores, and the one controller. */
+export class AppServices {
+  readonly platform: Platform;
+  readonly root: Navigator;
+  readonly storage: LocalStorage;
+  readonly fields = new Initializer();
+  readonly toasts = new Toasts();
+  readonly server: ServerHelper;
+  #bloc: MainBloc | undefined;
+
+  constructor(platform: Platform, root: Navigator, serverBaseUrl: string) {
+    this.platform = platform;
+    this.root = root;
+    this.storage = new LocalStorage(platform.preferences);
+    this.server = new ServerHelper({ baseUrl: serverBaseUrl, session: this.storage, log: platform.log });
+  }
+
+  /** The controller, made at its first lookup, when the root navigator already exists. */
+  get bloc(): MainBloc {
+    this.#bloc ??= new MainBloc({
+      server: this.server,
+      storage: this.storage,
+      fields: this.fields,
+      log: this.platform.log,
+      ui: {
+        showLoading: () => {
+          void Helper.showLoading(this.root);
+        },
+        closeLoading: () => {
+          Helper.pop(this.root);
+        },
+        showToast: (text) => {
+          this.toasts.replace(text);
+        },
+        queueToast: (text) => {
+          this.toasts.enqueue(text);
+        },
+      },
+    });
+    return this.#bloc;
+  }
+}

@@ -1,0 +1,44 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { LoadingDialog } from "./LoadingDialog";
+import { type Navigator, page } from "./Navigator";
+import type { Toasts } from "./Toasts";
+
+/** The small shared helpers of the screens and the controller. */
+export const Helper = {
+  /** Shows the text in place of any toast still on screen. */
+  showToast(toasts: Toasts, text: string): void {
+    toasts.replace(text);
+  },
+
+  /** Opens the loading dialog on the navigator; completes when it is closed. */
+  async showLoading(navigator: Navigator): Promise<void> {
+    await navigator.push({
+      kind: "dialog",
+      build: () => <LoadingDialog />,
+      barrier: "rgba(255, 255, 255, 0.7)",
+      dismissible: false,
+    });
+  },
+
+  /** Shows the screen as a page on top of the navigator; completes when it is closed. */
+  async push(navigator: Navigator, screen: () => ReactNode): Promise<void> {
+    await navigator.push(page(screen));
+  },
+
+  pop(navigator: Navigator): void {
+    navigator.pop();
+  },
+
+  width(): number {
+    return window.innerWidth;
+  },
+
+  height(): number {
+    return window.innerHeight;
+  },
+
+  allowHeight(height: number): ReactNode {
+    return <Box sx={{ height, flexShrink: 0 }} />;
+  },
+};

@@ -1,0 +1,94 @@
+import type { ReactNode } from "react";
+
+export interface RouteSpec {
+  kind: "page" | "dialog";
+  build: () => ReactNode;
+  /** A dialog closes on a tap beside it only when this is set. */
+  dismissible?: boolean;
+  /** The veil behind a dialog. */
+  barrier?: string;
+}
+
+/** One entry of a navigator's stack; it settles its promise with the result it is closed with. */
+export class Route {
+  static #next = 0;
+  readonly id = `route-${String(Route.#next++)}`;
+  readonly spec: RouteSpec;
+  /** Set by the screen on this route; true means the back press was handled. */
+  onBack: (() => boolean) | undefined;
+  readonly #settle: (result: unknown) => void;
+
+  constructor(spec: RouteSpec, settle: (result: unknown) => void) {
+    this.spec = spec;
+    this.#settle = settle;
+  }
+
+  settle(result: unknown): void {
+    this.#settle(result);
+  }
+}
+
+type Listener = () => void;
+
+/**
+ * A stack of pages and dialogs. The app has a root navigator and one per tab
+ * of the tab frame; screens reach theirs through the route they are built on.
+ */
+export class Navigator {
+  #routes: readonly Route[] = [];
+  readonly #listeners = new Set<Listener>();
+
+  constructor(first?: RouteSpec) {
+    if (first !== undefined) this.#routes = [new Route(first, () => undefined)];
+  }
+
+  get routes(): readonly Route[] {
+    return this.#routes;
+  }
+
+  get top(): Route | undefined {
+    return this.#routes.at(-1);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Completes when the pushed route is closed, with the result it was closed with. */
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.#set([...this.#routes, new Route(spec, (result) => { resolve(result as T | undefined); })]);
+    });
+  }
+
+  /** Closes the top route; the last route of a stack is never closed this way. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (top === undefined || this.#routes.length < 2) return false;
+    this.#set(this.#routes.slice(0, -1));
+    top.settle(result);
+    return true;
+  }
+
+  /** Puts a new route in place of the top one. */
+  replace(spec: RouteSpec): void {
+    const top = this.top;
+    this.#set([...this.#routes.slice(0, -1), new Route(spec, () => undefined)]);
+    top?.settle(undefined);
+  }
+
+  /** Puts a new route in place of the whole stack, open dialogs included. */
+  replaceAll(spec: RouteSpec): void {
+    const closed = this.#routes;
+    this.#set([new Route(spec, () => undefined)]);
+    for (const route of closed) route.settle(undefined);
+  }
+
+  #set(routes: readonly Route[]): void {
+    this.#routes = routes;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+export const page = (build: () => ReactNode): RouteSpec => ({ kind: "page", build });

@@ -1,0 +1,90 @@
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import type { Navigator, Route } from "./Navigator";
+
+interface RouteContextValue {
+  navigator: Navigator;
+  route: Route;
+}
+
+const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+
+/** The navigator the calling screen is on, and its route. */
+export function useRoute(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (value === undefined) throw new Error("a screen is rendered outside a navigator");
+  return value;
+}
+
+/** Lets the screen decide what a back press does while its route is the app's top route. */
+export function useBackHandler(handler: () => boolean): void {
+  const { route } = useRoute();
+  useEffect(() => {
+    route.onBack = handler;
+    return () => {
+      if (route.onBack === handler) route.onBack = undefined;
+    };
+  }, [route, handler]);
+}
+
+interface LayerProps {
+  navigator: Navigator;
+  route: Route;
+  /** Under a later page: out of sight. */
+  covered: boolean;
+  /** Under any later route: out of reach. */
+  beneath: boolean;
+}
+
+function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
+  const { spec } = route;
+  // A screen whose code is still on its way shows nothing until it arrives.
+  const content = (
+    <RouteContext.Provider value={{ navigator, route }}>
+      <Suspense fallback={null}>{spec.build()}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (spec.kind === "page") {
+    // A covered page stays mounted, so it keeps its state for when it is shown again.
+    return (
+      <div className="orvel-page" hidden={covered} inert={beneath} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="orvel-dialog"
+      role="presentation"
+      hidden={covered}
+      inert={beneath}
+      style={{ position: "fixed", inset: 0, zIndex: 1300, display: "grid", placeItems: "center", background: spec.barrier ?? "rgba(0,0,0,0.54)" }}
+      onClick={(event) => {
+        if (spec.dismissible === true && event.target === event.currentTarget) navigator.pop();
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Draws a navigator's stack: every route, the ones under the top page hidden. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+  );
+  const lastPage = routes.findLastIndex((r) => r.spec.kind === "page");
+  return (
+    <div style={{ position: "relative", height: "100%", width: "100%" }}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          covered={index < lastPage}
+          beneath={index < routes.length - 1}
+        />
+      ))}
+    </div>
+  );
+}

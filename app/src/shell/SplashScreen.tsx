@@ -1,0 +1,60 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { screens } from "../screens";
+import { page } from "./Navigator";
+import { useRoute } from "./NavigatorView";
+import { splashImageWidth, splashLayout } from "./splashLayout";
+import { useApp } from "./useApp";
+
+export const splashMs = 3000;
+
+function useWindowSize() {
+  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
+  useEffect(() => {
+    const resize = () => {
+      setSize({ width: window.innerWidth, height: window.innerHeight });
+    };
+    window.addEventListener("resize", resize);
+    return () => {
+      window.removeEventListener("resize", resize);
+    };
+  }, []);
+  return size;
+}
+
+/** The first screen: three seconds of the splash picture, then the login or, with a stored session, the home. */
+export function SplashScreen() {
+  const { storage } = useApp();
+  const { navigator } = useRoute();
+  const { width, height } = useWindowSize();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void storage.getToken().then((token) => {
+      if (!live) return;
+      const next = token === undefined ? screens.LoginScreen : screens.BottomPage;
+      void next.preload();
+      timer = setTimeout(() => {
+        if (token === undefined) navigator.replace(page(() => <screens.LoginScreen />));
+        else void navigator.push(page(() => <screens.BottomPage />));
+      }, splashMs);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [storage, navigator]);
+
+  const layout = splashLayout(width);
+  return (
+    <Box data-layout={layout} sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: "#fff" }}>
+      <Box
+        component="img"
+        src="/assets/icon/splash.png"
+        alt="Orvel"
+        sx={{ width: splashImageWidth(layout, width), height, objectFit: "cover", display: "block" }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import { useSyncExternalStore } from "react";
+import type { Toasts } from "./Toasts";
+
+/** The toast at the bottom of the screen, white on black. */
+export function ToastHost({ toasts }: { toasts: Toasts }) {
+  const text = useSyncExternalStore(
+    (listener) => toasts.subscribe(listener),
+    () => toasts.showing,
+  );
+  if (text === undefined) return null;
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: "fixed",
+        left: "50%",
+        bottom: 48,
+        transform: "translateX(-50%)",
+        maxWidth: "calc(100vw - 48px)",
+        zIndex: 2000,
+        px: 2,
+        py: 1,
+        borderRadius: "20px",
+        bgcolor: "#000",
+        color: "#fff",
+        fontSize: 14,
+        textAlign: "center",
+        pointerEvents: "none",
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

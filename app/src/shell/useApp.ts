@@ -1,0 +1,46 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { MainBloc } from "../bloc/MainBloc";
+import type { MainState } from "../bloc/MainState";
+import type { AppServices } from "./AppServices";
+import type { TextController } from "./TextController";
+
+export const AppContext = createContext<AppServices | undefined>(undefined);
+
+export function useApp(): AppServices {
+  const app = useContext(AppContext);
+  if (app === undefined) throw new Error("the app's services are not provided");
+  return app;
+}
+
+/** The controller and its current state; the caller redraws on every state. */
+export function useBlocState(): [MainBloc, MainState] {
+  const { bloc } = useApp();
+  const state = useSyncExternalStore(
+    (listener) => bloc.subscribe(listener),
+    () => bloc.state,
+  );
+  return [bloc, state];
+}
+
+/** Calls the listener for each state the controller emits from now on. */
+export function useBlocListener(listener: (state: MainState) => void): MainBloc {
+  const { bloc } = useApp();
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => { latest.current(state); }), [bloc]);
+  return bloc;
+}
+
+/** The text of an app-wide field and a setter, redrawn when it changes. */
+export function useText(controller: TextController): [string, (text: string) => void] {
+  const text = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.text,
+  );
+  return [
+    text,
+    (value) => {
+      controller.text = value;
+    },
+  ];
+}

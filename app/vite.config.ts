@@ -1,0 +1,69 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { type Plugin, defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+// A build is told apart from the one before it even when the package version stays.
+const buildVersion = `${version}+${new Date().toISOString().replace(/[-:.TZ]/g, "")}`;
+
+/** Publishes the build's version next to the app, where the running app looks for a newer one. */
+function versionFile(): Plugin {
+  return {
+    name: "orvel-version-file",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "version.json", source: JSON.stringify({ version: buildVersion }) });
+    },
+  };
+}
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(buildVersion) },
+  plugins: [
+    react(),
+    versionFile(),
+    VitePWA({
+      registerType: "prompt",
+      injectRegister: null,
+      manifest: {
+        name: "Orvel",
+        short_name: "Orvel",
+        description: "Report, identify and rescue the freshwater turtles and tortoises of India",
+        lang: "en-IN",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#ffffff",
+        theme_color: "#447055",
+        icons: [
+          { src: "/assets/icon/app-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/assets/icon/app-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/assets/icon/app-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json}"],
+        globIgnores: ["version.json"],
+        navigateFallback: "/index.html",
+        navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  resolve: {
+    // Preact runs the React code at a quarter of React's size: the app must open fast on a slow line.
+    alias: {
+      "react-dom/client": "preact/compat/client",
+      "react-dom": "preact/compat",
+      "react/jsx-runtime": "preact/jsx-runtime",
+      react: "preact/compat",
+    },
+  },
+  build: { target: "es2022", sourcemap: true },
+  server: {
+    proxy: Object.fromEntries(
+      ["/user", "/report", "/turtle", "/rescue", "/u/", "/uploads"].map((path) => [path, "http://127.0.0.1:8080"]),
+    ),
+  },
+});
