@@ -1,0 +1,24 @@
+import { type Page, test as base, expect } from "@playwright/test";
+import { type RunningServer, startServer } from "./server";
+
+/** Each test gets its own server and data folder, and the app's address as base URL. */
+export const test = base.extend<{ server: RunningServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern.
+  server: async ({}, use) => {
+    const server = await startServer();
+    await use(server);
+    await server.stop();
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+});
+
+export { expect };
+
+/** Stops the page's clock, so that timers move only when the test says so. */
+export async function freezeClock(page: Page): Promise<void> {
+  const start = new Date("2026-12-19T10:00:00+05:30");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
