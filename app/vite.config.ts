@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { type Plugin, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./build/precompress";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 // A build is told apart from the one before it even when the package version stays.
@@ -44,12 +45,13 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json}"],
-        globIgnores: ["version.json"],
+        globIgnores: ["version.json", "**/*.{br,gz}"],
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
         cleanupOutdatedCaches: true,
       },
     }),
+    precompress(),
   ],
   resolve: {
     // Preact runs the React code at a quarter of React's size: the app must open fast on a slow line.

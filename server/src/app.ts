@@ -1,7 +1,7 @@
-import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { constants as zlibConstants } from "node:zlib";
 import fastifyMultipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
+import fastifyCompress from "@fastify/compress";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify, { type FastifyError } from "fastify";
 import { CodeBook } from "./auth/codes.js";
@@ -10,6 +10,7 @@ import { loadCodeSecret } from "./auth/serverSecret.js";
 import { Sessions } from "./auth/sessions.js";
 import type { Store } from "./db/connect.js";
 import { type Mailer, outboxMailer, smtpMailer } from "./mail/mailer.js";
+import { appFileRoutes } from "./routes/appFiles.js";
 import { fileRoutes } from "./routes/files.js";
 import { reportRoutes } from "./routes/report.js";
 import { rescueRoutes } from "./routes/rescue.js";
@@ -87,6 +88,12 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     reply.code(404).send({ status: false, msg: `There is nothing at ${request.method} ${request.url.split("?")[0] ?? ""}` }),
   );
 
+  await app.register(fastifyCompress, {
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    // Fast settings: replies are made per request, and a slow line gains little from the last few percent.
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   await app.register(fastifyMultipart);
   await fileRoutes(app, {
     photosDir: services.photos.dir,
@@ -97,12 +104,6 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   turtleRoutes(app, services);
   rescueRoutes(app, services);
 
-  if (existsSync(join(settings.appDir, "index.html"))) {
-    await app.register(fastifyStatic, { root: settings.appDir, prefix: "/", decorateReply: false });
-  } else {
-    app.get("/", (_request, reply) =>
-      reply.type("text/plain; charset=utf-8").send("The Orvel server is running; the app has not been built yet.\n"),
-    );
-  }
+  await appFileRoutes(app, settings.appDir);
   return app;
 }
