@@ -39,10 +39,21 @@ export class GetNearestMapList extends MainEvent {}
 export class GetProfile extends MainEvent {}
 export class GetMyReport extends MainEvent {}
 
+/** How one report fared: both it and its photo accepted, the report refused, or the sending failed. */
+export type SubmitOutcome = "added" | "refused" | "failed";
+
+export interface SubmitOptions {
+  /** Sent as the Idempotency-Key header, so that a retry never makes a second report. */
+  idempotencyKey?: string;
+  /** Told how this report fared; the states stay as they are and carry no data. */
+  onOutcome?: (outcome: SubmitOutcome) => void;
+}
+
 export class SubmitForm extends MainEvent {
   constructor(
     readonly body: Record<string, unknown>,
     readonly image: PhotoFile,
+    readonly options: SubmitOptions = {},
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import { CommonModel } from "../models/CommonModel";
 import type { PhotoFile } from "../server/ServerHelper";
 import type { HandlerContext, Handlers } from "./MainBloc";
-import { SubmitForm, SubmitProfile, UpdateLocation } from "./MainEvent";
+import { SubmitForm, type SubmitOutcome, SubmitProfile, UpdateLocation } from "./MainEvent";
 import * as S from "./MainState";
 import { required } from "./required";
 
@@ -22,41 +22,50 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
   const { server, ui, log } = deps;
 
   // Submissions swallow every failure into the log: no state follows and the loading dialog stays.
-  function guarded<E>(handler: (event: E) => Promise<void>): (event: E) => Promise<void> {
-    return async (event) => {
-      try {
-        await handler(event);
-      } catch (error) {
-        log.line(`Exception occured ${String(error)}`);
-      }
-    };
+  async function guarded(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      log.line(`Exception occured ${String(error)}`);
+    }
   }
 
-  async function upload(photo: PhotoFile, id: string, path: string): Promise<void> {
-    CommonModel.fromJson(required(await server.uploadphoto(photo, id, path), "answer to the photo upload"));
+  async function upload(photo: PhotoFile, id: string, path: string): Promise<CommonModel> {
+    return CommonModel.fromJson(required(await server.uploadphoto(photo, id, path), "answer to the photo upload"));
   }
 
-  handlers.on(
-    SubmitForm,
-    guarded(async (event) => {
+  handlers.on(SubmitForm, async (event) => {
+    const { idempotencyKey, onOutcome } = event.options;
+    // A report whose photo the server has not taken is not done: a queued one stays for another try.
+    let outcome: SubmitOutcome = "failed";
+    const dialog = { open: false };
+    await guarded(async () => {
       ui.showLoading();
-      const { status, reply } = statusOf(await server.post("/report/add", event.body));
+      dialog.open = true;
+      const headers: Record<string, string> = idempotencyKey === undefined ? {} : { "Idempotency-Key": idempotencyKey };
+      const { status, reply } = statusOf(await server.post("/report/add", event.body, headers));
       if (!status) {
+        outcome = "refused";
         ui.showToast("Something went wrong");
         emit(new S.FormNotAdded());
         return;
       }
       const id = newRecordId(reply);
       ui.showToast("Added Sucessfully");
-      await upload(event.image, id, "/report/imageupload");
+      const photo = await upload(event.image, id, "/report/imageupload");
+      if (photo.status === true) outcome = "added";
       emit(new S.FormAdded());
       ui.closeLoading();
-    }),
-  );
+      dialog.open = false;
+    });
+    if (onOutcome === undefined) return;
+    // An upload of saved reports goes on to the next one: it leaves no dialog behind.
+    if (dialog.open) ui.closeLoading();
+    onOutcome(outcome);
+  });
 
-  handlers.on(
-    SubmitProfile,
-    guarded(async (event) => {
+  handlers.on(SubmitProfile, (event) =>
+    guarded(async () => {
       ui.showLoading();
       const { status, reply } = statusOf(await server.post("/user/completeprofile", event.body));
       if (!status) {
@@ -72,9 +81,8 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
     }),
   );
 
-  handlers.on(
-    UpdateLocation,
-    guarded(async (event) => {
+  handlers.on(UpdateLocation, (event) =>
+    guarded(async () => {
       const { status } = statusOf(await server.post("/user/completeprofile", event.body));
       ui.showToast(status ? "location Updated Sucessfully" : "Something went wrong");
       emit(status ? new S.LocationAdded() : new S.LocationNotAdded());

@@ -63,13 +63,14 @@ export class ServerHelper {
     }
   }
 
-  async post(path: string, body: Record<string, unknown>): Promise<unknown> {
+  /** Extra headers (such as an Idempotency-Key) go out beside the two of every request. */
+  async post(path: string, body: Record<string, unknown>, extraHeaders: Record<string, string> = {}): Promise<unknown> {
     const token = await this.#token();
     const text = JSON.stringify({ ...body });
     try {
       const response = await this.#fetch(this.#baseUrl + path, {
         method: "POST",
-        headers: { "Content-Type": "application/json; charset=utf-8", "x-auth-token": token },
+        headers: { ...extraHeaders, "Content-Type": "application/json; charset=utf-8", "x-auth-token": token },
         body: text,
       });
       if (response.status !== 200) {
