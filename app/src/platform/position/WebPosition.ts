@@ -1,6 +1,8 @@
 import { type Coordinates, type PermissionState, type Position, PositionError } from "./Position";
 
 const timeoutMs = 20_000;
+// The browser's own timeout starts only once its permission prompt is answered; an ignored prompt must not wait for ever.
+const overallMs = 30_000;
 
 /** The browser's geolocation. */
 export class WebPosition implements Position {
@@ -18,11 +20,16 @@ export class WebPosition implements Position {
         reject(new PositionError("unavailable", "This browser cannot tell the position"));
         return;
       }
+      const giveUp = setTimeout(() => {
+        reject(new PositionError("timeout", "No position came in time"));
+      }, overallMs);
       navigator.geolocation.getCurrentPosition(
         (position) => {
+          clearTimeout(giveUp);
           resolve({ lat: position.coords.latitude, lon: position.coords.longitude });
         },
         (error) => {
+          clearTimeout(giveUp);
           const reason = error.code === error.PERMISSION_DENIED ? "denied" : error.code === error.TIMEOUT ? "timeout" : "unavailable";
           reject(new PositionError(reason, error.message));
         },
