@@ -26,6 +26,8 @@ export default defineConfig({
     VitePWA({
       registerType: "prompt",
       injectRegister: null,
+      // The pictures are precached by the glob below; listing the manifest's icons again makes two entries that clash.
+      includeManifestIcons: false,
       manifest: {
         name: "Orvel",
         short_name: "Orvel",

@@ -1,9 +1,8 @@
-import { expect, freezeClock, test } from "../support/fixtures";
+import { expect, pastSplash, test } from "../support/fixtures";
 
 test("opens without a connection after one visit", async ({ page, context }) => {
-  await freezeClock(page);
-  await page.goto("/");
-  await page.clock.runFor(4100);
+  await pastSplash(page);
+  await page.clock.runFor(1000);
   await expect(page.getByText("Log In Now")).toBeVisible();
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -12,7 +11,10 @@ test("opens without a connection after one visit", async ({ page, context }) => 
 
   await context.setOffline(true);
   await page.reload();
+  await expect(page.locator("[data-layout]")).toBeVisible();
   await page.clock.runFor(3100);
   await expect(page.getByText("Log In Now")).toBeVisible();
-  await expect(page.getByRole("img", { name: "Orvel" })).toBeVisible();
+  // The pictures come from the offline copy too, not only the page.
+  const logo = page.getByRole("img", { name: "Orvel" });
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });

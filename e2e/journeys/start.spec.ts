@@ -1,4 +1,4 @@
-import { expect, freezeClock, test } from "../support/fixtures";
+import { expect, freezeClock, pastSplash, test } from "../support/fixtures";
 
 test.describe("first start", () => {
   test("shows the splash for three seconds, then the login screen in its place", async ({ page }) => {
@@ -14,9 +14,7 @@ test.describe("first start", () => {
   });
 
   test("shows the server's message for a wrong password", async ({ page }) => {
-    await freezeClock(page);
-    await page.goto("/");
-    await page.clock.runFor(3100);
+    await pastSplash(page);
     await page.getByLabel("UserName").fill("nobody");
     await page.getByLabel("Password").fill("wrong");
     await page.getByRole("button", { name: "SUBMIT" }).click();
@@ -24,9 +22,7 @@ test.describe("first start", () => {
   });
 
   test("asks for input before it sends anything", async ({ page }) => {
-    await freezeClock(page);
-    await page.goto("/");
-    await page.clock.runFor(3100);
+    await pastSplash(page);
     await page.getByRole("button", { name: "SUBMIT" }).click();
     await expect(page.getByRole("status")).toHaveText("Please enter OTP");
   });

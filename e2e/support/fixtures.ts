@@ -22,3 +22,17 @@ export async function freezeClock(page: Page): Promise<void> {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
+
+/** The page the user sees: the top page of the app's stacks, not the ones kept beneath it. */
+export function onScreen(page: Page) {
+  return page.locator(".orvel-page:not([hidden])").last();
+}
+
+/** Opens the app with the clock frozen and lets the splash's three seconds pass. */
+export async function pastSplash(page: Page, path = "/"): Promise<void> {
+  await freezeClock(page);
+  await page.goto(path);
+  // The app's own splash starts its timer once it is drawn; advancing the clock before that would be lost.
+  await expect(page.locator("[data-layout]")).toBeVisible();
+  await page.clock.runFor(3100);
+}
