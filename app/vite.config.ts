@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { type Plugin, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { gazetteer } from "./build/gazetteer";
 import { precompress } from "./build/precompress";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -23,6 +24,7 @@ export default defineConfig({
   plugins: [
     react(),
     versionFile(),
+    gazetteer(),
     VitePWA({
       registerType: "prompt",
       injectRegister: null,
