@@ -1,1 +1,109 @@
-export function BottomPage() { return null; }
+import AddIcon from "@mui/icons-material/Add";
+import HomeIcon from "@mui/icons-material/Home";
+import PersonIcon from "@mui/icons-material/Person";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
+import { useCallback, useRef, useState } from "react";
+import { Navigator, page } from "../shell/Navigator";
+import { NavigatorView, useBackHandler } from "../shell/NavigatorView";
+import { HomeScreen } from "./HomeScreen";
+import { NotYetPage } from "./NotYetPage";
+import { homeTab, tabFrameBack } from "./tabFrameBack";
+import { useKeyboardOpen } from "./useKeyboardOpen";
+
+const barHeight = 65;
+
+const tabs = [
+  { label: "Home", icon: <HomeIcon /> },
+  { label: "Report", icon: <AddIcon /> },
+  { label: "Profile", icon: <PersonIcon /> },
+];
+
+/** The signed-in app's frame: three tabs, each with its own stack, all kept alive; the bar picks one. */
+export function BottomPage() {
+  const [navigators] = useState(() => [
+    new Navigator(page(() => <HomeScreen />)),
+    new Navigator(page(() => <NotYetPage title="Report a Turtle" text="The report form is not in this version of the app yet." />)),
+    new Navigator(page(() => <NotYetPage title="Profile" text="The profile page is not in this version of the app yet." />)),
+  ]);
+  const [selected, setSelected] = useState(homeTab);
+  const keyboardUp = useKeyboardOpen();
+
+  // Back is decided when it is pressed, by the tab selected then.
+  const current = useRef(selected);
+  current.current = selected;
+  const onBack = useCallback(() => {
+    const tab = current.current;
+    const navigator = navigators[tab];
+    if (navigator === undefined) return false;
+    switch (tabFrameBack(tab, navigator.routes.length)) {
+      case "popTab":
+        navigator.pop();
+        return true;
+      case "selectHome":
+        setSelected(homeTab);
+        return true;
+      case "pass":
+        return false;
+    }
+  }, [navigators]);
+  useBackHandler(onBack);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {navigators.map((navigator, index) => {
+          const shown = index === selected;
+          return (
+            <Box
+              key={tabs[index]?.label}
+              role="tabpanel"
+              aria-label={tabs[index]?.label}
+              inert={!shown}
+              sx={{
+                position: "absolute",
+                inset: 0,
+                opacity: shown ? 1 : 0,
+                visibility: shown ? "visible" : "hidden",
+                transition: "opacity 200ms ease-out, visibility 200ms",
+              }}
+            >
+              <NavigatorView navigator={navigator} />
+            </Box>
+          );
+        })}
+      </Box>
+      {!keyboardUp && (
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={selected}
+          onChange={(_event, value: number) => {
+            setSelected(value);
+          }}
+          sx={{
+            flexShrink: 0,
+            height: `calc(${String(barHeight)}px + env(safe-area-inset-bottom))`,
+            pb: "env(safe-area-inset-bottom)",
+            bgcolor: "#1d1f1e",
+            borderRadius: "28px 28px 0 0",
+          }}
+        >
+          {tabs.map(({ label, icon }) => (
+            <BottomNavigationAction
+              key={label}
+              label={label}
+              icon={icon}
+              sx={{
+                color: "rgba(255, 255, 255, 0.6)",
+                "&.Mui-selected": { color: "#fff" },
+                "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 12, fontWeight: 500 },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      )}
+    </Box>
+  );
+}

@@ -1,1 +1,108 @@
-export function SecondHome() { return null; }
+import Box from "@mui/material/Box";
+import { useTranslation } from "react-i18next";
+import { UpdateLocation } from "../bloc/MainEvent";
+import { config } from "../config";
+import { Helper } from "../shell/Helper";
+import type { RouteSpec } from "../shell/Navigator";
+import { NoNetTexts } from "../shell/NoNet";
+import { useApp } from "../shell/useApp";
+import { useBackAgainToClose } from "../shell/useBackAgainToClose";
+import type { FeatureTile } from "./featureTiles";
+import { FeatureTiles } from "./FeatureTiles";
+import { openHomeMenu } from "./HomeMenu";
+import { LanguageDialog } from "./LanguageDialog";
+import { LogoutDialog } from "./LogoutDialog";
+import { ProfileSheet } from "./ProfileSheet";
+import { PullToRefresh } from "./PullToRefresh";
+import { RecentReports } from "./RecentReports";
+import { ResourcesBanner } from "./ResourcesBanner";
+import { SecondHomeBar } from "./SecondHomeBar";
+import { SocialSheet } from "./SocialSheet";
+import { UpdatePrompt } from "./UpdatePrompt";
+import { useHomeData } from "./useHomeData";
+
+const modal = (build: RouteSpec["build"]): RouteSpec => ({ kind: "dialog", build, dismissible: true });
+
+/** The hub of the signed-in app: feature tiles, recent reports, the profile sheet, language and menu. */
+export function SecondHome() {
+  const app = useApp();
+  const { t } = useTranslation();
+  const { platform, toasts, root } = app;
+  // Modal things go on the app's own stack, so that back closes them.
+  const show = (build: RouteSpec["build"]) => {
+    void root.push(modal(build));
+  };
+  const data = useHomeData(() => {
+    show(() => <UpdatePrompt />);
+  });
+  useBackAgainToClose();
+
+  const positionOrAsk = () => {
+    const position = data.latest.position;
+    if (position === undefined) {
+      Helper.showToast(toasts, "Location fetching. Please try again");
+      data.requestPosition();
+    }
+    return position;
+  };
+
+  // The screens the tiles open come with later work; the map tiles already need a position.
+  const tapTile = (tile: FeatureTile) => {
+    if (tile.needsPosition) positionOrAsk();
+  };
+
+  // "About the app" and "Acknowledgements" open screens that come with later work.
+  const openMenu = () =>
+    openHomeMenu(root, platform.log, {
+      5: () => {
+        const position = positionOrAsk();
+        if (position !== undefined) void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat: position.lat, lon: position.lon }));
+      },
+      1: () => {
+        if (!platform.launcher.open(config.storePageUrl)) platform.log.line(`Could not launch ${config.storePageUrl}`);
+      },
+      2: () => {
+        platform.share.share(config.storePageUrl, "Check out this link").then(
+          (outcome) => {
+            if (outcome === "copied") Helper.showToast(toasts, t("The link was copied"));
+          },
+          (error: unknown) => {
+            platform.log.error(error);
+          },
+        );
+      },
+      7: () => {
+        show(() => <SocialSheet />);
+      },
+      6: () => {
+        show(() => <LogoutDialog />);
+      },
+    });
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <SecondHomeBar
+        onProfile={() => {
+          show(() => <ProfileSheet />);
+        }}
+        onLanguage={() => {
+          show(() => <LanguageDialog />);
+        }}
+        onMore={() => void openMenu()}
+      />
+      <PullToRefresh onRefresh={data.refresh}>
+        <Box sx={{ maxWidth: 640, mx: "auto" }}>
+          <FeatureTiles onTap={tapTile} />
+          <ResourcesBanner />
+          {data.offline ? (
+            <Box sx={{ py: 4 }}>
+              <NoNetTexts title={t("No Internet")} />
+            </Box>
+          ) : (
+            <RecentReports requestDone={data.reportListDone} onRetry={data.refresh} />
+          )}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

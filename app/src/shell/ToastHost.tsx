@@ -16,7 +16,8 @@ export function ToastHost({ toasts }: { toasts: Toasts }) {
       sx={{
         position: "fixed",
         left: "50%",
-        bottom: 48,
+        // Above the tab bar (65 high) and the phone's own bottom bar.
+        bottom: "calc(84px + env(safe-area-inset-bottom))",
         transform: "translateX(-50%)",
         maxWidth: "calc(100vw - 48px)",
         zIndex: 2000,

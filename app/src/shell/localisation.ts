@@ -23,10 +23,12 @@ export function startLocale(remembered: string | undefined, deviceLanguages: rea
 /** Texts are looked up by their English wording; a missing one shows as the English text itself. */
 export async function startLocalisation(preferences: Preferences): Promise<void> {
   const locale = startLocale(await preferences.get(preferenceKey), navigator.languages);
+  // Both tables at once: a switch of language must work later without a connection too.
+  const tables = await Promise.all(locales.map(async (l) => [l, { translation: await table(l) }] as const));
   await i18next.use(initReactI18next).init({
     lng: locale,
     fallbackLng: false,
-    resources: { [locale]: { translation: await table(locale) } },
+    resources: Object.fromEntries(tables),
     keySeparator: false,
     nsSeparator: false,
     returnEmptyString: false,
@@ -40,7 +42,6 @@ export function currentLocale(): Locale {
 
 /** Switches the app's language and remembers the choice for later starts. */
 export async function changeLocale(preferences: Preferences, locale: Locale): Promise<void> {
-  if (!i18next.hasResourceBundle(locale, "translation")) i18next.addResourceBundle(locale, "translation", await table(locale));
   await i18next.changeLanguage(locale);
   await preferences.set(preferenceKey, locale);
 }

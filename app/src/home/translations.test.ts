@@ -1,0 +1,23 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { featureTiles } from "./featureTiles";
+import { homeMenuEntries } from "./homeMenuEntries";
+
+const table = (locale: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<string, string>;
+
+const english = table("en-IN");
+const hindi = table("hi-IN");
+
+describe("the translation tables", () => {
+  it("hold the same texts, English as itself and Hindi in Devanagari", () => {
+    expect(Object.keys(hindi).sort()).toEqual(Object.keys(english).sort());
+    for (const [key, text] of Object.entries(english)) expect(text).toBe(key);
+    for (const text of Object.values(hindi)) expect(text).toMatch(/^[\u0900-\u097F\s]+$/);
+  });
+
+  it("translate every tile caption and menu entry", () => {
+    const keys = [...featureTiles.map((tile) => tile.caption), ...homeMenuEntries.map((entry) => entry.label)];
+    expect(keys.filter((key) => hindi[key] === undefined)).toEqual([]);
+  });
+});

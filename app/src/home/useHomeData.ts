@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import type { Coordinates } from "../platform/position/Position";
+import { useApp } from "../shell/useApp";
+import { type HomeStartDeps, type HomeStartSink, refreshHome, requestPosition, startHome } from "./homeStart";
+
+export interface HomeData {
+  /** Set once when the start found no connection; it stays for the life of the screen. */
+  offline: boolean;
+  /** The last report list request is over, answered or not. */
+  reportListDone: boolean;
+  /** Read when they are needed, so a value that arrived a moment ago counts. */
+  latest: { readonly id: string; readonly position: Coordinates | undefined };
+  refresh: () => void;
+  requestPosition: () => void;
+}
+
+/** Runs the main home's start steps once and keeps what they bring. */
+export function useHomeData(offerUpdate: () => void): HomeData {
+  const app = useApp();
+  const [offline, setOffline] = useState(false);
+  const [reportListDone, setReportListDone] = useState(false);
+  const latest = useRef<{ id: string; position: Coordinates | undefined }>({ id: "", position: undefined });
+  const alive = useRef(true);
+  const offer = useRef(offerUpdate);
+  offer.current = offerUpdate;
+
+  const { deps, sink } = useMemo(() => {
+    const whileAlive =
+      <A extends unknown[]>(apply: (...args: A) => void) =>
+      (...args: A) => {
+        if (alive.current) apply(...args);
+      };
+    const deps: HomeStartDeps = {
+      appVersion: app.platform.appVersion,
+      storage: app.storage,
+      connectivity: app.platform.connectivity,
+      position: app.platform.position,
+      bloc: app.bloc,
+      log: app.platform.log,
+    };
+    const sink: HomeStartSink = {
+      offerUpdate: whileAlive(() => {
+        offer.current();
+      }),
+      setId: whileAlive((id: string) => {
+        latest.current.id = id;
+      }),
+      setOffline: whileAlive(() => {
+        setOffline(true);
+      }),
+      setPosition: whileAlive((position: Coordinates) => {
+        latest.current.position = position;
+      }),
+      reportListDone: whileAlive(() => {
+        setReportListDone(true);
+      }),
+    };
+    return { deps, sink };
+  }, [app]);
+
+  useEffect(() => {
+    alive.current = true;
+    startHome(deps, sink);
+    return () => {
+      alive.current = false;
+    };
+  }, [deps, sink]);
+
+  return {
+    offline,
+    reportListDone,
+    latest: latest.current,
+    refresh: () => {
+      setReportListDone(false);
+      refreshHome(deps, sink);
+    },
+    requestPosition: () => {
+      requestPosition(deps, sink);
+    },
+  };
+}
