@@ -48,7 +48,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json}"],
+        globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json,wasm}"],
+        // The database engine is about 900 KB; without it a report cannot be saved offline.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         globIgnores: ["version.json", "**/*.{br,gz}"],
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
@@ -66,6 +68,8 @@ export default defineConfig({
       react: "preact/compat",
     },
   },
+  // The database engine loads its own WebAssembly; the dev server must not pre-bundle it.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { target: "es2022", sourcemap: true },
   server: {
     proxy: Object.fromEntries(

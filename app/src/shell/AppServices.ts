@@ -1,7 +1,12 @@
 import { MainBloc } from "../bloc/MainBloc";
+import type { DatabaseHelper } from "../localdatabase/DatabaseHelper";
+import type { DatabaseStatus } from "../localdatabase/browserDatabase";
 import type { AppExit } from "../platform/appExit/AppExit";
 import type { AppVersion } from "../platform/appVersion/AppVersion";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
+import type { PhotoFiles } from "../platform/files/PhotoFiles";
+import type { Geocoder } from "../platform/geocoder/Geocoder";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Position } from "../platform/position/Position";
 import type { Preferences } from "../platform/preferences/Preferences";
@@ -11,6 +16,7 @@ import type { DevLog } from "./DevLog";
 import { Helper } from "./Helper";
 import { Initializer } from "./Initializer";
 import { LocalStorage } from "./LocalStorage";
+import type { Signal } from "./Signal";
 import type { Navigator } from "./Navigator";
 import { Toasts } from "./Toasts";
 
@@ -23,6 +29,13 @@ export interface Platform {
   appExit: AppExit;
   appVersion: AppVersion;
   log: DevLog;
+  /** The device database: saved reports and the downloaded guide. */
+  database: DatabaseHelper;
+  /** "blocked" while the app is open in another tab that holds the database. */
+  databaseStatus: Signal<DatabaseStatus>;
+  photoFiles: PhotoFiles;
+  geocoder: Geocoder;
+  imagePicker: ImagePicker;
 }
 
 /** Everything app-wide that screens reach: the platform, the shared fields and stores, and the one controller. */

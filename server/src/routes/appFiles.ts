@@ -4,7 +4,7 @@ import fastifyStatic from "@fastify/static";
 import type { Server } from "./services.js";
 
 // Built files with a content hash in their name never change under it.
-const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2)(\.br|\.gz)?$/;
+const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2|wasm)(\.br|\.gz)?$/;
 
 /** The built app at "/", sent brotli- or gzip-compressed as the build wrote it. */
 export async function appFileRoutes(app: Server, appDir: string): Promise<void> {

@@ -1,0 +1,221 @@
+import { DigitalGuideModel } from "../models/local/DigitalGuideModel";
+import { ReportModel, type ReportModelFields } from "../models/local/ReportModel";
+import { TurtleData } from "../models/TurtleModel";
+import { DatabaseHelper, type DatabaseOpener, rowsLoggedInFull } from "./DatabaseHelper";
+import type { Row, SqlDatabase } from "./SqlDatabase";
+
+/** How a case states what it expects; each runner (Vitest, the browser page) wires it to its own assertions. */
+export interface Check {
+  equal(actual: unknown, expected: unknown, what: string): void;
+}
+
+/** One behaviour of `DatabaseHelper`, run on a new, empty database from `open`. */
+export type DatabaseCase = (open: DatabaseOpener, check: Check) => Promise<void>;
+
+// The schema as it must be stored, written out here rather than taken from the helper.
+const expectedSchema = [
+  {
+    name: "reportDatas",
+    sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE)",
+  },
+  {
+    name: "DigitalGuide",
+    sql: "CREATE TABLE DigitalGuide(id INTEGER PRIMARY KEY, _id TEXT, turtleImage TEXT, name TEXT, type TEXT, wlpa TEXT, cites TEXT, iucn TEXT, threats TEXT, sci_name TEXT, common_name TEXT, morphology TEXT, habitat TEXT, nesting TEXT, dimorphism TEXT, diet TEXT, color TEXT, size TEXT, distribution TEXT, identification1 TEXT, identification2 TEXT, male_carapace TEXT, female_carapace TEXT, male_plastron TEXT, female_plastron TEXT, image TEXT, allimages TEXT, imageLen INTEGER, mapImage TEXT)",
+  },
+];
+
+const rescue: ReportModelFields = {
+  userId: "65a1f0c2e4b0a1b2c3d4e5f6",
+  selectedPurpose: "rescue",
+  selectedCondition: "Injured",
+  selectedType: "Hard Shell",
+  selectedLiveStage: "Adult",
+  comment: "Found on the road near the ghat",
+  selectedSituation: "On road",
+  turtle: "6400aa00bb11cc22dd33ee44",
+  state: "Assam",
+  city: "Guwahati",
+  createdDate: "2026-12-19 10:15:30.123",
+  image: "opfs:/photos/0b6f0f8e-3c52-4d0e-9a51-1f4c2f0e7a11.jpg",
+  latitude: 26.1445,
+  longitude: 91.7362,
+};
+
+const sighting: ReportModelFields = {
+  ...rescue,
+  selectedPurpose: "observation",
+  selectedCondition: null,
+  selectedType: null,
+  selectedLiveStage: null,
+  comment: null,
+  selectedSituation: null,
+  turtle: null,
+  state: null,
+  city: "",
+  image: "",
+  latitude: 9.9312,
+  longitude: 76.2673,
+};
+
+function report(userId: string, fields: ReportModelFields = rescue): ReportModel {
+  return new ReportModel({ ...fields, userId });
+}
+
+/** The row `getAll` and `getReports` must give back for a saved report. */
+function stored(id: number, saved: ReportModel): Row {
+  const { userId, ...rest } = saved.fields;
+  return { id, userid: userId, ...rest };
+}
+
+function species(allimages: string[]): DigitalGuideModel {
+  return DigitalGuideModel.fromSpecies(
+    TurtleData.fromJson({
+      _id: "6400aa00bb11cc22dd33ee44",
+      common_name: "Indian Flapshell Turtle",
+      sci_name: "Lissemys punctata",
+      iucn: "Vulnerable",
+      turtleImage: "turtles/lpu/main.jpg",
+      allimages,
+    }),
+  );
+}
+
+const byId = (rows: Row[]): Row[] => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
+
+interface Setup {
+  helper: DatabaseHelper;
+  log: string[];
+  /** The connection the helper opened. */
+  database: () => SqlDatabase;
+}
+
+function setUp(open: DatabaseOpener): Setup {
+  const log: string[] = [];
+  let opened: SqlDatabase | undefined;
+  const helper = new DatabaseHelper(
+    async () => (opened = await open()),
+    (line) => log.push(line),
+  );
+  return {
+    helper,
+    log,
+    database: () => {
+      if (opened === undefined) throw new Error("the helper has not opened the database");
+      return opened;
+    },
+  };
+}
+
+const firstOperations: Record<string, (helper: DatabaseHelper) => Promise<unknown>> = {
+  saveUser: (helper) => helper.saveUser(report("asha")),
+  getAll: (helper) => helper.getAll("asha"),
+  getReports: (helper) => helper.getReports(),
+  deleteAllSent: (helper) => helper.deleteAllSent("asha", 1),
+  saveDigitalGuide: (helper) => helper.saveDigitalGuide(species([])),
+  getDigitalGuide: (helper) => helper.getDigitalGuide(),
+  deleteDigitalGuide: (helper) => helper.deleteDigitalGuide(),
+};
+
+const schemaCases = Object.fromEntries(
+  Object.entries(firstOperations).map(([name, operation]): [string, DatabaseCase] => [
+    `a new database gets both tables, once, on its first operation (${name})`,
+    async (open, check) => {
+      const { helper, log, database } = setUp(open);
+      await operation(helper);
+      check.equal(log.slice(0, 2), ["Table is created", "Table is created1"], "the log of the first operation");
+      const db = database();
+      check.equal(await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"), expectedSchema, "the tables");
+      check.equal(await db.version(), 1, "the schema version");
+
+      const againLog: string[] = [];
+      await new DatabaseHelper(() => Promise.resolve(db), (line) => againLog.push(line)).getReports();
+      check.equal(againLog.filter((line) => line.startsWith("Table is created")), [], "the log of a helper on the existing file");
+    },
+  ]),
+);
+
+export const databaseCases: Record<string, DatabaseCase> = {
+  ...schemaCases,
+
+  "getAll gives every column of that user's rows only, and nothing for a user with none": async (open, check) => {
+    const { helper } = setUp(open);
+    const first = report("asha");
+    const other = report("ravi");
+    const second = report("asha", sighting);
+    const ids = [await helper.saveUser(first), await helper.saveUser(other), await helper.saveUser(second)];
+    check.equal(ids, [1, 2, 3], "the new row ids");
+    check.equal(byId(await helper.getAll("asha")), [stored(1, first), stored(3, second)], "asha's rows");
+    check.equal(await helper.getAll("nobody"), [], "the rows of a user with none");
+  },
+
+  "getReports gives the rows of every user": async (open, check) => {
+    const { helper } = setUp(open);
+    check.equal(await helper.getReports(), [], "the rows of an empty queue");
+    await helper.saveUser(report("asha"));
+    await helper.saveUser(report("ravi", sighting));
+    check.equal(byId(await helper.getReports()).map((row) => row.userid), ["asha", "ravi"], "the users of the rows");
+  },
+
+  "deleteAllSent deletes a row only for the user who saved it": async (open, check) => {
+    const { helper } = setUp(open);
+    const asha = report("asha");
+    const ashaId = await helper.saveUser(asha);
+    const raviId = await helper.saveUser(report("ravi"));
+    await helper.deleteAllSent("asha", raviId);
+    check.equal((await helper.getReports()).length, 2, "the rows after deleting another user's row id");
+    await helper.deleteAllSent("ravi", raviId);
+    check.equal(await helper.getReports(), [stored(ashaId, asha)], "the rows after ravi's row is deleted");
+  },
+
+  "values are bound, never part of the SQL": async (open, check) => {
+    const { helper } = setUp(open);
+    const userId = `o'brien"; DROP TABLE reportDatas; --`;
+    const saved = report(userId, { ...rescue, comment: "it's 'here'" });
+    const id = await helper.saveUser(saved);
+    check.equal(await helper.getAll(userId), [stored(id, saved)], "the rows of a user id with quotes");
+    check.equal(await helper.getAll("o"), [], "the rows of the user id's first letter");
+    await helper.deleteAllSent(userId, id);
+    check.equal(await helper.getReports(), [], "the rows after deleting it");
+  },
+
+  "a species keeps its image paths as one text and their number": async (open, check) => {
+    const { helper } = setUp(open);
+    check.equal(await helper.saveDigitalGuide(species(["turtles/lpu/1.jpg", "turtles/lpu/2.jpg"])), 1, "the new row id");
+    await helper.saveDigitalGuide(species([]));
+    const rows = byId(await helper.getDigitalGuide());
+    check.equal(
+      rows.map((row) => [row.allimages, row.imageLen, row.image]),
+      [
+        ["[turtles/lpu/1.jpg, turtles/lpu/2.jpg]", 2, "null"],
+        ["[]", 0, "null"],
+      ],
+      "allimages, imageLen and image",
+    );
+    check.equal([rows[0]?._id, rows[0]?.common_name, rows[0]?.morphology], ["6400aa00bb11cc22dd33ee44", "Indian Flapshell Turtle", null], "copied fields");
+  },
+
+  "after deleteDigitalGuide the guide is empty, and ids start again at 1": async (open, check) => {
+    const { helper } = setUp(open);
+    await helper.saveDigitalGuide(species(["a.jpg"]));
+    await helper.saveDigitalGuide(species(["b.jpg"]));
+    await helper.deleteDigitalGuide();
+    check.equal(await helper.getDigitalGuide(), [], "the guide after deleting it");
+    check.equal(await helper.saveDigitalGuide(species(["c.jpg"])), 1, "the id of the next species");
+  },
+
+  "the log shows the rows after an insert while they are few, then only their number": async (open, check) => {
+    const { helper, log } = setUp(open);
+    for (let saved = 1; saved < rowsLoggedInFull; saved++) await helper.saveUser(report("asha"));
+    const before = log.length;
+    await helper.saveUser(report("asha"));
+    const fewLog = log.slice(before);
+    check.equal(fewLog[0], `reportDatas: ${String(rowsLoggedInFull)} rows`, "the first line after a few rows");
+    check.equal(fewLog.slice(1).filter((line) => line.includes(`"userid":"asha"`)).length, rowsLoggedInFull, "row lines after a few rows");
+
+    const manyBefore = log.length;
+    await helper.saveUser(report("asha"));
+    await helper.getReports();
+    const many = `reportDatas: ${String(rowsLoggedInFull + 1)} rows`;
+    check.equal(log.slice(manyBefore), [many, many], "the log of an insert and a read past the limit");
+  },
+};
