@@ -1,0 +1,50 @@
+import { tokenFor, verified } from "../support/accounts";
+import { expect, pastSplash, test } from "../support/fixtures";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
+
+test("after sign-in the introduction gives way to the main home, which speaks Hindi on request and signs out", async ({
+  page,
+  server,
+}) => {
+  const user = await verified(server);
+  const token = await tokenFor(server, user);
+  await fetch(`${server.url}/report/add`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "x-auth-token": token },
+    body: JSON.stringify({
+      purpose: "rescue",
+      situation: "wild",
+      state: "Assam",
+      nearestcity: "Guwahati",
+      createddate: "2026-12-18 09:30:00.000",
+      lat: 26.1,
+      lon: 91.7,
+    }),
+  });
+
+  await pastSplash(page);
+  await page.getByLabel("UserName", { exact: true }).fill(user.username);
+  await page.getByLabel("Password", { exact: true }).fill(user.password);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Let's Get Started")).toBeVisible();
+  await expect(page.getByText("Identify a Turtle")).toBeVisible();
+
+  await page.clock.runFor(7900);
+  await expect(page.getByText("Recent Reports")).toBeHidden();
+  await page.clock.runFor(200);
+  await expect(page.getByText("Recent Reports")).toBeVisible();
+  await expect(page.getByText(user.name)).toBeVisible();
+
+  await page.getByRole("button", { name: "Language" }).click();
+  await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
+  await expect(page.getByText("हाल की रिपोर्ट")).toBeVisible();
+  await expect(page.getByText("Report a Turtle")).toBeHidden();
+  await expect(page.getByText("ORVEL")).toBeVisible();
+
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("menuitem").last().click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("Log In Now")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
