@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { type Plugin, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { gazetteer } from "./build/gazetteer";
+import { inlineSplash } from "./build/inlineSplash";
 import { precompress } from "./build/precompress";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -25,6 +26,7 @@ export default defineConfig({
     react(),
     versionFile(),
     gazetteer(),
+    inlineSplash(),
     VitePWA({
       registerType: "prompt",
       injectRegister: null,

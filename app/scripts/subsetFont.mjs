@@ -11,7 +11,9 @@ const target = new URL("../public/assets/fonts/ibm-plex-sans-ascii.woff2", impor
 
 const printableAscii = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join("");
 const punctuation = "·–—‘’“”•…";
+// Spaces the widgets write themselves (the outlined fields' notch holds a zero-width space).
+const spaces = "\u00a0\u200b";
 
-const subset = await subsetFont(await readFile(source), printableAscii + punctuation, { targetFormat: "woff2" });
+const subset = await subsetFont(await readFile(source), printableAscii + punctuation + spaces, { targetFormat: "woff2" });
 await writeFile(target, subset);
 console.log(`${target.pathname}: ${subset.length} bytes`);

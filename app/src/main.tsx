@@ -1,4 +1,3 @@
-import "@fontsource-variable/ibm-plex-sans/wght.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
@@ -7,7 +6,7 @@ import { webPlatform } from "./platform/webPlatform";
 import { AppServices } from "./shell/AppServices";
 import { NavigationService } from "./shell/NavigationService";
 import { page } from "./shell/Navigator";
-import { SplashScreen, splashMs } from "./shell/SplashScreen";
+import { SplashScreen } from "./shell/SplashScreen";
 import { startLocalisation } from "./shell/localisation";
 
 const platform = webPlatform();
@@ -18,6 +17,9 @@ await startLocalisation(platform.preferences);
 root.replaceAll(page(() => <SplashScreen />));
 platform.appExit.start(root);
 
+// The full font files serve only text beyond English; their declarations must not hold up the first paint.
+void import("@fontsource-variable/ibm-plex-sans/wght.css");
+
 const container = document.getElementById("root");
 if (container === null) throw new Error("the page has no #root");
 createRoot(container).render(
@@ -26,5 +28,8 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The offline copy is fetched once the first screen is usable, so it never slows the first start.
-setTimeout(() => void platform.appVersion.startOffline(), splashMs + 1000);
+// The offline copy is fetched a second after the splash has given way, so it never slows the first start.
+const afterSplash = root.subscribe(() => {
+  afterSplash();
+  setTimeout(() => void platform.appVersion.startOffline(), 1000);
+});

@@ -22,8 +22,12 @@ export async function coldLoad(browser: Browser, url: string, readySelector: str
     await cdp.send("Network.emulateNetworkConditions", slow4g);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const types = new Map<string, string>();
+    const urls = new Map<string, string>();
     const arrived = new Map<string, number>();
-    cdp.on("Network.responseReceived", (event) => types.set(event.requestId, event.type));
+    cdp.on("Network.responseReceived", (event) => {
+      types.set(event.requestId, event.type);
+      urls.set(event.requestId, event.response.url);
+    });
     cdp.on("Network.loadingFinished", (event) => arrived.set(event.requestId, event.encodedDataLength));
 
     await page.goto(url, { waitUntil: "commit" });
@@ -34,6 +38,12 @@ export async function coldLoad(browser: Browser, url: string, readySelector: str
     const firstPaintMs = (await paint.jsonValue()) ?? 0;
     const readyMs = readySelector === undefined ? firstPaintMs : await page.evaluate(() => performance.now());
     const snapshot = [...arrived];
+    if (process.env.BENCH_VERBOSE === "1") {
+      for (const [id, size] of snapshot) {
+        const url = urls.get(id) ?? "";
+        if (!url.startsWith("data:")) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB ${types.get(id) ?? ""} ${url}`);
+      }
+    }
     return {
       firstPaintMs,
       readyMs,

@@ -8,6 +8,9 @@ import { useApp } from "./useApp";
 
 export const splashMs = 3000;
 
+// The page carries the picture already (the build writes it in); the same bytes serve here.
+const splashPicture = document.querySelector<HTMLImageElement>(".boot-splash img")?.src ?? "/assets/icon/splash.png";
+
 function useWindowSize() {
   const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
   useEffect(() => {
@@ -51,7 +54,7 @@ export function SplashScreen() {
     <Box data-layout={layout} sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: "#fff" }}>
       <Box
         component="img"
-        src="/assets/icon/splash.png"
+        src={splashPicture}
         alt="Orvel"
         sx={{ width: splashImageWidth(layout, width), height, objectFit: "cover", display: "block" }}
       />
