@@ -1,4 +1,4 @@
-import type { RunningServer } from "./server";
+import type { RunningServer } from "./server.js";
 
 let made = 0;
 

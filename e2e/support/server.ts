@@ -41,12 +41,19 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error("the server did not start");
 }
 
-/** The built server, serving the built app, on a free port with a data folder of its own. */
-export async function startServer(): Promise<RunningServer> {
+/** The built server, serving the built app (or another folder), on a free port with a data folder of its own. */
+export async function startServer(options: { appDir?: string } = {}): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "orvel-e2e-"));
   const port = await freePort();
   const child = spawn(process.execPath, [join(repo, "server", "dist", "main.js")], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", ORVEL_DATA_DIR: dataDir, LOG_LEVEL: "warn" },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      ORVEL_DATA_DIR: dataDir,
+      LOG_LEVEL: "warn",
+      ...(options.appDir === undefined ? {} : { ORVEL_APP_DIR: options.appDir }),
+    },
     stdio: ["ignore", "inherit", "inherit"],
   });
   const url = `http://127.0.0.1:${String(port)}`;

@@ -1,0 +1,89 @@
+// The page the queue benchmark drives: the app's own database, photo files, controller and upload.
+import { MainBloc } from "../../app/src/bloc/MainBloc";
+import { localDateTimeText } from "../../app/src/bloc/localDateTimeText";
+import { DatabaseHelper } from "../../app/src/localdatabase/DatabaseHelper";
+import { openBrowserDatabase } from "../../app/src/localdatabase/browserDatabase";
+import { ReportModel } from "../../app/src/models/local/ReportModel";
+import { OpfsPhotoFiles } from "../../app/src/platform/files/OpfsPhotoFiles";
+import { MemoryPreferences } from "../../app/src/platform/preferences/MemoryPreferences";
+import { uploadSavedReports } from "../../app/src/report/savedReports";
+import { ServerHelper } from "../../app/src/server/ServerHelper";
+import { Initializer } from "../../app/src/shell/Initializer";
+import { LocalStorage } from "../../app/src/shell/LocalStorage";
+
+const quiet = { line: () => undefined, error: (error: unknown) => { console.error(error); } };
+const database = new DatabaseHelper(() => openBrowserDatabase(), () => undefined);
+const photos = new OpfsPhotoFiles();
+
+/** A photo-like JPEG of about 60 KB, made once. */
+async function samplePhoto(): Promise<Blob> {
+  const canvas = new OffscreenCanvas(640, 480);
+  const context = canvas.getContext("2d");
+  if (context === null) throw new Error("no canvas");
+  for (let i = 0; i < 400; i++) {
+    context.fillStyle = `hsl(${String((i * 37) % 360)} 40% ${String(30 + (i % 40))}%)`;
+    context.fillRect((i * 53) % 640, (i * 29) % 480, 40, 30);
+  }
+  return canvas.convertToBlob({ type: "image/jpeg", quality: 0.85 });
+}
+
+const harness = {
+  /** Saves n reports as the offline form does; resolves with the time each insert took. */
+  async save(userId: string, n: number): Promise<number[]> {
+    const photo = await samplePhoto();
+    const inserts: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const image = await photos.save(photo);
+      const record = new ReportModel({
+        userId,
+        selectedPurpose: i % 2 === 0 ? "rescue" : "observation",
+        selectedCondition: "live",
+        selectedType: "wild",
+        selectedLiveStage: "adult",
+        comment: `queued report ${String(i)}`,
+        selectedSituation: "wild",
+        turtle: null,
+        state: "Assam",
+        city: "Guwahati",
+        createdDate: localDateTimeText(new Date()),
+        image,
+        latitude: 26.1 + i / 10_000,
+        longitude: 91.7,
+      });
+      const start = performance.now();
+      await database.saveUser(record);
+      inserts.push(performance.now() - start);
+    }
+    return inserts;
+  },
+
+  /** One "Upload" of the user's saved reports; resolves with its outcome and how long it took. */
+  async upload(userId: string, token: string): Promise<{ sent: number; kept: number; ms: number }> {
+    const preferences = new MemoryPreferences();
+    const storage = new LocalStorage(preferences);
+    await storage.saveToken(token);
+    const ui = { showLoading: () => undefined, closeLoading: () => undefined, showToast: () => undefined, queueToast: () => undefined };
+    const bloc = new MainBloc({
+      server: new ServerHelper({ baseUrl: location.origin, session: storage, log: quiet }),
+      storage,
+      fields: new Initializer(),
+      ui,
+      log: quiet,
+    });
+    const start = performance.now();
+    const result = await uploadSavedReports({ userId, store: database, photos, bloc });
+    return { ...result, ms: performance.now() - start };
+  },
+
+  async remaining(userId: string): Promise<number> {
+    return (await database.getAll(userId)).length;
+  },
+};
+
+declare global {
+  interface Window {
+    queueBench: typeof harness;
+  }
+}
+
+window.queueBench = harness;
