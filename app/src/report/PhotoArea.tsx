@@ -1,0 +1,108 @@
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import Image from "@mui/icons-material/Image";
+import Remove from "@mui/icons-material/Remove";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { BottomSheet } from "../home/BottomSheet";
+import type { ImageSource } from "../platform/imagePicker/ImagePicker";
+
+/** An address for the photo while it is shown, given back when it is not. */
+function useObjectUrl(photo: Blob | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (photo === undefined) {
+      setUrl(undefined);
+      return undefined;
+    }
+    const made = URL.createObjectURL(photo);
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+    };
+  }, [photo]);
+  return url;
+}
+
+interface PhotoAreaProps {
+  photo: Blob | undefined;
+  /** A picker is open or its photo is being scaled. */
+  picking: boolean;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+/** The report's one photo, or the placeholder that asks for it. */
+export function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
+  const url = useObjectUrl(photo);
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        width: "calc(100% - 15px)",
+        height: 250,
+        mx: "auto",
+        mt: 1.5,
+        bgcolor: "grey.100",
+        border: "1px solid #000",
+        borderRadius: "0 0 20px 20px",
+        overflow: "hidden",
+      }}
+    >
+      {url === undefined ? (
+        <ButtonBase aria-label="Add a photo" onClick={onAdd} disabled={picking} sx={{ width: "100%", height: "100%" }}>
+          <Box component="img" src="/assets/images/noimage.png" alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+        </ButtonBase>
+      ) : (
+        <>
+          <Box component="img" src={url} alt="The report's photo" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+          <IconButton
+            aria-label="Remove the photo"
+            onClick={onRemove}
+            size="small"
+            sx={{ position: "absolute", top: 8, right: 8, bgcolor: "error.main", color: "#fff", "&:hover": { bgcolor: "error.dark" } }}
+          >
+            <Remove />
+          </IconButton>
+        </>
+      )}
+      {picking && (
+        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", bgcolor: "rgba(255, 255, 255, 0.6)" }}>
+          <CircularProgress size={32} aria-label="Loading the photo" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * Where the photo comes from. `onPick` runs inside the tap itself: a browser
+ * opens its file chooser only then.
+ */
+export function PhotoSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
+  const rows = [
+    { source: "camera" as const, icon: <CameraAlt />, label: "Camera" },
+    { source: "gallery" as const, icon: <Image />, label: "Gallery" },
+  ];
+  return (
+    <BottomSheet height={180} label="Photo source">
+      <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "center", height: "100%", py: 1 }}>
+        {rows.map(({ source, icon, label }) => (
+          <ButtonBase
+            key={source}
+            onClick={() => {
+              onPick(source);
+            }}
+            sx={{ justifyContent: "flex-start", gap: 3, px: 3, height: 64, fontFamily: "inherit" }}
+          >
+            {icon}
+            <Typography sx={{ fontSize: 16 }}>{label}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,28 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import { accentGreen } from "../shell/CustomTheme";
+
+/** The wide green button at the foot of the form; while busy it shows a spinner and takes no taps. */
+export function ReportButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={busy}
+      aria-busy={busy}
+      sx={{
+        width: "100%",
+        height: 48,
+        gap: 1.5,
+        borderRadius: "8px",
+        bgcolor: accentGreen,
+        color: "#fff",
+        fontSize: 16,
+        fontFamily: "inherit",
+        "&.Mui-disabled": { bgcolor: accentGreen, opacity: 0.7, color: "#fff" },
+      }}
+    >
+      {busy && <CircularProgress size={20} thickness={5} sx={{ color: "#fff" }} aria-label="Saving" />}
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,105 @@
+import Box from "@mui/material/Box";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
+import type { HTMLAttributes } from "react";
+import { filledGrey } from "../auth/fieldStyles";
+
+// Borderless fields show the focus by a green line under them.
+const focusLine = { "& .MuiOutlinedInput-root.Mui-focused": { boxShadow: (theme: Theme) => `inset 0 -2px 0 ${theme.palette.primary.main}` } };
+
+/** The bold line above a field. */
+export function Caption({ text }: { text: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: 2, mb: 0.75 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** A red line under its list; it takes no room while empty. */
+export function ErrorLine({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <Typography role="alert" sx={{ color: "error.main", fontSize: 14, mt: 0.5, ml: 1.5 }}>
+      {text}
+    </Typography>
+  );
+}
+
+interface ChoiceListProps {
+  hint: string;
+  /** What is kept for each entry, and how it is shown. */
+  entries: readonly { value: string; shown: string }[];
+  value: string | null;
+  onChoose: (value: string) => void;
+  error?: string | undefined;
+}
+
+/** A drop-down list with its hint shown until something is chosen, and its error under it. */
+export function ChoiceList({ hint, entries, value, onChoose, error }: ChoiceListProps) {
+  const shown = (chosen: string) => entries.find((entry) => entry.value === chosen)?.shown ?? chosen;
+  return (
+    <Box sx={{ mt: 1 }}>
+      <TextField
+        select
+        fullWidth
+        value={value ?? ""}
+        error={error !== undefined}
+        onChange={(e) => {
+          onChoose(e.target.value);
+        }}
+        slotProps={{
+          select: {
+            displayEmpty: true,
+            renderValue: (chosen) =>
+              typeof chosen === "string" && chosen !== "" ? shown(chosen) : <Box component="span" sx={{ color: "text.disabled" }}>{hint}</Box>,
+            SelectDisplayProps: { "aria-label": hint },
+            MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: 360 } } } },
+          },
+        }}
+        sx={[filledGrey, focusLine]}
+      >
+        {entries.map((entry) => (
+          <MenuItem key={entry.value} value={entry.value}>
+            {entry.shown}
+          </MenuItem>
+        ))}
+      </TextField>
+      <ErrorLine text={error} />
+    </Box>
+  );
+}
+
+interface TextInputProps {
+  hint: string;
+  value: string;
+  onChange?: (text: string) => void;
+  readOnly?: boolean;
+  error?: string | undefined;
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+  autoCapitalize?: "none" | "sentences";
+  /** Lines shown at most; more make it a text area. */
+  maxRows?: number;
+}
+
+/** A grey text field with its hint in place of a label. */
+export function TextInput({ hint, value, onChange, readOnly = false, error, inputMode, autoCapitalize = "none", maxRows }: TextInputProps) {
+  return (
+    <TextField
+      fullWidth
+      value={value}
+      placeholder={hint}
+      multiline={maxRows !== undefined}
+      maxRows={maxRows}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(e) => {
+        onChange?.(e.target.value);
+      }}
+      slotProps={{ htmlInput: { "aria-label": hint, readOnly, inputMode, autoCapitalize } }}
+      sx={[filledGrey, !readOnly && focusLine, { mt: 1 }]}
+    />
+  );
+}

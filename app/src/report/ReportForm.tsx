@@ -1,0 +1,221 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useState, useSyncExternalStore } from "react";
+import { useTranslation } from "react-i18next";
+import type { SpeciesType } from "../bloc/MainBloc";
+import { SubmitForm } from "../bloc/MainEvent";
+import { localDateTimeText } from "../bloc/localDateTimeText";
+import { databaseInUseText } from "../localdatabase/browserDatabase";
+import type { ImageSource } from "../platform/imagePicker/ImagePicker";
+import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
+import type { Coordinates } from "../platform/position/Position";
+import { screens } from "../screens";
+import { Helper } from "../shell/Helper";
+import { page } from "../shell/Navigator";
+import { useApp } from "../shell/useApp";
+import { LocationArea } from "./LocationArea";
+import { PhotoArea, PhotoSheet } from "./PhotoArea";
+import { ReportButton } from "./ReportButton";
+import { FailedDialog } from "./ReportDialogs";
+import { Caption, ChoiceList, ErrorLine, TextInput } from "./ReportFields";
+import { type ReportValues, reportBody, reportPhoto, reportPoint } from "./reportBody";
+import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportForm";
+import { displayed, formOptions, lifeStagesFor } from "./reportOptions";
+import { saveReportOffline } from "./saveOffline";
+import { useReportLocation } from "./useReportLocation";
+import { validatePage } from "./validatePage";
+
+/** The longer side of a report's photo. */
+const photoSide = 2048;
+
+const entriesOf = (list: readonly string[]) => list.map((value) => ({ value, shown: displayed(value) }));
+
+interface ReportFormProps {
+  offline: boolean;
+  species: readonly SpeciesType[];
+  /** The phone's position; none when the user goes on without it. */
+  current: Coordinates | undefined;
+}
+
+/** The report's fields, photo and map, and what "Report" does with them. */
+export function ReportForm({ offline, species, current }: ReportFormProps) {
+  const app = useApp();
+  const { platform, root, toasts } = app;
+  const { t } = useTranslation();
+  // Translated entries are made once, in the language of this moment.
+  const [options] = useState(() => formOptions((text) => t(text)));
+  const [dateText] = useState(() => localDateTimeText(new Date()).slice(0, 10));
+  const [choices, setChoices] = useState<Choices>(noChoices);
+  const [errors, setErrors] = useState<ChoiceErrors>({});
+  const [dateError, setDateError] = useState<string>();
+  const [speciesId, setSpeciesId] = useState<string | null>(null);
+  const [individuals, setIndividuals] = useState("");
+  const [comment, setComment] = useState("");
+  const [photo, setPhoto] = useState<Blob>();
+  const [picking, setPicking] = useState(false);
+  const [pointMissing, setPointMissing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const location = useReportLocation(current);
+  const databaseStatus = useSyncExternalStore(
+    (listener) => platform.databaseStatus.subscribe(listener),
+    () => platform.databaseStatus.value,
+  );
+
+  // Offline, only the title and "Purpose" are in the app's language.
+  const label = (text: string) => (offline ? text : t(text));
+  const shown = visibleParts(choices);
+
+  const pick = (key: ChoiceKey) => (entry: string) => {
+    const next = choose(choices, errors, key, entry);
+    setChoices(next.choices);
+    setErrors(next.errors);
+  };
+
+  const takePhoto = async (picked: Promise<Blob | undefined>) => {
+    setPicking(true);
+    try {
+      const chosen = await picked;
+      if (chosen !== undefined) setPhoto(chosen);
+    } catch (error) {
+      if (error instanceof UnreadablePhotoError) Helper.showToast(toasts, t(error.message));
+      else {
+        platform.log.error(error);
+        Helper.showToast(toasts, t("The photo could not be taken. Please try again."));
+      }
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const openPhotoSheet = () => {
+    void root.push({
+      kind: "dialog",
+      dismissible: true,
+      build: () => (
+        <PhotoSheet
+          onPick={(source: ImageSource) => {
+            // Asked for inside the tap: the browser opens its chooser only then.
+            const picked = platform.imagePicker.pick(source, photoSide);
+            root.pop();
+            void takePhoto(picked);
+          }}
+        />
+      ),
+    });
+  };
+
+  const values = (): ReportValues => ({ choices, speciesId, town: location.town, individuals, comment });
+
+  const saveOnPhone = async (photoBlob: Blob, point: Coordinates) => {
+    setSaving(true);
+    setSaveFailed(false);
+    try {
+      await saveReportOffline({ photoFiles: platform.photoFiles, database: platform.database, storage: app.storage }, values(), photoBlob, point, () => new Date());
+      Helper.showToast(toasts, "Saved Locally");
+      void root.push(page(() => <screens.BottomPage />));
+    } catch (error) {
+      platform.log.error(error);
+      setSaveFailed(true);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const tapReport = () => {
+    if (saving) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (photo === undefined) {
+      void root.push({ kind: "dialog", dismissible: true, build: () => <FailedDialog /> });
+      return;
+    }
+    const check = validatePage(dateText, choices);
+    setErrors((shownErrors) => ({ ...shownErrors, ...check.errors }));
+    setDateError(check.dateError);
+    if (!check.submit) return;
+    const point = reportPoint(location.picked, current);
+    setPointMissing(point === undefined);
+    if (point === undefined) return;
+    if (offline) void saveOnPhone(photo, point);
+    else {
+      const now = new Date();
+      void app.bloc.add(new SubmitForm(reportBody(values(), point, now), reportPhoto(photo, now)));
+    }
+  };
+
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
+      <Box sx={{ maxWidth: 640, mx: "auto", px: "10px", pb: 4 }}>
+        <PhotoArea
+          photo={photo}
+          picking={picking}
+          onAdd={openPhotoSheet}
+          onRemove={() => {
+            setPhoto(undefined);
+          }}
+        />
+
+        <Caption text={t("Purpose")} />
+        <ChoiceList hint={label("Purpose of reporting")} entries={entriesOf(options.purpose)} value={choices.purpose} onChoose={pick("purpose")} error={errors.purpose} />
+        {shown.condition && (
+          <ChoiceList hint={label("Please select a condition")} entries={entriesOf(options.condition)} value={choices.condition} onChoose={pick("condition")} error={errors.condition} />
+        )}
+        {shown.situation && (
+          <ChoiceList hint={label("Please select a situation")} entries={entriesOf(options.situation)} value={choices.situation} onChoose={pick("situation")} error={errors.situation} />
+        )}
+        {shown.typeAndStage && (
+          <>
+            <ChoiceList hint={label("Please select a Type")} entries={entriesOf(options.type)} value={choices.type} onChoose={pick("type")} error={errors.type} />
+            <ChoiceList
+              hint={label("Please select a Life Stage")}
+              entries={entriesOf(lifeStagesFor(options, choices.condition))}
+              value={choices.lifeStage}
+              onChoose={pick("lifeStage")}
+              error={errors.lifeStage}
+            />
+          </>
+        )}
+        {shown.individuals && <TextInput hint={label("No. of individuals")} value={individuals} onChange={setIndividuals} inputMode="numeric" />}
+
+        <Caption text={label("Date")} />
+        <TextInput hint={label("Date")} value={dateText} readOnly error={dateError} />
+
+        <Caption text={label("Species")} />
+        <ChoiceList
+          hint={label("Species")}
+          entries={species.map((entry) => ({ value: entry.id, shown: entry.name }))}
+          value={speciesId}
+          onChoose={setSpeciesId}
+        />
+
+        <Caption text={label("State")} />
+        <ChoiceList hint={label("State")} entries={entriesOf(options.state)} value={choices.state} onChoose={pick("state")} error={errors.state} />
+
+        <Caption text={label("City/Town")} />
+        <TextInput hint={label("City/Town")} value={location.town} readOnly />
+
+        <Caption text={label("Comment")} />
+        <TextInput hint={label("Comment")} value={comment} onChange={setComment} autoCapitalize="sentences" maxRows={5} />
+
+        <Caption text={label("Location")} />
+        {current === undefined && location.picked === undefined && (
+          <Typography role={pointMissing ? "alert" : undefined} sx={{ fontSize: 14, color: pointMissing ? "error.main" : "text.secondary", mb: 0.5 }}>
+            {t("Tap the map where the turtle is.")}
+          </Typography>
+        )}
+        <ErrorLine text={location.placeNotFound ? t("This place could not be found on the map.") : undefined} />
+        <LocationArea location={location} current={current} geocoder={platform.geocoder} />
+
+        <Box sx={{ mt: 3 }}>
+          {databaseStatus === "blocked" && <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{databaseInUseText}</Typography>}
+          {saveFailed && (
+            <Typography role="alert" sx={{ fontSize: 14, color: "error.main", mb: 1 }}>
+              {t("The report could not be saved on the phone. Please try again.")}
+            </Typography>
+          )}
+          <ReportButton label={label("Report")} busy={saving} onTap={tapReport} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

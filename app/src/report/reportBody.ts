@@ -1,0 +1,65 @@
+import { localDateTimeText } from "../bloc/localDateTimeText";
+import { ReportModel } from "../models/local/ReportModel";
+import type { Coordinates } from "../platform/position/Position";
+import type { PhotoFile } from "../server/ServerHelper";
+import type { Choices } from "./reportForm";
+
+/** What the form reports, besides the photo and the point. */
+export interface ReportValues {
+  choices: Choices;
+  /** The chosen species' id. */
+  speciesId: string | null;
+  town: string;
+  /** As typed, unchecked. */
+  individuals: string;
+  comment: string;
+}
+
+/** The report's point: the one picked on the map, else the phone's; none when neither is known. */
+export const reportPoint = (picked: Coordinates | undefined, current: Coordinates | undefined): Coordinates | undefined => picked ?? current;
+
+/** The body sent to the server; empty choices are null, and a count typed before its field was hidden is still sent. */
+export function reportBody(values: ReportValues, point: Coordinates, now: Date): Record<string, unknown> {
+  const { choices } = values;
+  return {
+    purpose: choices.purpose,
+    condition: choices.condition,
+    type: choices.type,
+    lifestage: choices.lifeStage,
+    comment: values.comment,
+    situation: choices.situation,
+    nearestcity: values.town,
+    state: choices.state,
+    turtle: values.speciesId,
+    createddate: localDateTimeText(now),
+    lat: point.lat,
+    lon: point.lon,
+    numberofindividuals: values.individuals,
+  };
+}
+
+/** The row saved on the phone; it keeps no count of individuals. */
+export function queueRecord(values: ReportValues, saved: { userId: string; image: string; point: Coordinates; now: Date }): ReportModel {
+  const { choices } = values;
+  return new ReportModel({
+    userId: saved.userId,
+    selectedPurpose: choices.purpose,
+    selectedCondition: choices.condition,
+    selectedType: choices.type,
+    selectedLiveStage: choices.lifeStage,
+    comment: values.comment,
+    selectedSituation: choices.situation,
+    turtle: values.speciesId,
+    state: choices.state,
+    city: values.town,
+    createdDate: localDateTimeText(saved.now),
+    image: saved.image,
+    latitude: saved.point.lat,
+    longitude: saved.point.lon,
+  });
+}
+
+/** The photo held in memory, as the upload takes it. */
+export function reportPhoto(photo: Blob, now: Date): PhotoFile {
+  return { path: `report-${String(now.getTime())}.jpg`, read: () => Promise.resolve(photo) };
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
+import { openNodeDatabase } from "../localdatabase/nodeDatabase";
+import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import type { ReportValues } from "./reportBody";
+import { noChoices } from "./reportForm";
+import { saveReportOffline } from "./saveOffline";
+
+const values: ReportValues = {
+  choices: { ...noChoices, purpose: "observation", condition: "live", type: "wild", lifeStage: "adult", state: "Assam" },
+  speciesId: "lpu",
+  town: "Guwahati",
+  individuals: "4",
+  comment: "Basking on a log",
+};
+const point = { lat: 26.2, lon: 91.8 };
+const now = () => new Date(2026, 11, 19, 9, 5, 0, 7);
+const storage = { getUid: () => Promise.resolve("asha") };
+const ignore = () => undefined;
+
+/** Remembers where each photo was put. */
+class KeptPaths extends MemoryPhotoFiles {
+  readonly paths: string[] = [];
+
+  override async save(photo: Blob): Promise<string> {
+    const path = await super.save(photo);
+    this.paths.push(path);
+    return path;
+  }
+}
+
+describe("saveReportOffline", () => {
+  it("stores the photo and one row with the user, the values, the photo's path and the time, without the count", async () => {
+    const database = new DatabaseHelper(openNodeDatabase, ignore);
+    const photoFiles = new MemoryPhotoFiles();
+    const photo = new Blob(["jpeg bytes"], { type: "image/jpeg" });
+
+    const id = await saveReportOffline({ database, photoFiles, storage }, values, photo, point, now);
+
+    const rows = await database.getAll("asha");
+    expect(rows).toEqual([
+      {
+        id,
+        userid: "asha",
+        selectedPurpose: "observation",
+        selectedCondition: "live",
+        selectedType: "wild",
+        selectedLiveStage: "adult",
+        comment: "Basking on a log",
+        selectedSituation: null,
+        turtle: "lpu",
+        state: "Assam",
+        city: "Guwahati",
+        createdDate: "2026-12-19 09:05:00.007",
+        image: expect.any(String),
+        latitude: 26.2,
+        longitude: 91.8,
+      },
+    ]);
+    expect(await (await photoFiles.read(String(rows[0]?.image))).text()).toBe("jpeg bytes");
+  });
+
+  it("fails when the row cannot be stored, and leaves no photo behind", async () => {
+    const photoFiles = new KeptPaths();
+    const database = { saveUser: () => Promise.reject(new Error("disk full")) };
+
+    await expect(saveReportOffline({ database, photoFiles, storage }, values, new Blob(["x"]), point, now)).rejects.toThrow("disk full");
+    expect(photoFiles.paths).toHaveLength(1);
+    await expect(photoFiles.read(photoFiles.paths[0] ?? "")).rejects.toThrow();
+  });
+});

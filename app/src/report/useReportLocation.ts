@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from "react";
+import type { Place } from "../platform/geocoder/Geocoder";
+import type { Coordinates } from "../platform/position/Position";
+import { useApp } from "../shell/useApp";
+import type { MapCamera } from "./ReportMap";
+
+const searchPlaceholder = "Search Location";
+
+/** The zoom the camera takes at a tapped point. */
+const tapZoom = 15;
+
+export interface ReportLocation {
+  /** The point chosen on the map or by place search; none until then. */
+  picked: Coordinates | undefined;
+  marker: Coordinates | undefined;
+  town: string;
+  /** The search box's placeholder: the chosen place's name while it is looked up. */
+  searchText: string;
+  placeNotFound: boolean;
+  onTap: (point: Coordinates) => void;
+  onChoosePlace: (place: Place) => void;
+  onMapReady: (camera: MapCamera) => void;
+}
+
+function oneShot<T>(): { promise: Promise<T>; fulfil: (value: T) => void } {
+  let fulfil: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    fulfil = resolve;
+  });
+  return { promise, fulfil };
+}
+
+/** The picked point, the pin, the town of the point and the place search, starting from the phone's position if known. */
+export function useReportLocation(current: Coordinates | undefined): ReportLocation {
+  const { platform } = useApp();
+  const { geocoder, log } = platform;
+  const [picked, setPicked] = useState<Coordinates>();
+  const [marker, setMarker] = useState(current);
+  const [town, setTown] = useState("");
+  const [searchText, setSearchText] = useState(searchPlaceholder);
+  const [placeNotFound, setPlaceNotFound] = useState(false);
+  const [mapReady] = useState(() => oneShot<MapCamera>());
+  const townAsked = useRef(0);
+  const placeAsked = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Answers may come back out of order: the town is that of the latest point asked about.
+  const lookUpTown = (point: Coordinates) => {
+    const mine = ++townAsked.current;
+    geocoder.reverse(point.lat, point.lon).then(
+      (found) => {
+        const first = found[0];
+        if (first !== undefined && mine === townAsked.current && shown.current) setTown(first.locality);
+      },
+      (error: unknown) => {
+        log.error(error);
+      },
+    );
+  };
+
+  useEffect(() => {
+    if (current !== undefined) lookUpTown(current);
+    // The phone's position is looked up once, when the form opens.
+  }, []);
+
+  const choosePoint = (point: Coordinates) => {
+    setMarker(point);
+    setPicked(point);
+    setPlaceNotFound(false);
+    lookUpTown(point);
+  };
+
+  return {
+    picked,
+    marker,
+    town,
+    searchText,
+    placeNotFound,
+    onTap: (point) => {
+      void mapReady.promise.then((camera) => {
+        camera.moveTo(point, tapZoom);
+      });
+      choosePoint(point);
+    },
+    onChoosePlace: (place) => {
+      const mine = ++placeAsked.current;
+      const latest = () => mine === placeAsked.current && shown.current;
+      setSearchText(place.description);
+      geocoder.forward(place.description).then(
+        async (points) => {
+          const first = points[0];
+          if (!latest()) return;
+          // Without an answer the pin stays where it was: a point the search did not find is no place to report.
+          if (first === undefined) {
+            setPlaceNotFound(true);
+            return;
+          }
+          setSearchText(searchPlaceholder);
+          const camera = await mapReady.promise;
+          if (!latest()) return;
+          camera.showPlace(place);
+          choosePoint({ lat: first.lat, lon: first.lon });
+        },
+        (error: unknown) => {
+          log.error(error);
+          if (latest()) setPlaceNotFound(true);
+        },
+      );
+    },
+    onMapReady: mapReady.fulfil,
+  };
+}
