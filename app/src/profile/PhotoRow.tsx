@@ -1,0 +1,94 @@
+import Add from "@mui/icons-material/Add";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import Remove from "@mui/icons-material/Remove";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { type ReactNode, useEffect, useState } from "react";
+import { noImage } from "../home/recentReports";
+
+const blue = "#2196f3";
+
+function Badge({ label, color, onTap, children }: { label: string; color: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{ position: "absolute", right: -4, bottom: -4, width: 40, height: 40, bgcolor: color, color: "#fff", border: "2px solid #fff", "&:hover": { bgcolor: color } }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** The picture of a chosen photo, as long as it is shown. */
+function useObjectUrl(blob: Blob): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const made = URL.createObjectURL(blob);
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+    };
+  }, [blob]);
+  return url;
+}
+
+function NewPhoto({ photo, onRemove }: { photo: Blob; onRemove: () => void }) {
+  const url = useObjectUrl(photo);
+  return (
+    <Box sx={{ position: "relative", width: 100, height: 100 }}>
+      <Box component="img" src={url} alt="New profile photo" sx={{ width: 100, height: 100, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: "grey.200" }} />
+      <Badge label="Remove the new photo" color="#f44336" onTap={onRemove}>
+        <Remove />
+      </Badge>
+    </Box>
+  );
+}
+
+function CurrentPhoto({ src }: { src: string }) {
+  // A photo the server no longer has gives way to the stand-in picture.
+  const [broken, setBroken] = useState(false);
+  return (
+    <Box
+      component="img"
+      src={broken ? noImage : src}
+      alt="Profile photo"
+      onError={() => {
+        setBroken(true);
+      }}
+      sx={{ width: 120, height: 120, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: blue }}
+    />
+  );
+}
+
+interface PhotoRowProps {
+  /** The current photo or the stand-in picture. */
+  current: string;
+  newPhoto: Blob | undefined;
+  onPick: () => void;
+  onRemove: () => void;
+}
+
+/** The current photo and the way to a new one; once one is chosen, only the new photo and the way back. */
+export function PhotoRow({ current, newPhoto, onPick, onRemove }: PhotoRowProps) {
+  if (newPhoto !== undefined) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+        <NewPhoto photo={newPhoto} onRemove={onRemove} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: 4, py: 2 }}>
+      <Box sx={{ position: "relative", width: 120, height: 120 }}>
+        <CurrentPhoto key={current} src={current} />
+        <Badge label="Take or choose a photo" color="#4caf50" onTap={onPick}>
+          <CameraAlt fontSize="small" />
+        </Badge>
+      </Box>
+      <IconButton aria-label="Add a photo" onClick={onPick} sx={{ width: 120, height: 120, bgcolor: blue, color: "#fff", "&:hover": { bgcolor: blue } }}>
+        <Add sx={{ fontSize: 48 }} />
+      </IconButton>
+    </Box>
+  );
+}

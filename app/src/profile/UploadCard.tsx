@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import LinearProgress from "@mui/material/LinearProgress";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { useTranslation } from "react-i18next";
+import type { DatabaseStatus } from "../localdatabase/browserDatabase";
+import type { UploadPhase } from "./savedReportsUpload";
+import { uploadCardView } from "./uploadCard";
+
+interface UploadCardProps {
+  phase: UploadPhase;
+  database: DatabaseStatus;
+  onUpload: () => void;
+}
+
+/** The prompt to send the reports saved on the phone, how far a running upload is, and how the last one went. */
+export function UploadCard({ phase, database, onUpload }: UploadCardProps) {
+  const { t } = useTranslation();
+  const view = uploadCardView(phase, database, t);
+  return (
+    <Paper elevation={1} sx={{ mx: 1.5, my: 1.5, px: 2, pt: 2, pb: 1, borderRadius: "12px" }}>
+      <Typography sx={{ fontSize: 16 }}>{view.prompt}</Typography>
+      {view.progress !== undefined && (
+        <Box role="status" sx={{ mt: 1.5 }}>
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, mb: 0.75 }}>
+            <Typography sx={{ fontSize: 14 }}>{view.progress.label}</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: "nowrap" }}>{view.progress.count}</Typography>
+          </Box>
+          <LinearProgress variant="determinate" value={view.progress.percent} aria-label={view.progress.label} />
+        </Box>
+      )}
+      {view.outcome !== undefined && (
+        <Typography role="status" sx={{ fontSize: 14, mt: 1.5, color: "text.secondary" }}>
+          {view.outcome}
+        </Typography>
+      )}
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 0.5 }}>
+        <Button onClick={onUpload} disabled={!view.canUpload} sx={{ fontWeight: 700, textTransform: "none", fontSize: 16 }}>
+          Upload
+        </Button>
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { noImage } from "../home/recentReports";
+import { ProfileModel } from "../models/ProfileModel";
+import { photoUrl } from "../server/imageUrls";
+import { choicesWith, editStart, occupationChoices, profileBody, stateError } from "./editProfileForm";
+
+const record = (fields: Record<string, unknown>) => ProfileModel.fromJson({ status: true, data: { location: [], ...fields } }).data;
+
+const full = record({
+  _id: "u1",
+  name: "Asha Das",
+  organization: "Turtle Survival Alliance",
+  occupation: "student",
+  gender: "female",
+  phone: "9876543210",
+  email: "asha@example.org",
+  state: "Assam",
+  username: "asha",
+  photo: "asha.jpg",
+  password: "never sent back",
+});
+
+describe("the profile body", () => {
+  it("sends the record back untouched: ten keys in order, no password, no photo", () => {
+    const body = profileBody("u1", editStart(full).form);
+    expect(Object.keys(body)).toEqual(["id", "username", "password", "name", "organization", "occupation", "email", "phone", "state", "gender"]);
+    expect(body).toEqual({
+      id: "u1",
+      username: "asha",
+      password: null,
+      name: "Asha Das",
+      organization: "Turtle Survival Alliance",
+      occupation: "student",
+      email: "asha@example.org",
+      phone: "9876543210",
+      state: "Assam",
+      gender: "female",
+    });
+  });
+
+  it("sends unset choices as null and absent texts as empty", () => {
+    const body = profileBody("u2", editStart(record({ _id: "u2", state: "Assam", photo: "null" })).form);
+    expect(body).toMatchObject({ occupation: null, gender: null, password: null, name: "", organization: "", email: "", phone: "", username: "" });
+    expect(JSON.stringify(body)).not.toContain("photo");
+  });
+
+  it("sends what was typed and chosen", () => {
+    const form = { ...editStart(full).form, name: "Asha D.", occupation: "retired", gender: "" };
+    expect(profileBody("u1", form)).toMatchObject({ name: "Asha D.", occupation: "retired", gender: null });
+  });
+});
+
+describe("the editor's start", () => {
+  it.each([
+    ["the server photo", "asha.jpg", photoUrl("asha.jpg")],
+    ["the stand-in for no photo", undefined, noImage],
+    ["the stand-in for an empty photo", "", noImage],
+    ["the stand-in for the text null", "null", noImage],
+  ])("shows %s", (_case, photo, expected) => {
+    expect(editStart(record({ photo })).photo).toBe(expected);
+  });
+
+  it("opens empty without a record's data", () => {
+    expect(editStart(undefined).form).toEqual({ name: "", organization: "", occupation: "", gender: "", phone: "", email: "", state: "", username: "" });
+  });
+});
+
+describe("the editor's checks and choices", () => {
+  it.each([
+    ["", "Cannot be empty"],
+    ["   ", "Cannot be empty"],
+    ["Assam", undefined],
+  ])("the State %j gives %j", (state, expected) => {
+    expect(stateError(state)).toBe(expected);
+  });
+
+  it("keeps a stored occupation that the list does not have", () => {
+    expect(choicesWith(occupationChoices, "teacher")).toEqual([...occupationChoices, "teacher"]);
+    expect(choicesWith(occupationChoices, "student")).toBe(occupationChoices);
+    expect(choicesWith(occupationChoices, "")).toBe(occupationChoices);
+  });
+});
