@@ -20,4 +20,8 @@ export const screens = {
   ForgetPassword: lazyScreen(() => import("./auth/ForgetPassword").then((m) => m.ForgetPassword)),
   BottomPage: lazyScreen(() => import("./home/BottomPage").then((m) => m.BottomPage)),
   SecondHome: lazyScreen(() => import("./home/SecondHome").then((m) => m.SecondHome)),
+  Report: lazyScreen(() => import("./report/Report").then((m) => m.Report)),
+  ViewReport: lazyScreen(() => import("./report/ViewReport").then((m) => m.ViewReport)),
+  ProfilePage: lazyScreen(() => import("./profile/ProfilePage").then((m) => m.ProfilePage)),
+  EditProfile: lazyScreen(() => import("./profile/EditProfile").then((m) => m.EditProfile)),
 };

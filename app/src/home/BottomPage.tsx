@@ -5,10 +5,10 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import { useCallback, useRef, useState } from "react";
+import { screens } from "../screens";
 import { Navigator, page } from "../shell/Navigator";
 import { NavigatorView, useBackHandler } from "../shell/NavigatorView";
 import { HomeScreen } from "./HomeScreen";
-import { NotYetPage } from "./NotYetPage";
 import { homeTab, tabFrameBack } from "./tabFrameBack";
 import { useKeyboardOpen } from "./useKeyboardOpen";
 
@@ -24,10 +24,13 @@ const tabs = [
 export function BottomPage() {
   const [navigators] = useState(() => [
     new Navigator(page(() => <HomeScreen />)),
-    new Navigator(page(() => <NotYetPage title="Report a Turtle" text="The report form is not in this version of the app yet." />)),
-    new Navigator(page(() => <NotYetPage title="Profile" text="The profile page is not in this version of the app yet." />)),
+    new Navigator(page(() => <screens.Report />)),
+    new Navigator(page(() => <screens.ProfilePage />)),
   ]);
   const [selected, setSelected] = useState(homeTab);
+  // A tab's page starts when the tab is first chosen: the report form asks for the position when it starts.
+  const [started, setStarted] = useState<readonly number[]>([homeTab]);
+  if (!started.includes(selected)) setStarted([...started, selected]);
   const keyboardUp = useKeyboardOpen();
 
   // Back is decided when it is pressed, by the tab selected then.
@@ -69,7 +72,7 @@ export function BottomPage() {
                 transition: "opacity 200ms ease-out, visibility 200ms",
               }}
             >
-              <NavigatorView navigator={navigator} />
+              {started.includes(index) && <NavigatorView navigator={navigator} />}
             </Box>
           );
         })}

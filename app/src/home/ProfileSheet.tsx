@@ -2,9 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
 import { photoUrl } from "../server/imageUrls";
+import { screens } from "../screens";
+import { type Navigator, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { BottomSheet } from "./BottomSheet";
 import { useRedrawOn } from "./useRedrawOn";
@@ -17,16 +20,16 @@ function SheetButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The signed-in user's photo, name and e-mail, and the ways to a report and to the profile. */
-export function ProfileSheet() {
+/** The signed-in user's photo, name and e-mail, and the ways to a report and to the profile, inside the home tab. */
+export function ProfileSheet({ tab }: { tab: Navigator }) {
   const { t } = useTranslation();
   const { navigator } = useRoute();
   const bloc = useRedrawOn(Profilein, ProfileSuccess, ProfileError);
   const profile = bloc.profile;
   const photo = profile?.data?.photo;
-  // The report form and the profile page come with later work; until then the buttons only close the sheet.
-  const close = () => {
+  const closeAndOpen = (screen: () => ReactNode) => () => {
     navigator.pop();
+    void tab.push(page(screen));
   };
   return (
     <BottomSheet height={280} label="Profile">
@@ -51,9 +54,9 @@ export function ProfileSheet() {
             </Box>
           </Box>
           <Divider />
-          <SheetButton label={t("Add a Report")} onTap={close} />
+          <SheetButton label={t("Add a Report")} onTap={closeAndOpen(() => <screens.Report />)} />
           <Divider />
-          <SheetButton label={t("My Profile")} onTap={close} />
+          <SheetButton label={t("My Profile")} onTap={closeAndOpen(() => <screens.ProfilePage />)} />
         </>
       )}
     </BottomSheet>

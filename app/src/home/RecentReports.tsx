@@ -4,6 +4,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { ReportListError, ReportListin, ReportListSuccess } from "../bloc/MainState";
+import { screens } from "../screens";
+import { page } from "../shell/Navigator";
+import { useApp } from "../shell/useApp";
 import { recentReportsContent } from "./recentReports";
 import { ReportTile } from "./ReportTile";
 import { useRedrawOn } from "./useRedrawOn";
@@ -18,6 +21,7 @@ interface RecentReportsProps {
 export function RecentReports({ requestDone, onRetry }: RecentReportsProps) {
   const { t } = useTranslation();
   const bloc = useRedrawOn(ReportListin, ReportListSuccess, ReportListError);
+  const { root } = useApp();
   const content = recentReportsContent(bloc.reportList, requestDone);
   return (
     <Box component="section" aria-label={t("Recent Reports")} sx={{ px: 1.5, pb: 2 }}>
@@ -40,7 +44,14 @@ export function RecentReports({ requestDone, onRetry }: RecentReportsProps) {
       {content.kind === "list" && (
         <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1.5 }}>
           {content.reports.map((report, index) => (
-            <ReportTile key={report._id ?? index} report={report} />
+            <ReportTile
+              key={report._id ?? index}
+              report={report}
+              onOpen={() => {
+                const list = bloc.reportList;
+                if (list !== undefined) void root.push(page(() => <screens.ViewReport reportList={list} index={index} />));
+              }}
+            />
           ))}
         </Box>
       )}

@@ -10,14 +10,20 @@ import { noImage, reportTileView } from "./recentReports";
 const line = { fontSize: 12, fontWeight: 700, color: "#fff", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", lineHeight: 1.35 } as const;
 
 /** One recent report: its picture, and over its lower corner who reported it and when. */
-export function ReportTile({ report }: { report: Report }) {
+export function ReportTile({ report, onOpen }: { report: Report; onOpen: () => void }) {
   const { i18n } = useTranslation();
   const view = reportTileView(report, i18n.language);
   // A photo that does not arrive gives way to the stand-in picture.
   const [broken, setBroken] = useState(false);
   const picture = broken ? { src: noImage, fit: "cover" as const } : view.picture;
   return (
-    <Box sx={{ position: "relative", aspectRatio: "0.8", borderRadius: "15px", overflow: "hidden", bgcolor: "#e8ece9" }}>
+    <Box
+      component="button"
+      type="button"
+      onClick={onOpen}
+      aria-label={view.name}
+      sx={{ position: "relative", aspectRatio: "0.8", borderRadius: "15px", overflow: "hidden", bgcolor: "#e8ece9", border: 0, p: 0, width: "100%", cursor: "pointer", font: "inherit", textAlign: "left" }}
+    >
       <Box
         component="img"
         src={picture.src}

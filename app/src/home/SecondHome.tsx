@@ -3,7 +3,9 @@ import { useTranslation } from "react-i18next";
 import { UpdateLocation } from "../bloc/MainEvent";
 import { config } from "../config";
 import { Helper } from "../shell/Helper";
-import type { RouteSpec } from "../shell/Navigator";
+import { screens } from "../screens";
+import { type RouteSpec, page } from "../shell/Navigator";
+import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
@@ -28,6 +30,7 @@ export function SecondHome() {
   const app = useApp();
   const { t } = useTranslation();
   const { platform, toasts, root } = app;
+  const { navigator } = useRoute();
   // Modal things go on the app's own stack, so that back closes them.
   const show = (build: RouteSpec["build"]) => {
     void root.push(modal(build));
@@ -46,8 +49,9 @@ export function SecondHome() {
     return position;
   };
 
-  // The screens the tiles open come with later work; the map tiles already need a position.
+  // The guide and the two maps come with later work; the map tiles already need a position.
   const tapTile = (tile: FeatureTile) => {
+    if (tile.caption === "Report a Turtle") void root.push(page(() => <screens.Report />));
     if (tile.needsPosition) positionOrAsk();
   };
 
@@ -83,7 +87,7 @@ export function SecondHome() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <SecondHomeBar
         onProfile={() => {
-          show(() => <ProfileSheet />);
+          show(() => <ProfileSheet tab={navigator} />);
         }}
         onLanguage={() => {
           show(() => <LanguageDialog />);

@@ -13,6 +13,7 @@ export function ToastHost({ toasts }: { toasts: Toasts }) {
     <Box
       role="status"
       aria-live="polite"
+      aria-label="Message"
       sx={{
         position: "fixed",
         left: "50%",
