@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { newAccount, registered, verified } from "../support/accounts";
-import { expect, onScreen, pastSplash, test } from "../support/fixtures";
+import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 
 async function openLogin(page: Page): Promise<void> {
   await pastSplash(page);
@@ -41,7 +41,7 @@ test.describe("accounts", () => {
     await expect(page.getByText("UserName Already Exists")).toBeHidden();
     await form.getByLabel("Password", { exact: true }).fill(account.password);
     await form.getByRole("button", { name: "SUBMIT" }).click();
-    await expect(page.getByRole("status")).toHaveText("please accept terms");
+    await expect(toast(page)).toHaveText("please accept terms");
     await form.getByLabel("I accept the").check();
     await form.getByRole("button", { name: "SUBMIT" }).click();
 
@@ -75,7 +75,7 @@ test.describe("accounts", () => {
     await expect(page.getByText("Log In Now")).toBeVisible();
 
     await signIn(page, user.username, user.password);
-    await expect(page.getByRole("status")).toHaveText("Invalid username or password");
+    await expect(toast(page)).toHaveText("Invalid username or password");
     await signIn(page, user.username, "river-2027");
     await expect(page.getByText("Let's Get Started")).toBeVisible();
   });

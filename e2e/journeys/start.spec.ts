@@ -1,4 +1,4 @@
-import { expect, freezeClock, pastSplash, test } from "../support/fixtures";
+import { expect, freezeClock, pastSplash, test, toast } from "../support/fixtures";
 
 test.describe("first start", () => {
   test("shows the splash for three seconds, then the login screen in its place", async ({ page }) => {
@@ -18,12 +18,12 @@ test.describe("first start", () => {
     await page.getByLabel("UserName").fill("nobody");
     await page.getByLabel("Password").fill("wrong");
     await page.getByRole("button", { name: "SUBMIT" }).click();
-    await expect(page.getByRole("status")).toHaveText("Invalid username or password");
+    await expect(toast(page)).toHaveText("Invalid username or password");
   });
 
   test("asks for input before it sends anything", async ({ page }) => {
     await pastSplash(page);
     await page.getByRole("button", { name: "SUBMIT" }).click();
-    await expect(page.getByRole("status")).toHaveText("Please enter OTP");
+    await expect(toast(page)).toHaveText("Please enter OTP");
   });
 });

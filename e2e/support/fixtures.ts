@@ -1,11 +1,15 @@
 import { type Page, test as base, expect } from "@playwright/test";
+import { appWithHarness } from "./appWithHarness";
 import { type RunningServer, startServer } from "./server";
 
-/** Each test gets its own server and data folder, and the app's address as base URL. */
-export const test = base.extend<{ server: RunningServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern.
-  server: async ({}, use) => {
-    const server = await startServer();
+/**
+ * Each test gets its own server and data folder, and the app's address as base URL. With `withHarness`
+ * the server also serves the journeys' helper page at /harness/.
+ */
+export const test = base.extend<{ server: RunningServer; withHarness: boolean }>({
+  withHarness: [false, { option: true }],
+  server: async ({ withHarness }, use) => {
+    const server = await startServer(withHarness ? { appDir: await appWithHarness() } : {});
     await use(server);
     await server.stop();
   },
@@ -35,4 +39,9 @@ export async function pastSplash(page: Page, path = "/"): Promise<void> {
   // The app's own splash starts its timer once it is drawn; advancing the clock before that would be lost.
   await expect(page.locator("[data-layout]")).toBeVisible();
   await page.clock.runFor(3100);
+}
+
+/** The toast at the bottom of the screen. */
+export function toast(page: Page) {
+  return page.getByRole("status", { name: "Message" });
 }

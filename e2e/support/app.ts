@@ -1,0 +1,64 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect, onScreen, pastSplash } from "./fixtures";
+
+/** A small JPEG made in the page, as a camera would give one. */
+export async function photoBytes(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no canvas");
+    context.fillStyle = "#6b8f3a";
+    context.fillRect(0, 0, 320, 240);
+    context.fillStyle = "#3d2b1f";
+    context.beginPath();
+    context.ellipse(160, 120, 80, 55, 0, 0, Math.PI * 2);
+    context.fill();
+    return canvas.toDataURL("image/jpeg", 0.9);
+  });
+  return Buffer.from(dataUrl.split(",")[1] ?? "", "base64");
+}
+
+// The map's tiles come from the internet, which tests never reach: every tile is one plain square.
+const tile = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mPc3rv3PwAG3QMaSBbTHQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+export async function blankMapTiles(context: BrowserContext): Promise<void> {
+  await context.route("https://tile.openstreetmap.org/**", (route) => route.fulfill({ contentType: "image/png", body: tile }));
+}
+
+/** Signs in on the login screen and lets the introduction give way to the main home. */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await pastSplash(page);
+  await page.getByLabel("UserName", { exact: true }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Let's Get Started")).toBeVisible();
+  await page.clock.runFor(8100);
+  await expect(page.getByText("Recent Reports")).toBeVisible();
+}
+
+/** Chooses an entry of one of the form's drop-down lists. */
+export async function choose(page: Page, list: string, entry: string): Promise<void> {
+  await onScreen(page).getByRole("combobox", { name: list, exact: true }).click();
+  await page.getByRole("option", { name: entry, exact: true }).click();
+}
+
+/** Attaches a photo through the gallery, as a person does. */
+export async function attachPhoto(page: Page): Promise<void> {
+  const bytes = await photoBytes(page);
+  await onScreen(page).getByRole("button", { name: "Add a photo" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("Gallery").click();
+  await (await chooser).setFiles({ name: "turtle.jpg", mimeType: "image/jpeg", buffer: bytes });
+  await expect(onScreen(page).getByRole("button", { name: "Remove the photo" })).toBeVisible();
+}
+
+/** Goes offline for good: Chromium forgets the setting after a reload, so it is set again. */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await context.setOffline(true);
+}

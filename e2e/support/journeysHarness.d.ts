@@ -1,0 +1,6 @@
+// What the journeys' helper page (harness/harness.ts) puts on its window.
+interface Window {
+  orvelJourneys: {
+    storeGuide(): Promise<number>;
+  };
+}
