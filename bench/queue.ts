@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { tokenFor, verified } from "../e2e/support/accounts.js";
+import { attachPhoto, blankMapTiles, choose, goOffline } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
 import { type RunningServer, startServer } from "../e2e/support/server.js";
 import { startFlakyProxy } from "./lib/flakyProxy.js";
@@ -15,6 +16,7 @@ const reports = Number(process.env.BENCH_REPORTS ?? "200");
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 
 interface Harness {
+  photoSaveTimes(n: number): Promise<number[]>;
   save(userId: string, n: number): Promise<number[]>;
   upload(userId: string, token: string): Promise<{ sent: number; kept: number; ms: number }>;
   remaining(userId: string): Promise<number>;
@@ -38,10 +40,67 @@ async function arrived(server: RunningServer, token: string): Promise<{ total: n
   return { total: comments.length, distinct: new Set(comments).size };
 }
 
+/** In the real app, offline: the time from the tap on "Report" to "Saved Locally", over several reports. */
+async function tapToSaved(server: RunningServer, runs: number): Promise<number[]> {
+  const user = await verified(server);
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    permissions: ["geolocation"],
+    geolocation: { latitude: 26.1445, longitude: 91.7362 },
+  });
+  await blankMapTiles(context);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByLabel("UserName", { exact: true }).fill(user.username, { timeout: 15_000 });
+  await page.getByLabel("Password", { exact: true }).fill(user.password);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await page.getByText("Let's Get Started").waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await goOffline(context);
+  await page.reload();
+  await goOffline(context);
+  await page.getByText("Let's Get Started").waitFor({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number; savedAt?: number };
+    document.addEventListener(
+      "click",
+      (event) => {
+        const button = (event.target as Element).closest("button");
+        if (button !== null && button.closest("nav") === null && button.textContent.trim() === "Report") w.tapAt = performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (w.savedAt === undefined && document.querySelector('[aria-label="Message"]')?.textContent === "Saved Locally") w.savedAt = performance.now();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+    await page.getByText("City/Town").last().waitFor();
+    await attachPhoto(page);
+    await choose(page, "Purpose of reporting", "Rescue");
+    await choose(page, "Please select a situation", "Wild");
+    await choose(page, "State", "Assam");
+    await page.evaluate(() => {
+      (window as unknown as { savedAt?: number }).savedAt = undefined;
+    });
+    await page.locator(".orvel-page:not([hidden])").last().getByRole("button", { name: "Report", exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { savedAt?: number }).savedAt !== undefined);
+    times.push(await page.evaluate(() => {
+      const w = window as unknown as { tapAt: number; savedAt: number };
+      return w.savedAt - w.tapAt;
+    }));
+  }
+  await context.close();
+  return times;
+}
+
 const work = await mkdtemp(join(tmpdir(), "orvel-queue-bench-"));
 const harnessDir = join(work, "harness");
 await build({ root: join(import.meta.dirname, "queue"), configFile: false, logLevel: "warn", build: { outDir: harnessDir, emptyOutDir: true, target: "es2022" } });
 const server = await startServer({ appDir: harnessDir });
+const appServer = await startServer();
 const proxy = await startFlakyProxy(server.url);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -57,6 +116,10 @@ try {
     await page.goto(`${proxy.url}/`);
     await page.waitForFunction(() => "queueBench" in window);
     const inserts = await call(page, "save", user.id, reports);
+    if (failRate === 0) {
+      const photoSaves = await call(page, "photoSaveTimes", 20);
+      console.log(`  photo kept on the phone  median ${percentile(photoSaves, 0.5).toFixed(1)} ms, p95 ${percentile(photoSaves, 0.95).toFixed(1)} ms`);
+    }
     proxy.failRate = failRate;
     proxy.failed = 0;
     let tries = 0;
@@ -79,9 +142,14 @@ try {
     console.log(`  on the server          ${String(total)} reports, ${String(distinct)} distinct; left on the phone ${String(left)}`);
     console.log(`  exactly once           ${total === reports && distinct === reports && left === 0 ? "yes" : "NO"}\n`);
   }
+
+  const taps = await tapToSaved(appServer, 15);
+  console.log("the app, offline: from the tap on \"Report\" to \"Saved Locally\"");
+  console.log(`  median ${percentile(taps, 0.5).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms over ${String(taps.length)} reports (goal: median under 100 ms)`);
 } finally {
   await browser.close();
   await proxy.close();
   await server.stop();
+  await appServer.stop();
   await rm(work, { recursive: true, force: true });
 }

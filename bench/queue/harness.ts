@@ -75,6 +75,17 @@ const harness = {
     return { ...result, ms: performance.now() - start };
   },
 
+  async photoSaveTimes(n: number): Promise<number[]> {
+    const photo = await samplePhoto();
+    const times: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const start = performance.now();
+      await photos.save(photo);
+      times.push(performance.now() - start);
+    }
+    return times;
+  },
+
   async remaining(userId: string): Promise<number> {
     return (await database.getAll(userId)).length;
   },

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, onScreen, pastSplash } from "./fixtures";
+import { expect, onScreen, pastSplash } from "./fixtures.js";
 
 /** A small JPEG made in the page, as a camera would give one. */
 export async function photoBytes(page: Page): Promise<Buffer> {

@@ -1,6 +1,6 @@
 import { type Page, test as base, expect } from "@playwright/test";
-import { appWithHarness } from "./appWithHarness";
-import { type RunningServer, startServer } from "./server";
+import { appWithHarness } from "./appWithHarness.js";
+import { type RunningServer, startServer } from "./server.js";
 
 /**
  * Each test gets its own server and data folder, and the app's address as base URL. With `withHarness`

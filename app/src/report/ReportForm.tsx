@@ -113,7 +113,8 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
     try {
       await saveReportOffline({ photoFiles: platform.photoFiles, database: platform.database, storage: app.storage }, values(), photoBlob, point, () => new Date());
       Helper.showToast(toasts, "Saved Locally");
-      void root.push(page(() => <screens.BottomPage />));
+      // The word that the report is safe comes first; drawing a whole new frame can wait a turn.
+      setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
     } catch (error) {
       platform.log.error(error);
       setSaveFailed(true);
