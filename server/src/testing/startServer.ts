@@ -106,6 +106,8 @@ export async function startTestServer(options: { limits?: Partial<Limits>; clock
       throw new Error(`no code was mailed to ${to}`);
     },
     async close() {
+      // A test may leave a reply unread; its connection must not hold the close up.
+      app.server.closeAllConnections();
       await app.close();
       await store.db.destroy();
       await drop();
