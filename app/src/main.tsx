@@ -7,7 +7,7 @@ import { AppServices } from "./shell/AppServices";
 import { NavigationService } from "./shell/NavigationService";
 import { page } from "./shell/Navigator";
 import { SplashScreen } from "./shell/SplashScreen";
-import { startLocalisation } from "./shell/localisation";
+import { preloadLocales, startLocalisation } from "./shell/localisation";
 
 const platform = webPlatform();
 const root = NavigationService.navigatorKey;
@@ -28,8 +28,14 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The offline copy is fetched a second after the splash has given way, so it never slows the first start.
+// The offline copy and the other language are fetched a second after the splash has given way,
+// so they never slow the first start.
 const afterSplash = root.subscribe(() => {
   afterSplash();
-  setTimeout(() => void platform.appVersion.startOffline(), 1000);
+  setTimeout(() => {
+    void platform.appVersion.startOffline();
+    preloadLocales().catch((error: unknown) => {
+      platform.log.error(error);
+    });
+  }, 1000);
 });

@@ -1,15 +1,12 @@
-import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
-import { type DatabaseStatus, openBrowserDatabase } from "../localdatabase/browserDatabase";
+import type { DatabaseStatus } from "../localdatabase/browserDatabase";
 import type { Platform } from "../shell/AppServices";
 import { consoleLog } from "../shell/DevLog";
 import { Signal } from "../shell/Signal";
 import { BrowserBack } from "../shell/systemBack";
 import { WebAppVersion } from "./appVersion/WebAppVersion";
 import { WebConnectivity } from "./connectivity/WebConnectivity";
-import { OpfsPhotoFiles } from "./files/OpfsPhotoFiles";
-import { GazetteerGeocoder } from "./geocoder/GazetteerGeocoder";
-import { fetchGazetteer } from "./geocoder/webGazetteer";
 import { WebImagePicker } from "./imagePicker/WebImagePicker";
+import { lazily } from "./lazily";
 import { WebLauncher } from "./launcher/WebLauncher";
 import { WebPosition } from "./position/WebPosition";
 import { WebPreferences } from "./preferences/WebPreferences";
@@ -27,21 +24,16 @@ export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: We
     appExit: new BrowserBack(),
     appVersion: new WebAppVersion(),
     log: consoleLog,
-    // Opened at its first use, never at start: the engine is large.
-    database: new DatabaseHelper(
-      () =>
-        openBrowserDatabase({
-          onStatus: (status) => {
-            databaseStatus.value = status;
-          },
-        }),
-      (line) => {
-        consoleLog.line(line);
-      },
-    ),
+    // The first screens need none of these, so their code comes at their first use.
+    database: lazily(() => import("../localdatabase/deviceDatabase").then((m) => m.deviceDatabase(databaseStatus, consoleLog))),
     databaseStatus,
-    photoFiles: new OpfsPhotoFiles(),
-    geocoder: new GazetteerGeocoder(fetchGazetteer),
+    photoFiles: lazily(() => import("./files/OpfsPhotoFiles").then((m) => new m.OpfsPhotoFiles())),
+    geocoder: lazily(() =>
+      Promise.all([import("./geocoder/GazetteerGeocoder"), import("./geocoder/webGazetteer")]).then(
+        ([g, w]) => new g.GazetteerGeocoder(w.fetchGazetteer),
+      ),
+    ),
+    // The picker opens a file chooser within the tap itself, so its code must be here already.
     imagePicker: new WebImagePicker(),
   };
 }

@@ -20,15 +20,21 @@ export function startLocale(remembered: string | undefined, deviceLanguages: rea
   return deviceLanguages.find(isLocale) ?? "en-IN";
 }
 
-/** Texts are looked up by their English wording; a missing one shows as the English text itself. */
+async function addTable(locale: Locale): Promise<void> {
+  if (!i18next.hasResourceBundle(locale, "translation")) i18next.addResourceBundle(locale, "translation", await table(locale));
+}
+
+/**
+ * Texts are looked up by their English wording; a missing one shows as the
+ * English text itself, so English needs its table only for completeness and
+ * the first start waits for the chosen language's table alone.
+ */
 export async function startLocalisation(preferences: Preferences): Promise<void> {
   const locale = startLocale(await preferences.get(preferenceKey), navigator.languages);
-  // Both tables at once: a switch of language must work later without a connection too.
-  const tables = await Promise.all(locales.map(async (l) => [l, { translation: await table(l) }] as const));
   await i18next.use(initReactI18next).init({
     lng: locale,
     fallbackLng: false,
-    resources: Object.fromEntries(tables),
+    resources: { [locale]: { translation: await table(locale) } },
     keySeparator: false,
     nsSeparator: false,
     returnEmptyString: false,
@@ -40,8 +46,14 @@ export function currentLocale(): Locale {
   return isLocale(i18next.language) ? i18next.language : "en-IN";
 }
 
+/** Fetches the other language's table ahead, so that a switch later works without a connection too. */
+export async function preloadLocales(): Promise<void> {
+  await Promise.all(locales.map(addTable));
+}
+
 /** Switches the app's language and remembers the choice for later starts. */
 export async function changeLocale(preferences: Preferences, locale: Locale): Promise<void> {
+  await addTable(locale);
   await i18next.changeLanguage(locale);
   await preferences.set(preferenceKey, locale);
 }

@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { lazily } from "./lazily";
+
+class Counter {
+  total = 0;
+
+  add(n: number): Promise<number> {
+    this.total += n;
+    return Promise.resolve(this.total);
+  }
+}
+
+describe("a service loaded at its first use", () => {
+  it("loads once, on the first call, and keeps the one instance", async () => {
+    let loads = 0;
+    const counter = lazily(() => {
+      loads += 1;
+      return Promise.resolve(new Counter());
+    });
+    expect(loads).toBe(0);
+    expect(await Promise.all([counter.add(2), counter.add(3)])).toEqual([2, 5]);
+    expect(await counter.add(1)).toBe(6);
+    expect(loads).toBe(1);
+  });
+
+  it("is no promise itself, so awaiting it gives the stand-in back", async () => {
+    const counter = lazily(() => Promise.resolve(new Counter()));
+    expect(await Promise.resolve(counter)).toBe(counter);
+  });
+});
