@@ -4,7 +4,7 @@ import { UpdateLocation } from "../bloc/MainEvent";
 import { config } from "../config";
 import { Helper } from "../shell/Helper";
 import { screens } from "../screens";
-import { type RouteSpec, page } from "../shell/Navigator";
+import { type RoutePlan, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { useApp } from "../shell/useApp";
@@ -23,7 +23,7 @@ import { SocialSheet } from "./SocialSheet";
 import { UpdatePrompt } from "./UpdatePrompt";
 import { useHomeData } from "./useHomeData";
 
-const modal = (build: RouteSpec["build"]): RouteSpec => ({ kind: "dialog", build, dismissible: true });
+const modal = (build: RoutePlan["build"]): RoutePlan => ({ kind: "dialog", build, dismissible: true });
 
 /** The hub of the signed-in app: feature tiles, recent reports, the profile sheet, language and menu. */
 export function SecondHome() {
@@ -32,7 +32,7 @@ export function SecondHome() {
   const { platform, toasts, root } = app;
   const { navigator } = useRoute();
   // Modal things go on the app's own stack, so that back closes them.
-  const show = (build: RouteSpec["build"]) => {
+  const show = (build: RoutePlan["build"]) => {
     void root.push(modal(build));
   };
   const data = useHomeData(() => {

@@ -33,9 +33,9 @@ describe("logout", () => {
     expect(sent).toEqual([{ url: "http://server.test/user/logout", token: "t0k3n" }]);
     expect(preferences.values.size).toBe(0);
     expect(toasts.showing).toBe("Logged Out Successfully");
-    expect(root.routes.map((r) => r.spec.kind)).toEqual(["page", "page"]);
-    expect(root.routes[0]?.spec).toBe(frame);
-    expect((root.top?.spec.build() as ReactElement).type).toBe(screens.LoginScreen);
+    expect(root.routes.map((r) => r.plan.kind)).toEqual(["page", "page"]);
+    expect(root.routes[0]?.plan).toBe(frame);
+    expect((root.top?.plan.build() as ReactElement).type).toBe(screens.LoginScreen);
     await expect(dialogClosed).resolves.toBeUndefined();
   });
 });

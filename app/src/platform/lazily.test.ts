@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { lazily } from "./lazily";
 
 class Counter {
-  total = 0;
+  #total = 0;
 
   add(n: number): Promise<number> {
-    this.total += n;
-    return Promise.resolve(this.total);
+    this.#total += n;
+    return Promise.resolve(this.#total);
   }
 }
 

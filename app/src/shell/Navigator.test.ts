@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Navigator, type RouteSpec, page } from "./Navigator";
+import { Navigator, type RoutePlan, page } from "./Navigator";
 import { handleBack } from "./systemBack";
 
-const named = (name: string): RouteSpec => page(() => name);
-const dialog = (name: string): RouteSpec => ({ kind: "dialog", build: () => name });
-const names = (navigator: Navigator) => navigator.routes.map((r) => r.spec.build());
+const named = (name: string): RoutePlan => page(() => name);
+const dialog = (name: string): RoutePlan => ({ kind: "dialog", build: () => name });
+const names = (navigator: Navigator) => navigator.routes.map((r) => r.plan.build());
 
 describe("navigator", () => {
   it("pushes, pops with a result and never pops its last route", async () => {

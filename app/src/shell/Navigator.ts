@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export interface RouteSpec {
+export interface RoutePlan {
   kind: "page" | "dialog";
   build: () => ReactNode;
   /** A dialog closes on a tap beside it only when this is set. */
@@ -13,13 +13,13 @@ export interface RouteSpec {
 export class Route {
   static #next = 0;
   readonly id = `route-${String(Route.#next++)}`;
-  readonly spec: RouteSpec;
+  readonly plan: RoutePlan;
   /** Set by the screen on this route; true means the back press was handled. */
   onBack: (() => boolean) | undefined;
   readonly #settle: (result: unknown) => void;
 
-  constructor(spec: RouteSpec, settle: (result: unknown) => void) {
-    this.spec = spec;
+  constructor(plan: RoutePlan, settle: (result: unknown) => void) {
+    this.plan = plan;
     this.#settle = settle;
   }
 
@@ -38,7 +38,7 @@ export class Navigator {
   #routes: readonly Route[] = [];
   readonly #listeners = new Set<Listener>();
 
-  constructor(first?: RouteSpec) {
+  constructor(first?: RoutePlan) {
     if (first !== undefined) this.#routes = [new Route(first, () => undefined)];
   }
 
@@ -56,9 +56,9 @@ export class Navigator {
   }
 
   /** Completes when the pushed route is closed, with the result it was closed with. */
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(plan: RoutePlan): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.#set([...this.#routes, new Route(spec, (result) => { resolve(result as T | undefined); })]);
+      this.#set([...this.#routes, new Route(plan, (result) => { resolve(result as T | undefined); })]);
     });
   }
 
@@ -72,16 +72,16 @@ export class Navigator {
   }
 
   /** Puts a new route in place of the top one. */
-  replace(spec: RouteSpec): void {
+  replace(plan: RoutePlan): void {
     const top = this.top;
-    this.#set([...this.#routes.slice(0, -1), new Route(spec, () => undefined)]);
+    this.#set([...this.#routes.slice(0, -1), new Route(plan, () => undefined)]);
     top?.settle(undefined);
   }
 
   /** Puts a new route in place of the whole stack, open dialogs included. */
-  replaceAll(spec: RouteSpec): void {
+  replaceAll(plan: RoutePlan): void {
     const closed = this.#routes;
-    this.#set([new Route(spec, () => undefined)]);
+    this.#set([new Route(plan, () => undefined)]);
     for (const route of closed) route.settle(undefined);
   }
 
@@ -91,4 +91,4 @@ export class Navigator {
   }
 }
 
-export const page = (build: () => ReactNode): RouteSpec => ({ kind: "page", build });
+export const page = (build: () => ReactNode): RoutePlan => ({ kind: "page", build });

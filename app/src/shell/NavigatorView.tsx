@@ -36,14 +36,14 @@ interface LayerProps {
 }
 
 function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
-  const { spec } = route;
+  const { plan } = route;
   // A screen whose code is still on its way shows nothing until it arrives.
   const content = (
     <RouteContext.Provider value={{ navigator, route }}>
-      <Suspense fallback={null}>{spec.build()}</Suspense>
+      <Suspense fallback={null}>{plan.build()}</Suspense>
     </RouteContext.Provider>
   );
-  if (spec.kind === "page") {
+  if (plan.kind === "page") {
     // A covered page stays mounted, so it keeps its state for when it is shown again.
     return (
       <div className="orvel-page" hidden={covered} inert={beneath} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
@@ -57,9 +57,9 @@ function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
       role="presentation"
       hidden={covered}
       inert={beneath}
-      style={{ position: "fixed", inset: 0, zIndex: 1300, display: "grid", placeItems: "center", background: spec.barrier ?? "rgba(0,0,0,0.54)" }}
+      style={{ position: "fixed", inset: 0, zIndex: 1300, display: "grid", placeItems: "center", background: plan.barrier ?? "rgba(0,0,0,0.54)" }}
       onClick={(event) => {
-        if (spec.dismissible === true && event.target === event.currentTarget) navigator.pop();
+        if (plan.dismissible === true && event.target === event.currentTarget) navigator.pop();
       }}
     >
       {content}
@@ -73,7 +73,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
   );
-  const lastPage = routes.findLastIndex((r) => r.spec.kind === "page");
+  const lastPage = routes.findLastIndex((r) => r.plan.kind === "page");
   return (
     <div style={{ position: "relative", height: "100%", width: "100%" }}>
       {routes.map((route, index) => (
