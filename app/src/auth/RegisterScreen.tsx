@@ -8,10 +8,7 @@ import SupervisedUserCircle from "@mui/icons-material/SupervisedUserCircle";
 import Work from "@mui/icons-material/Work";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
-import InputAdornment from "@mui/material/InputAdornment";
 import Link from "@mui/material/Link";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { GetEmailList, GetPhoneList, GetUserNameList, type MainEvent, RegisterIn } from "../bloc/MainEvent";
@@ -23,7 +20,8 @@ import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp, useBlocListener, useBlocState, useText } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
-import { GreyField, greyLook } from "./GreyField";
+import { ChoiceField } from "./ChoiceField";
+import { GreyField } from "./GreyField";
 import { LocationNotice } from "./LocationNotice";
 import { PasswordField } from "./PasswordField";
 import { type Whereabouts, locate } from "./locate";
@@ -31,8 +29,6 @@ import { type RegisterTexts, registerChecks, registerErrors } from "./patterns";
 
 const occupationChoices = ["student", "graduate", "professional", "retired", "others"];
 const genderChoices = ["male", "female", "others"];
-
-const capitalised = (choice: string) => choice.charAt(0).toUpperCase() + choice.slice(1).toLowerCase();
 
 /** A field with the line above it that says its text is taken; the line keeps its place while empty. */
 function FieldBlock({ taken, children }: { taken?: string; children: ReactNode }) {
@@ -46,42 +42,6 @@ function FieldBlock({ taken, children }: { taken?: string; children: ReactNode }
   );
 }
 
-interface ChoiceFieldProps {
-  hint: string;
-  icon: ReactNode;
-  choices: readonly string[];
-  value: string | null;
-  onChoose: (choice: string) => void;
-}
-
-function ChoiceField({ hint, icon, choices, value, onChoose }: ChoiceFieldProps) {
-  return (
-    <TextField
-      select
-      value={value ?? ""}
-      onChange={(e) => {
-        onChoose(e.target.value);
-      }}
-      slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        select: {
-          displayEmpty: true,
-          renderValue: (chosen) =>
-            typeof chosen === "string" && chosen !== "" ? capitalised(chosen) : <Box component="span" sx={{ color: "text.disabled" }}>{hint}</Box>,
-          SelectDisplayProps: { "aria-label": hint },
-          MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff" } } } },
-        },
-      }}
-      sx={greyLook}
-    >
-      {choices.map((choice) => (
-        <MenuItem key={choice} value={choice}>
-          {capitalised(choice)}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 /** Account creation: personal data, availability checks while typing, the phone's position, the terms. */
 export function RegisterScreen() {
@@ -201,7 +161,7 @@ export function RegisterScreen() {
             hint="Occupation"
             icon={<Work />}
             choices={occupationChoices}
-            value={occupation}
+            value={occupation ?? ""}
             onChoose={(choice) => {
               fields.selectedOccupation = choice;
               setOccupation(choice);
@@ -213,7 +173,7 @@ export function RegisterScreen() {
             hint="Gender"
             icon={<PersonOutlined />}
             choices={genderChoices}
-            value={gender}
+            value={gender ?? ""}
             onChoose={(choice) => {
               fields.selectedGender = choice;
               setGender(choice);

@@ -21,7 +21,7 @@ import { CommonButton } from "../shell/CommonButton";
 import { Helper } from "../shell/Helper";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp, useBlocListener } from "../shell/useApp";
-import { ChoiceField } from "./ChoiceField";
+import { ChoiceField } from "../auth/ChoiceField";
 import { choicesWith, editStart, genderChoices, occupationChoices, type ProfileForm, profileBody, stateError } from "./editProfileForm";
 import { PageBar } from "./PageBar";
 import { PhotoRow } from "./PhotoRow";

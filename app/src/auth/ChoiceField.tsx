@@ -3,7 +3,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import { greyLook } from "../auth/GreyField";
+import { greyLook } from "./GreyField";
 
 const capitalised = (choice: string) => choice.charAt(0).toUpperCase() + choice.slice(1).toLowerCase();
 
