@@ -19,6 +19,10 @@ function toRow(engineRow: Record<string, EngineValue>): Row {
  */
 export class SqliteConnection {
   constructor(private readonly db: Database) {
+    // One tab owns the database (a Web Lock), so the file lock may be kept; with it the journal can be
+    // a write-ahead log, a third of the writes per saved report. It must come before the file is read.
+    db.exec("PRAGMA locking_mode = EXCLUSIVE");
+    db.exec("PRAGMA journal_mode = WAL");
     // Each commit syncs the file (the VFS flushes its handles), so a finished write survives a crash.
     db.exec("PRAGMA synchronous = FULL");
   }
