@@ -3,6 +3,7 @@ import { chromiumPath } from "./support/chromium";
 
 export default defineConfig({
   testDir: "journeys",
+  testMatch: "*.journey.ts",
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
