@@ -1,0 +1,54 @@
+import { tokenFor, verified } from "../support/accounts";
+import { signIn } from "../support/app";
+import { expect, onScreen, test } from "../support/fixtures";
+import type { RunningServer } from "../support/server";
+
+async function reportBeside(server: RunningServer, token: string): Promise<void> {
+  const reply = await fetch(`${server.url}/report/add`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-auth-token": token },
+    body: JSON.stringify({
+      purpose: "observation",
+      condition: "live",
+      type: "wild",
+      lifestage: "adult",
+      comment: "Two on a log",
+      situation: null,
+      nearestcity: "Tezpur",
+      state: "Assam",
+      turtle: null,
+      createddate: "2026-12-18 07:30:00.000",
+      lat: 26.63,
+      lon: 92.8,
+      numberofindividuals: "2",
+    }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+test("the profile page lists the user's reports, and an edited name shows there after Submit", async ({ page, server }) => {
+  const user = await verified(server);
+  await reportBeside(server, await tokenFor(server, user));
+  await signIn(page, user.username, user.password);
+  await page.clock.resume();
+
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  const profile = onScreen(page);
+  await expect(profile.getByRole("region", { name: "Profile" }).getByText(user.name.toUpperCase(), { exact: true })).toBeVisible();
+  await expect(profile.getByText("My Reports")).toBeVisible();
+  await expect(profile.getByText("Reported on")).toHaveCount(1);
+  await expect(profile.getByText("Fri, 18 Dec, 2026")).toBeVisible();
+
+  await profile.getByRole("button", { name: "EDIT" }).click();
+  const editor = onScreen(page);
+  await editor.getByLabel("Name", { exact: true }).fill("Meera Baruah");
+  await editor.getByRole("button", { name: "Submit" }).click();
+  // The home opens over the profile, and the report made before the edit now carries the new name.
+  await expect(onScreen(page).getByRole("region", { name: "Recent Reports" }).getByRole("button", { name: "Meera Baruah" })).toBeVisible();
+
+  // Back passes the editor on the way to the profile page.
+  await page.goBack();
+  await expect(onScreen(page).getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+  await page.goBack();
+  await expect(onScreen(page).getByRole("region", { name: "Profile" }).getByText("MEERA BARUAH", { exact: true })).toBeVisible();
+});
