@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { tokenFor, verified } from "../e2e/support/accounts.js";
 import { attachPhoto, blankMapTiles, choose, goOffline } from "../e2e/support/app.js";
@@ -43,7 +43,7 @@ async function arrived(server: RunningServer, token: string): Promise<{ total: n
 /** In the real app, offline: the time from the tap on "Report" to "Saved Locally", over several reports. */
 async function tapToSaved(server: RunningServer, runs: number): Promise<number[]> {
   const user = await verified(server);
-  const context = await browser.newContext({
+  const context = await phoneBrowser({
     viewport: { width: 360, height: 740 },
     permissions: ["geolocation"],
     geolocation: { latitude: 26.1445, longitude: 91.7362 },
@@ -102,16 +102,27 @@ await build({ root: join(import.meta.dirname, "queue"), configFile: false, logLe
 const server = await startServer({ appDir: harnessDir });
 const appServer = await startServer();
 const proxy = await startFlakyProxy(server.url);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
-});
+const phones = new Set<BrowserContext>();
+
+/**
+ * A browser with a profile on disk, as on a phone. A context without one keeps the private file system in
+ * memory behind the browser process, which makes every file call a round trip and every figure a fiction.
+ */
+async function phoneBrowser(options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(join(work, `profile-${String(phones.size)}`), {
+    ...options,
+    executablePath: chromiumPath(),
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
+  });
+  phones.add(context);
+  return context;
+}
 try {
   console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"\n`);
   for (const failRate of [0, 0.2]) {
     const user = await verified(server);
     const token = await tokenFor(server, user);
-    const context = await browser.newContext();
+    const context = await phoneBrowser();
     const page = await context.newPage();
     await page.goto(`${proxy.url}/`);
     await page.waitForFunction(() => "queueBench" in window);
@@ -147,7 +158,7 @@ try {
   console.log("the app, offline: from the tap on \"Report\" to \"Saved Locally\"");
   console.log(`  median ${percentile(taps, 0.5).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms over ${String(taps.length)} reports (goal: median under 100 ms)`);
 } finally {
-  await browser.close();
+  for (const phone of phones) await phone.close();
   await proxy.close();
   await server.stop();
   await appServer.stop();
