@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ReportModel } from "../models/ReportModel";
 import { photoUrl } from "../server/imageUrls";
-import { noImage, parseDateTime, recentReportsContent, reportDateText, reportTileView } from "./recentReports";
+import { noImage } from "../shell/pictures";
+import { parseDateTime, recentReportsContent, reportDateText, reportTileView } from "./recentReports";
 
 const user = (fields: Record<string, unknown>) => ({ _id: "u", location: [91.7, 26.1], ...fields });
 

@@ -1,7 +1,6 @@
 import type { Data as Report, ReportModel } from "../models/ReportModel";
 import { photoUrl } from "../server/imageUrls";
-
-export const noImage = "/assets/images/noimage.png";
+import { noImage } from "../shell/pictures";
 
 export type RecentReportsContent = { kind: "loading" } | { kind: "failed" } | { kind: "list"; reports: readonly Report[] };
 

@@ -3,7 +3,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { MyReportError, MyReportin, MyReportSuccess } from "../bloc/MainState";
-import { noImage } from "../home/recentReports";
+import { noImage } from "../shell/pictures";
 import { useRedrawOn } from "../home/useRedrawOn";
 import { LoadFailure, SmallSpinner } from "./LoadFailure";
 import { NetworkPicture } from "./NetworkPicture";

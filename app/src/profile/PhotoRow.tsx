@@ -3,8 +3,10 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useState } from "react";
-import { noImage } from "../home/recentReports";
+import type { ReactNode } from "react";
+import { FallbackImage } from "../shell/FallbackImage";
+import { noImage } from "../shell/pictures";
+import { useObjectUrl } from "../shell/useObjectUrl";
 
 const blue = "#2196f3";
 
@@ -20,19 +22,6 @@ function Badge({ label, color, onTap, children }: { label: string; color: string
   );
 }
 
-/** The picture of a chosen photo, as long as it is shown. */
-function useObjectUrl(blob: Blob): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const made = URL.createObjectURL(blob);
-    setUrl(made);
-    return () => {
-      URL.revokeObjectURL(made);
-    };
-  }, [blob]);
-  return url;
-}
-
 function NewPhoto({ photo, onRemove }: { photo: Blob; onRemove: () => void }) {
   const url = useObjectUrl(photo);
   return (
@@ -46,16 +35,11 @@ function NewPhoto({ photo, onRemove }: { photo: Blob; onRemove: () => void }) {
 }
 
 function CurrentPhoto({ src }: { src: string }) {
-  // A photo the server no longer has gives way to the stand-in picture.
-  const [broken, setBroken] = useState(false);
   return (
-    <Box
-      component="img"
-      src={broken ? noImage : src}
+    <FallbackImage
+      src={src}
+      fallback={noImage}
       alt="Profile photo"
-      onError={() => {
-        setBroken(true);
-      }}
       sx={{ width: 120, height: 120, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: blue }}
     />
   );

@@ -2,27 +2,24 @@ import Edit from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
 import { useRedrawOn } from "../home/useRedrawOn";
 import { LoadFailure, SmallSpinner } from "./LoadFailure";
-import { defaultAvatar, headerContent } from "./profileView";
+import { FallbackImage } from "../shell/FallbackImage";
+import { defaultAvatar } from "../shell/pictures";
+import { headerContent } from "./profileView";
 import { texts } from "./texts";
 
 const darkGreen = "#1b5e20";
 
 function RingedPhoto({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
   return (
     <Box sx={{ width: 108, height: 108, borderRadius: "50%", bgcolor: darkGreen, display: "grid", placeItems: "center", mx: "auto" }}>
-      <Box
-        component="img"
-        src={broken ? defaultAvatar : src}
+      <FallbackImage
+        src={src}
+        fallback={defaultAvatar}
         alt=""
-        onError={() => {
-          setBroken(true);
-        }}
         sx={{ width: 100, height: 100, borderRadius: "50%", objectFit: "cover", bgcolor: "#fff", display: "block" }}
       />
     </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { noImage } from "../home/recentReports";
+import { noImage } from "../shell/pictures";
 import { ProfileModel } from "../models/ProfileModel";
 import { photoUrl } from "../server/imageUrls";
 import { choicesWith, editStart, occupationChoices, profileBody, stateError } from "./editProfileForm";

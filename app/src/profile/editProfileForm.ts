@@ -1,4 +1,4 @@
-import { noImage } from "../home/recentReports";
+import { noImage } from "../shell/pictures";
 import type { Data as Profile } from "../models/ProfileModel";
 import { profilePhotoUrl } from "./profileView";
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { MyReportModel } from "../models/MyReportModel";
 import { ProfileModel } from "../models/ProfileModel";
 import { photoUrl } from "../server/imageUrls";
-import { defaultAvatar, headerContent, ownReportsContent } from "./profileView";
+import { defaultAvatar } from "../shell/pictures";
+import { headerContent, ownReportsContent } from "./profileView";
 
 const profile = (json: Record<string, unknown>) => ProfileModel.fromJson(json);
 const reports = (json: Record<string, unknown>) => MyReportModel.fromJson(json);

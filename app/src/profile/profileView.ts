@@ -2,8 +2,7 @@ import { reportDateText } from "../home/recentReports";
 import type { Data as OwnReport, MyReportModel } from "../models/MyReportModel";
 import type { Data as Profile, ProfileModel } from "../models/ProfileModel";
 import { photoUrl } from "../server/imageUrls";
-
-export const defaultAvatar = "/assets/images/avatar.png";
+import { defaultAvatar } from "../shell/pictures";
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== "";
 

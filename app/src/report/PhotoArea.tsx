@@ -6,26 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
 import { BottomSheet } from "../home/BottomSheet";
 import type { ImageSource } from "../platform/imagePicker/ImagePicker";
-
-/** An address for the photo while it is shown, given back when it is not. */
-function useObjectUrl(photo: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (photo === undefined) {
-      setUrl(undefined);
-      return undefined;
-    }
-    const made = URL.createObjectURL(photo);
-    setUrl(made);
-    return () => {
-      URL.revokeObjectURL(made);
-    };
-  }, [photo]);
-  return url;
-}
+import { noImage } from "../shell/pictures";
+import { useObjectUrl } from "../shell/useObjectUrl";
 
 interface PhotoAreaProps {
   photo: Blob | undefined;
@@ -54,7 +38,7 @@ export function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
     >
       {url === undefined ? (
         <ButtonBase aria-label="Add a photo" onClick={onAdd} disabled={picking} sx={{ width: "100%", height: "100%" }}>
-          <Box component="img" src="/assets/images/noimage.png" alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+          <Box component="img" src={noImage} alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
         </ButtonBase>
       ) : (
         <>

@@ -1,28 +1,23 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { noImage } from "../home/recentReports";
 import { Data as Report, type ReportModel } from "../models/ReportModel";
 import { NetworkPicture } from "../profile/NetworkPicture";
 import { PageBar } from "../profile/PageBar";
 import { texts } from "../profile/texts";
+import { FallbackImage } from "../shell/FallbackImage";
 import { useRoute } from "../shell/NavigatorView";
+import { defaultAvatar, noImage } from "../shell/pictures";
 import { DetailRowView } from "./view/DetailRowView";
-import { defaultAvatar, reportView } from "./view/reportView";
+import { reportView } from "./view/reportView";
 
 function Avatar({ src }: { src: string }) {
-  // A reporter's photo that does not arrive gives way to the default picture.
-  const [broken, setBroken] = useState(false);
   return (
-    <Box
-      component="img"
-      src={broken ? defaultAvatar : src}
+    <FallbackImage
+      src={src}
+      fallback={defaultAvatar}
       alt=""
-      onError={() => {
-        setBroken(true);
-      }}
       sx={{ width: 50, height: 50, borderRadius: "50%", objectFit: "cover", flexShrink: 0, bgcolor: "grey.200" }}
     />
   );

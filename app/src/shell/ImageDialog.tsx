@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { guideImageUrl } from "../server/imageUrls";
 import { useRoute } from "./NavigatorView";
+import { noImage } from "./pictures";
 
 interface Size {
   width: number;
@@ -63,7 +64,7 @@ function LocalImageDialog({ mapImage, folder, loadImage }: LocalImageDialogProps
     };
   }, [folder, mapImage]);
 
-  const src = source === undefined ? undefined : source === "failed" ? "/assets/images/noimage.png" : source.src;
+  const src = source === undefined ? undefined : source === "failed" ? noImage : source.src;
   return (
     <Box
       role="dialog"

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ReportModel } from "../../models/ReportModel";
 import { photoUrl } from "../../server/imageUrls";
-import { defaultAvatar, reportView } from "./reportView";
+import { defaultAvatar } from "../../shell/pictures";
+import { reportView } from "./reportView";
 
 function viewOf(fields: Record<string, unknown>) {
   const report = ReportModel.fromJson({ status: true, data: [{ location: [91.7, 26.1], ...fields }] }).data?.[0];

@@ -1,7 +1,6 @@
 import type { Data as Report } from "../../models/ReportModel";
 import { photoUrl } from "../../server/imageUrls";
-
-export const defaultAvatar = "/assets/images/avatar.png";
+import { defaultAvatar } from "../../shell/pictures";
 
 export type DetailKind = "purpose" | "condition" | "type" | "lifestage" | "situation" | "species";
 
