@@ -6,7 +6,7 @@ import { openBrowserDatabase } from "../../app/src/localdatabase/browserDatabase
 import { ReportModel } from "../../app/src/models/local/ReportModel";
 import { OpfsPhotoFiles } from "../../app/src/platform/files/OpfsPhotoFiles";
 import { MemoryPreferences } from "../../app/src/platform/preferences/MemoryPreferences";
-import { uploadSavedReports } from "../../app/src/report/savedReports";
+import { uploadSavedReports } from "../../app/src/queue/uploadSavedReports";
 import { ServerHelper } from "../../app/src/server/ServerHelper";
 import { Initializer } from "../../app/src/shell/Initializer";
 import { LocalStorage } from "../../app/src/shell/LocalStorage";

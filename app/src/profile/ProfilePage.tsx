@@ -3,7 +3,7 @@ import Divider from "@mui/material/Divider";
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { FormAdded } from "../bloc/MainState";
-import { uploadSavedReports } from "../report/savedReports";
+import { uploadSavedReports } from "../queue/uploadSavedReports";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { NoNetTexts } from "../shell/NoNet";
@@ -14,7 +14,6 @@ import { MyReports } from "./MyReports";
 import { PageBar } from "./PageBar";
 import { ProfileHeader } from "./ProfileHeader";
 import { type ProfileStartDeps, type ProfileStartSink, readQueue, requestProfile, requestReports, startProfile } from "./profileStart";
-import { savedReportsUploadOf } from "./savedReportsUpload";
 import { texts } from "./texts";
 import { UploadCard } from "./UploadCard";
 import { uploadEnding } from "./uploadCard";
@@ -36,7 +35,7 @@ export function ProfilePage() {
   const [profileDone, setProfileDone] = useState(false);
   const [reportsDone, setReportsDone] = useState(false);
   const database = useSignal(app.platform.databaseStatus);
-  const upload = savedReportsUploadOf(app.bloc);
+  const upload = app.savedReportsUpload;
   const phase = useSyncExternalStore(
     (listener) => upload.subscribe(listener),
     () => upload.phase,

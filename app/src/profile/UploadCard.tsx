@@ -5,7 +5,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { DatabaseStatus } from "../localdatabase/browserDatabase";
-import type { UploadPhase } from "./savedReportsUpload";
+import type { UploadPhase } from "../queue/SavedReportsUpload";
 import { uploadCardView } from "./uploadCard";
 
 interface UploadCardProps {

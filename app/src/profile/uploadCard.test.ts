@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { databaseInUseText } from "../localdatabase/browserDatabase";
-import type { UploadProgress, UploadResult } from "../report/savedReports";
-import { SavedReportsUpload, savedReportsUploadOf, type UploadPhase } from "./savedReportsUpload";
+import type { UploadPhase } from "../queue/SavedReportsUpload";
 import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./uploadCard";
 
 const hindi = JSON.parse(readFileSync(new URL("../../public/assets/locales/hi-IN.json", import.meta.url), "utf8")) as Record<string, string>;
@@ -52,62 +51,5 @@ describe("the upload card", () => {
 
   it("says the app is open elsewhere while the database is held there, and allows no upload", () => {
     expect(uploadCardView({ kind: "idle" }, "blocked", english)).toEqual({ prompt: databaseInUseText, progress: undefined, outcome: undefined, canUpload: false });
-  });
-});
-
-describe("the one upload of the app", () => {
-  function deferred() {
-    let finish: (result: UploadResult) => void = () => undefined;
-    let fail: (error: Error) => void = () => undefined;
-    const promise = new Promise<UploadResult>((resolve, reject) => {
-      finish = resolve;
-      fail = reject;
-    });
-    return { promise, finish, fail };
-  }
-
-  it("runs once at a time, tells its progress and ends with the result", async () => {
-    const upload = new SavedReportsUpload();
-    const phases: UploadPhase[] = [];
-    upload.subscribe(() => phases.push(upload.phase));
-    const pending = deferred();
-    let report: (progress: UploadProgress) => void = () => undefined;
-    const first = upload.run((onProgress) => {
-      report = onProgress;
-      return pending.promise;
-    }, () => undefined);
-    report({ done: 1, total: 2 });
-    expect(upload.running).toBe(true);
-    let secondStarted = false;
-    const second = await upload.run(() => {
-      secondStarted = true;
-      return Promise.resolve({ sent: 0, kept: 0 });
-    }, () => undefined);
-    expect([second, secondStarted]).toEqual(["busy", false]);
-    pending.finish({ sent: 1, kept: 1 });
-    expect(await first).toEqual({ kind: "finished", result: { sent: 1, kept: 1 } });
-    expect(upload.running).toBe(false);
-    expect(phases).toEqual([
-      { kind: "running", done: 0, total: 0 },
-      { kind: "running", done: 1, total: 2 },
-      { kind: "finished", result: { sent: 1, kept: 1 } },
-    ]);
-  });
-
-  it("hands on a failure, stops, and may run again", async () => {
-    const upload = new SavedReportsUpload();
-    const errors: unknown[] = [];
-    const pending = deferred();
-    const run = upload.run(() => pending.promise, (error) => errors.push(error));
-    pending.fail(new Error("the database engine stopped"));
-    expect(await run).toEqual({ kind: "stopped" });
-    expect(errors).toEqual([new Error("the database engine stopped")]);
-    expect(await upload.run(() => Promise.resolve({ sent: 1, kept: 0 }), () => undefined)).toEqual({ kind: "finished", result: { sent: 1, kept: 0 } });
-  });
-
-  it("is one per app", () => {
-    const app = {};
-    expect(savedReportsUploadOf(app)).toBe(savedReportsUploadOf(app));
-    expect(savedReportsUploadOf({})).not.toBe(savedReportsUploadOf(app));
   });
 });

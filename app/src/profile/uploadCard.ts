@@ -1,6 +1,6 @@
 import { databaseInUseText, type DatabaseStatus } from "../localdatabase/browserDatabase";
-import type { UploadResult } from "../report/savedReports";
-import type { UploadPhase } from "./savedReportsUpload";
+import type { UploadPhase } from "../queue/SavedReportsUpload";
+import type { UploadResult } from "../queue/uploadSavedReports";
 import { texts } from "./texts";
 
 type Translate = (text: string) => string;

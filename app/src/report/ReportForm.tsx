@@ -9,6 +9,7 @@ import { databaseInUseText } from "../localdatabase/browserDatabase";
 import type { ImageSource } from "../platform/imagePicker/ImagePicker";
 import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
 import type { Coordinates } from "../platform/position/Position";
+import { saveReportOffline } from "../queue/saveReportOffline";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
@@ -21,7 +22,6 @@ import { Caption, ChoiceList, ErrorLine, TextInput } from "./ReportFields";
 import { type ReportValues, reportBody, reportPhoto, reportPoint } from "./reportBody";
 import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportForm";
 import { displayed, formOptions, lifeStagesFor } from "./reportOptions";
-import { saveReportOffline } from "./saveOffline";
 import { useReportLocation } from "./useReportLocation";
 import { validatePage } from "./validatePage";
 

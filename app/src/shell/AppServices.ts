@@ -11,6 +11,7 @@ import type { Launcher } from "../platform/launcher/Launcher";
 import type { Position } from "../platform/position/Position";
 import type { Preferences } from "../platform/preferences/Preferences";
 import type { Share } from "../platform/share/Share";
+import { SavedReportsUpload } from "../queue/SavedReportsUpload";
 import { ServerHelper } from "../server/ServerHelper";
 import type { DevLog } from "./DevLog";
 import { Helper } from "./Helper";
@@ -38,13 +39,15 @@ export interface Platform {
   imagePicker: ImagePicker;
 }
 
-/** Everything app-wide that screens reach: the platform, the shared fields and stores, and the one controller. */
+/** Everything app-wide that screens reach: the platform, the shared fields and stores, the one controller and the one upload of saved reports. */
 export class AppServices {
   readonly platform: Platform;
   readonly root: Navigator;
   readonly storage: LocalStorage;
   readonly fields = new Initializer();
   readonly toasts = new Toasts();
+  /** Every profile page watches this one, so that two pages never upload the same rows at once. */
+  readonly savedReportsUpload = new SavedReportsUpload();
   readonly server: ServerHelper;
   #bloc: MainBloc | undefined;
 

@@ -2,7 +2,7 @@ import type { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
 import type { Coordinates } from "../platform/position/Position";
 import type { LocalStorage } from "../shell/LocalStorage";
-import { type ReportValues, queueRecord } from "./reportBody";
+import { type ReportValues, queueRecord } from "../report/reportBody";
 
 export interface OfflineSaveDeps {
   photoFiles: PhotoFiles;

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
-import type { ReportValues } from "./reportBody";
-import { noChoices } from "./reportForm";
-import { saveReportOffline } from "./saveOffline";
+import type { ReportValues } from "../report/reportBody";
+import { noChoices } from "../report/reportForm";
+import { saveReportOffline } from "./saveReportOffline";
 
 const values: ReportValues = {
   choices: { ...noChoices, purpose: "observation", condition: "live", type: "wild", lifeStage: "adult", state: "Assam" },

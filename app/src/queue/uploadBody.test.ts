@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { idempotencyKey, uploadBody } from "./savedReports";
+import { idempotencyKey, uploadBody } from "./uploadSavedReports";
 
 const row: Row = {
   id: 7,

@@ -1,4 +1,4 @@
-import type { UploadProgress, UploadResult } from "../report/savedReports";
+import type { UploadProgress, UploadResult } from "./uploadSavedReports";
 
 export type UploadPhase =
   | { kind: "idle" }
@@ -53,16 +53,4 @@ export class SavedReportsUpload {
     this.#phase = phase;
     for (const listener of this.#listeners) listener();
   }
-}
-
-const uploads = new WeakMap<object, SavedReportsUpload>();
-
-/** The upload belonging to the app that `owner` (its controller) stands for. */
-export function savedReportsUploadOf(owner: object): SavedReportsUpload {
-  let upload = uploads.get(owner);
-  if (upload === undefined) {
-    upload = new SavedReportsUpload();
-    uploads.set(owner, upload);
-  }
-  return upload;
 }
