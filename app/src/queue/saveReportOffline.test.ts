@@ -6,12 +6,19 @@ import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportForm";
 import { saveReportOffline } from "./saveReportOffline";
 
-const values: ReportValues = {
+const sighting: ReportValues = {
   choices: { ...noChoices, purpose: "observation", condition: "live", type: "wild", lifeStage: "adult", state: "Assam" },
   speciesId: "lpu",
   town: "Guwahati",
   individuals: "4",
   comment: "Basking on a log",
+};
+const rescue: ReportValues = {
+  choices: { ...noChoices, purpose: "rescue", situation: "अवैध व्यापार", state: "असम", condition: "live", type: "zoo" },
+  speciesId: "ntr",
+  town: "Guwahati",
+  individuals: "3",
+  comment: "",
 };
 const point = { lat: 26.2, lon: 91.8 };
 const now = () => new Date(2026, 11, 19, 9, 5, 0, 7);
@@ -30,7 +37,38 @@ class KeptPaths extends MemoryPhotoFiles {
 }
 
 describe("saveReportOffline", () => {
-  it("stores the photo and one row with the user, the values, the photo's path and the time, without the count", async () => {
+  it.each([
+    {
+      case: "a sighting",
+      values: sighting,
+      columns: {
+        selectedPurpose: "observation",
+        selectedCondition: "live",
+        selectedType: "wild",
+        selectedLiveStage: "adult",
+        comment: "Basking on a log",
+        selectedSituation: null,
+        turtle: "lpu",
+        state: "Assam",
+        city: "Guwahati",
+      },
+    },
+    {
+      case: "a rescue, with choices left empty and texts in Hindi",
+      values: rescue,
+      columns: {
+        selectedPurpose: "rescue",
+        selectedCondition: "live",
+        selectedType: "zoo",
+        selectedLiveStage: null,
+        comment: "",
+        selectedSituation: "अवैध व्यापार",
+        turtle: "ntr",
+        state: "असम",
+        city: "Guwahati",
+      },
+    },
+  ])("stores the photo and one row of $case with the user, the values, the photo's path and the time, without the count", async ({ values, columns }) => {
     const database = new DatabaseHelper(openNodeDatabase, ignore);
     const photoFiles = new MemoryPhotoFiles();
     const photo = new Blob(["jpeg bytes"], { type: "image/jpeg" });
@@ -42,15 +80,7 @@ describe("saveReportOffline", () => {
       {
         id,
         userid: "asha",
-        selectedPurpose: "observation",
-        selectedCondition: "live",
-        selectedType: "wild",
-        selectedLiveStage: "adult",
-        comment: "Basking on a log",
-        selectedSituation: null,
-        turtle: "lpu",
-        state: "Assam",
-        city: "Guwahati",
+        ...columns,
         createdDate: "2026-12-19 09:05:00.007",
         image: expect.any(String),
         latitude: 26.2,
@@ -64,7 +94,7 @@ describe("saveReportOffline", () => {
     const photoFiles = new KeptPaths();
     const database = { saveUser: () => Promise.reject(new Error("disk full")) };
 
-    await expect(saveReportOffline({ database, photoFiles, storage }, values, new Blob(["x"]), point, now)).rejects.toThrow("disk full");
+    await expect(saveReportOffline({ database, photoFiles, storage }, sighting, new Blob(["x"]), point, now)).rejects.toThrow("disk full");
     expect(photoFiles.paths).toHaveLength(1);
     await expect(photoFiles.read(photoFiles.paths[0] ?? "")).rejects.toThrow();
   });

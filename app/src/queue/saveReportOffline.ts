@@ -1,8 +1,9 @@
 import type { DatabaseHelper } from "../localdatabase/DatabaseHelper";
+import { ReportModel } from "../models/local/ReportModel";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
 import type { Coordinates } from "../platform/position/Position";
+import { type ReportValues, reportBody } from "../report/reportBody";
 import type { LocalStorage } from "../shell/LocalStorage";
-import { type ReportValues, queueRecord } from "../report/reportBody";
 
 export interface OfflineSaveDeps {
   photoFiles: PhotoFiles;
@@ -11,7 +12,8 @@ export interface OfflineSaveDeps {
 }
 
 /**
- * Keeps the report on the phone: its photo first, then its row. Resolves with
+ * Keeps the report on the phone: its photo first, then its row, which holds
+ * the body the form would send, less the count of individuals. Resolves with
  * the row's id only once both are stored; a row that could not be stored
  * leaves no photo behind.
  */
@@ -19,7 +21,7 @@ export async function saveReportOffline(deps: OfflineSaveDeps, values: ReportVal
   const userId = await deps.storage.getUid();
   const image = await deps.photoFiles.save(photo);
   try {
-    return await deps.database.saveUser(queueRecord(values, { userId, image, point, now: now() }));
+    return await deps.database.saveUser(ReportModel.fromBody(reportBody(values, point, now()), { userId, image }));
   } catch (error) {
     await deps.photoFiles.remove(image).catch(() => undefined);
     throw error;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { idempotencyKey, uploadBody } from "./uploadSavedReports";
+import { uploadBody } from "./uploadBody";
 
 const row: Row = {
   id: 7,
@@ -22,31 +22,9 @@ const row: Row = {
 
 describe("a saved report's upload", () => {
   it("carries the row's values under the server's twelve keys, in order, and no count of individuals", () => {
-    const body = uploadBody(row);
-    expect(Object.keys(body)).toEqual([
-      "purpose",
-      "condition",
-      "type",
-      "lifestage",
-      "comment",
-      "situation",
-      "nearestcity",
-      "turtle",
-      "state",
-      "createddate",
-      "lat",
-      "lon",
-    ]);
-    expect(body).toMatchObject({ purpose: "rescue", condition: null, nearestcity: "Guwahati", createddate: "2026-12-19 18:11:22.123", lat: 26.1445, lon: 91.7362 });
-    expect(JSON.stringify(body)).toContain('"lat":26.1445');
-  });
-
-  it.each([
-    ["the same row", { ...row }, true],
-    ["a later row reusing the id", { ...row, createdDate: "2026-12-20 09:00:00.001" }, false],
-    ["another user's row with the same id", { ...row, userid: "5f00bb" }, false],
-    ["another row saved the same moment", { ...row, id: 8 }, false],
-  ])("keys %s alike only when it is the same report", (_case, other, same) => {
-    expect(idempotencyKey(other) === idempotencyKey(row)).toBe(same);
+    expect(JSON.stringify(uploadBody(row))).toBe(
+      '{"purpose":"rescue","condition":null,"type":"wild","lifestage":null,"comment":"Near the ghat","situation":"illegal trade",' +
+        '"nearestcity":"Guwahati","turtle":"s1","state":"Assam","createddate":"2026-12-19 18:11:22.123","lat":26.1445,"lon":91.7362}',
+    );
   });
 });

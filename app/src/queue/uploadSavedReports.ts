@@ -2,38 +2,8 @@ import type { MainBloc } from "../bloc/MainBloc";
 import { SubmitForm, type SubmitOutcome } from "../bloc/MainEvent";
 import type { Row } from "../localdatabase/SqlDatabase";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
-
-const text = (row: Row, column: string): string | null => {
-  const value = row[column];
-  return value === undefined || value === null ? null : String(value);
-};
-
-/** The report a saved row stands for, as the server takes it: twelve keys, no count of individuals. */
-export function uploadBody(row: Row): Record<string, unknown> {
-  return {
-    purpose: text(row, "selectedPurpose"),
-    condition: text(row, "selectedCondition"),
-    type: text(row, "selectedType"),
-    lifestage: text(row, "selectedLiveStage"),
-    comment: text(row, "comment"),
-    situation: text(row, "selectedSituation"),
-    nearestcity: text(row, "city"),
-    turtle: text(row, "turtle"),
-    state: text(row, "state"),
-    createddate: text(row, "createdDate"),
-    lat: row.latitude,
-    lon: row.longitude,
-  };
-}
-
-/**
- * The same for every try of one saved report, and different for any other:
- * the user, the row and the moment it was saved. A row id alone comes back
- * after rows are deleted.
- */
-export function idempotencyKey(row: Row): string {
-  return `${text(row, "userid") ?? ""}:${text(row, "id") ?? ""}:${text(row, "createdDate") ?? ""}`;
-}
+import { idempotencyKey } from "./idempotencyKey";
+import { uploadBody } from "./uploadBody";
 
 export interface SavedReportsStore {
   getAll(userId: string): Promise<Row[]>;
@@ -67,7 +37,7 @@ export async function uploadSavedReports(options: {
   const result: UploadResult = { sent: 0, kept: 0 };
   for (const [index, row] of rows.entries()) {
     onProgress?.({ done: index, total: rows.length });
-    const path = text(row, "image") ?? "";
+    const path = String(row.image ?? "");
     const outcome = await new Promise<SubmitOutcome>((resolve) => {
       void bloc.add(
         new SubmitForm(uploadBody(row), { path, read: () => photos.read(path) }, { idempotencyKey: idempotencyKey(row), onOutcome: resolve }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ReportValues, queueRecord, reportBody, reportPoint } from "./reportBody";
+import { type ReportValues, reportBody, reportPoint } from "./reportBody";
 import { noChoices } from "./reportForm";
 
 const now = new Date(2026, 11, 19, 18, 11, 22, 123);
@@ -47,27 +47,5 @@ describe("reportPoint", () => {
     { case: "none when neither is known", picked: undefined, current: undefined, point: undefined },
   ])("is $case", ({ picked, current, point }) => {
     expect(reportPoint(picked, current)).toEqual(point);
-  });
-});
-
-describe("queueRecord", () => {
-  it("keeps the values, the user, the photo's path and the saving time, and no count of individuals", () => {
-    const record = queueRecord({ ...rescue, town: "Guwahati", speciesId: "ntr" }, { userId: "u1", image: "opfs:/photos/1.jpg", point: { lat: 26.2, lon: 91.8 }, now });
-    expect(record.toJson()).toEqual({
-      userId: "u1",
-      selectedPurpose: "rescue",
-      selectedCondition: "live",
-      selectedType: "zoo",
-      selectedLiveStage: null,
-      comment: "",
-      selectedSituation: "अवैध व्यापार",
-      turtle: "ntr",
-      state: "असम",
-      city: "Guwahati",
-      createdDate: "2026-12-19 18:11:22.123",
-      image: "opfs:/photos/1.jpg",
-      latitude: 26.2,
-      longitude: 91.8,
-    });
   });
 });

@@ -1,5 +1,6 @@
 import { localDateTimeText } from "../bloc/localDateTimeText";
-import { ReportModel } from "../models/local/ReportModel";
+import type { SqlValue } from "../localdatabase/SqlDatabase";
+import type { ReportKey } from "../models/local/reportColumns";
 import type { Coordinates } from "../platform/position/Position";
 import type { PhotoFile } from "../server/ServerHelper";
 import type { Choices } from "./reportForm";
@@ -19,7 +20,7 @@ export interface ReportValues {
 export const reportPoint = (picked: Coordinates | undefined, current: Coordinates | undefined): Coordinates | undefined => picked ?? current;
 
 /** The body sent to the server; empty choices are null, and a count typed before its field was hidden is still sent. */
-export function reportBody(values: ReportValues, point: Coordinates, now: Date): Record<string, unknown> {
+export function reportBody(values: ReportValues, point: Coordinates, now: Date): Record<ReportKey, SqlValue> & { numberofindividuals: string } {
   const { choices } = values;
   return {
     purpose: choices.purpose,
@@ -36,27 +37,6 @@ export function reportBody(values: ReportValues, point: Coordinates, now: Date):
     lon: point.lon,
     numberofindividuals: values.individuals,
   };
-}
-
-/** The row saved on the phone; it keeps no count of individuals. */
-export function queueRecord(values: ReportValues, saved: { userId: string; image: string; point: Coordinates; now: Date }): ReportModel {
-  const { choices } = values;
-  return new ReportModel({
-    userId: saved.userId,
-    selectedPurpose: choices.purpose,
-    selectedCondition: choices.condition,
-    selectedType: choices.type,
-    selectedLiveStage: choices.lifeStage,
-    comment: values.comment,
-    selectedSituation: choices.situation,
-    turtle: values.speciesId,
-    state: choices.state,
-    city: values.town,
-    createdDate: localDateTimeText(saved.now),
-    image: saved.image,
-    latitude: saved.point.lat,
-    longitude: saved.point.lon,
-  });
 }
 
 /** The photo held in memory, as the upload takes it. */

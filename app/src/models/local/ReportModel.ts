@@ -1,48 +1,31 @@
-import type { Row } from "../../localdatabase/SqlDatabase";
+import type { Row, SqlValue } from "../../localdatabase/SqlDatabase";
+import { type ReportColumn, type ReportKey, reportColumns } from "./reportColumns";
 
-export interface ReportModelFields {
+/** A row of `reportDatas` by its columns; `reportColumns` says what each report column holds. */
+export type ReportModelFields = {
   /** The session's user id, empty text when none. */
   userId: string;
-  selectedPurpose: string | null;
-  selectedCondition: string | null;
-  selectedType: string | null;
-  selectedLiveStage: string | null;
-  comment: string | null;
-  selectedSituation: string | null;
-  /** The chosen species' "_id". */
-  turtle: string | null;
-  state: string | null;
-  city: string;
-  /** Local date and time of saving, with no zone. */
-  createdDate: string;
   /** Where the photo is kept on the device, empty text when none. */
   image: string;
-  latitude: number;
-  longitude: number;
-}
+} & Record<ReportColumn, SqlValue>;
 
 /** A report saved on the device without a connection: one row of `reportDatas`. */
 export class ReportModel {
   constructor(readonly fields: Readonly<ReportModelFields>) {}
+
+  /** The row that keeps a report body, by the keys `reportColumns` names; keys it does not name are not kept. */
+  static fromBody(body: Readonly<Record<ReportKey, SqlValue>>, saved: { userId: string; image: string }): ReportModel {
+    const columns = Object.fromEntries(reportColumns.map(({ key, column }) => [column, body[key]])) as Record<ReportColumn, SqlValue>;
+    return new ReportModel({ ...saved, ...columns });
+  }
 
   /** The row to insert, keyed by column; "userId" fills `userid`, as SQLite column names ignore case. */
   toJson(): Row {
     const report = this.fields;
     return {
       userId: report.userId,
-      selectedPurpose: report.selectedPurpose,
-      selectedCondition: report.selectedCondition,
-      selectedType: report.selectedType,
-      selectedLiveStage: report.selectedLiveStage,
-      comment: report.comment,
-      selectedSituation: report.selectedSituation,
-      turtle: report.turtle,
-      state: report.state,
-      city: report.city,
-      createdDate: report.createdDate,
+      ...Object.fromEntries(reportColumns.map(({ column }) => [column, report[column]])),
       image: report.image,
-      latitude: report.latitude,
-      longitude: report.longitude,
     };
   }
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
+import { openNodeDatabase } from "../../localdatabase/nodeDatabase";
 import { TurtleData } from "../TurtleModel";
 import { DigitalGuideModel } from "./DigitalGuideModel";
 import { ReportModel } from "./ReportModel";
 
 describe("ReportModel.toJson", () => {
-  it("lists every column in order, with userId for userid and nulls kept", () => {
+  it("fills every column of reportDatas but the id, with userId for userid and nulls kept", async () => {
     const report = new ReportModel({
       longitude: 91.7362,
       latitude: 26.1445,
@@ -21,22 +23,29 @@ describe("ReportModel.toJson", () => {
       selectedPurpose: "rescue",
       userId: "",
     });
-    expect(Object.entries(report.toJson())).toEqual([
-      ["userId", ""],
-      ["selectedPurpose", "rescue"],
-      ["selectedCondition", null],
-      ["selectedType", "Hard Shell"],
-      ["selectedLiveStage", null],
-      ["comment", ""],
-      ["selectedSituation", "On road"],
-      ["turtle", null],
-      ["state", "Assam"],
-      ["city", ""],
-      ["createdDate", "2026-12-19 10:15:30.123"],
-      ["image", "opfs:/photos/a.jpg"],
-      ["latitude", 26.1445],
-      ["longitude", 91.7362],
-    ]);
+    const row = report.toJson();
+    expect(row).toEqual({
+      userId: "",
+      selectedPurpose: "rescue",
+      selectedCondition: null,
+      selectedType: "Hard Shell",
+      selectedLiveStage: null,
+      comment: "",
+      selectedSituation: "On road",
+      turtle: null,
+      state: "Assam",
+      city: "",
+      createdDate: "2026-12-19 10:15:30.123",
+      image: "opfs:/photos/a.jpg",
+      latitude: 26.1445,
+      longitude: 91.7362,
+    });
+
+    const database = await openNodeDatabase();
+    await new DatabaseHelper(() => Promise.resolve(database), () => undefined).getReports();
+    const columns = await database.query("SELECT name FROM pragma_table_info('reportDatas') WHERE name <> 'id'");
+    const lowerCase = (names: unknown[]) => names.map((name) => String(name).toLowerCase()).sort();
+    expect(lowerCase(Object.keys(row))).toEqual(lowerCase(columns.map((column) => column.name)));
   });
 });
 

@@ -1,0 +1,35 @@
+import type { SqlValue } from "../../localdatabase/SqlDatabase";
+
+/** A text column as the upload sends it: null stays null. */
+const text = (value: SqlValue | undefined): string | null => (value === undefined || value === null ? null : String(value));
+
+/** A coordinate goes out as SQLite gives it back: its DOUBLE column holds a number. */
+const asStored = (value: SqlValue | undefined): SqlValue | undefined => value;
+
+/**
+ * Each key of a report's body with the column of `reportDatas` that keeps it on the phone, and how
+ * the stored value is read back; in the order of the body a saved report is uploaded with. The row
+ * is written and read, and the upload body made, only through this table.
+ */
+export const reportColumns = [
+  { key: "purpose", column: "selectedPurpose", decode: text },
+  { key: "condition", column: "selectedCondition", decode: text },
+  { key: "type", column: "selectedType", decode: text },
+  { key: "lifestage", column: "selectedLiveStage", decode: text },
+  { key: "comment", column: "comment", decode: text },
+  { key: "situation", column: "selectedSituation", decode: text },
+  { key: "nearestcity", column: "city", decode: text },
+  // The chosen species' "_id".
+  { key: "turtle", column: "turtle", decode: text },
+  { key: "state", column: "state", decode: text },
+  // Local date and time of saving, with no zone.
+  { key: "createddate", column: "createdDate", decode: text },
+  { key: "lat", column: "latitude", decode: asStored },
+  { key: "lon", column: "longitude", decode: asStored },
+] as const;
+
+/** A key of the report body that the phone keeps. */
+export type ReportKey = (typeof reportColumns)[number]["key"];
+
+/** A column of `reportDatas` that holds one of the report's keys. */
+export type ReportColumn = (typeof reportColumns)[number]["column"];
