@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
+import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import type { Row } from "../localdatabase/SqlDatabase";
+import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import type { Coordinates } from "../platform/position/Position";
+import { type ReportValues, reportBody } from "../report/reportBody";
+import { noChoices } from "../report/reportForm";
+import { saveReportOffline } from "./saveReportOffline";
 import { uploadBody } from "./uploadBody";
 
 const row: Row = {
@@ -26,5 +33,60 @@ describe("a saved report's upload", () => {
       '{"purpose":"rescue","condition":null,"type":"wild","lifestage":null,"comment":"Near the ghat","situation":"illegal trade",' +
         '"nearestcity":"Guwahati","turtle":"s1","state":"Assam","createddate":"2026-12-19 18:11:22.123","lat":26.1445,"lon":91.7362}',
     );
+  });
+});
+
+/** What the online body carries and a queued report does not keep. */
+const notKept = ["numberofindividuals"];
+
+const forms: { case: string; values: ReportValues; point: Coordinates }[] = [
+  {
+    case: "every field filled, each with a value of its own",
+    values: {
+      // A situation chosen before the purpose changed stays set, and is sent.
+      choices: { purpose: "observation", condition: "live", situation: "illegal trade", type: "wild", lifeStage: "adult", state: "Assam" },
+      speciesId: "6400aa00bb11cc22dd33ee44",
+      town: "Guwahati",
+      individuals: "4",
+      comment: "Basking on a log",
+    },
+    point: { lat: 26.1445, lon: 91.7362 },
+  },
+  {
+    case: "choices left empty and texts blank",
+    values: { choices: { ...noChoices, purpose: "rescue" }, speciesId: null, town: "", individuals: "", comment: "" },
+    point: { lat: 9.931233333333, lon: 76.267304 },
+  },
+  {
+    case: "texts in Hindi and with quotes",
+    values: {
+      choices: { ...noChoices, purpose: "rescue", situation: "अवैध व्यापार", state: "असम", condition: "dead", type: "zoo", lifeStage: "shell" },
+      speciesId: "ntr",
+      town: "गुवाहाटी",
+      individuals: "2",
+      comment: `it's "here", पुल के पास`,
+    },
+    point: { lat: 26.2, lon: 91.8 },
+  },
+];
+
+describe("a report kept on the phone", () => {
+  it.each(forms)("is uploaded as the form would have sent it, less the count of individuals: $case", async ({ values, point }) => {
+    const now = new Date(2026, 11, 19, 18, 11, 22, 123);
+    const database = new DatabaseHelper(openNodeDatabase, () => undefined);
+    const storage = { getUid: () => Promise.resolve("asha") };
+    await saveReportOffline({ database, photoFiles: new MemoryPhotoFiles(), storage }, values, new Blob(["jpeg"]), point, () => now);
+    const [row] = await database.getAll("asha");
+    if (row === undefined) throw new Error("the report was not queued");
+
+    const online: Record<string, unknown> = reportBody(values, point, now);
+    const queued: Record<string, unknown> = uploadBody(row);
+    // Were two keys to share a value, one read from the other's column would not show.
+    const given = Object.values(online).filter((value) => value !== null && value !== "");
+    expect(new Set(given).size).toBe(given.length);
+
+    const kept = Object.keys(online).filter((key) => !notKept.includes(key));
+    expect(Object.keys(queued).sort()).toEqual([...kept].sort());
+    for (const key of kept) expect(queued[key], key).toStrictEqual(online[key]);
   });
 });

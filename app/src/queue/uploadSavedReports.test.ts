@@ -1,0 +1,193 @@
+import { type SignedIn, signedInUser } from "@orvel/server/testing/accounts";
+import { jpegBytes } from "@orvel/server/testing/client";
+import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
+import { openNodeDatabase } from "../localdatabase/nodeDatabase";
+import type { Row } from "../localdatabase/SqlDatabase";
+import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import type { ReportValues } from "../report/reportBody";
+import { noChoices } from "../report/reportForm";
+import { blocFor } from "../testing/blocHarness";
+import { type Fault, type FaultProxy, loseReply, refuse, startFaultProxy } from "../testing/faultProxy";
+import { json } from "../testing/stubServer";
+import { idempotencyKey } from "./idempotencyKey";
+import { saveReportOffline } from "./saveReportOffline";
+import { type SavedReportsStore, type UploadResult, uploadSavedReports } from "./uploadSavedReports";
+
+let server: TestServer;
+let proxy: FaultProxy;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  proxy = await startFaultProxy(server.url);
+});
+afterAll(async () => {
+  await proxy.close();
+  await server.close();
+});
+
+const report = "/report/add";
+const photo = "/report/imageupload";
+
+type Person = "asha" | "ravi";
+
+interface Phone {
+  database: DatabaseHelper;
+  photos: MemoryPhotoFiles;
+  users: Record<Person, SignedIn>;
+}
+
+async function newPhone(): Promise<Phone> {
+  return {
+    database: new DatabaseHelper(openNodeDatabase, () => undefined),
+    photos: new MemoryPhotoFiles(),
+    users: { asha: await signedInUser(server), ravi: await signedInUser(server) },
+  };
+}
+
+const form = (comment: string): ReportValues => ({
+  choices: { ...noChoices, purpose: "rescue", condition: "live", situation: "On road", state: "Assam" },
+  speciesId: null,
+  town: "Guwahati",
+  individuals: "",
+  comment,
+});
+
+/** Saves a report as the offline form does, signed in as `person`, and gives back its row. */
+async function saveAs(phone: Phone, person: Person, comment: string, at: Date): Promise<Row> {
+  const storage = { getUid: () => Promise.resolve(phone.users[person].id) };
+  const id = await saveReportOffline({ database: phone.database, photoFiles: phone.photos, storage }, form(comment), new Blob([jpegBytes]), { lat: 26.1445, lon: 91.7362 }, () => at);
+  const row = (await phone.database.getReports()).find((saved) => saved.id === id);
+  if (row === undefined) throw new Error("the saved row is not in the queue");
+  return row;
+}
+
+/** One tap on "Upload", signed in as `person`, through the proxy. */
+async function uploadAs(phone: Phone, person: Person, store: SavedReportsStore = phone.database): Promise<UploadResult> {
+  const user = phone.users[person];
+  const { bloc, preferences } = blocFor(proxy.url);
+  await preferences.set("token", user.client.token);
+  await preferences.set("userId", user.id);
+  return uploadSavedReports({ userId: user.id, store, photos: phone.photos, bloc });
+}
+
+const kept = async (phone: Phone, path: string) =>
+  phone.photos.read(path).then(
+    () => true,
+    () => false,
+  );
+
+/** The server's reports of that user: the key each came with, its comment, and whether its photo arrived. */
+async function reportsOnServer(user: SignedIn) {
+  const rows = await server.store.db.selectFrom("reports").select(["idempotency_key", "comment", "image"]).where("user_id", "=", user.id).execute();
+  return rows.map((row) => ({ key: row.idempotency_key, comment: row.comment, photo: row.image !== null })).sort((a, b) => String(a.key).localeCompare(String(b.key)));
+}
+
+/** A store whose database stops at the nth deletion, as when its engine dies midway. */
+function stoppingAt(database: DatabaseHelper, nth: number): SavedReportsStore {
+  let deletions = 0;
+  return {
+    getAll: (userId) => database.getAll(userId),
+    deleteAllSent: (userId, rowId) => (++deletions === nth ? Promise.reject(new Error("the database engine stopped")) : database.deleteAllSent(userId, rowId)),
+  };
+}
+
+interface Case {
+  outcome: string;
+  /** Who saved each queued report, in order; asha uploads first. */
+  savedBy: Person[];
+  faults?: [string, Fault][];
+  /** The deletion at which the phone's database stops. */
+  stopAtDeletion?: number;
+  /** What asha's upload ends with. */
+  first: UploadResult | "stopped";
+  /** The reports, by their place in `savedBy`, still on the phone with their photos afterwards. */
+  keeps: number[];
+}
+
+const cases: Case[] = [
+  { outcome: "the server takes each report and its photo", savedBy: ["asha", "asha"], first: { sent: 2, kept: 0 }, keeps: [] },
+  {
+    outcome: "the server refuses a report",
+    savedBy: ["asha", "asha"],
+    faults: [[report, refuse(json({ status: false, msg: "Please try again later" }))]],
+    first: { sent: 1, kept: 1 },
+    keeps: [0],
+  },
+  {
+    outcome: "the server takes a report but refuses its photo",
+    savedBy: ["asha", "asha"],
+    faults: [[photo, refuse(json({ status: false, msg: "The photo is too large" }, 413))]],
+    first: { sent: 1, kept: 1 },
+    keeps: [0],
+  },
+  {
+    outcome: "the reply to a report is lost after the server stored it",
+    savedBy: ["asha", "asha"],
+    faults: [[report, loseReply]],
+    first: { sent: 1, kept: 1 },
+    keeps: [0],
+  },
+  {
+    outcome: "the reply to a photo is lost after the server stored it",
+    savedBy: ["asha", "asha"],
+    faults: [[photo, loseReply]],
+    first: { sent: 1, kept: 1 },
+    keeps: [0],
+  },
+  { outcome: "a report is another user's", savedBy: ["ravi", "asha"], first: { sent: 1, kept: 0 }, keeps: [0] },
+  { outcome: "only another user's reports are queued", savedBy: ["ravi"], first: { sent: 0, kept: 0 }, keeps: [0] },
+  {
+    outcome: "the upload stops midway, after the server took a report",
+    savedBy: ["asha", "asha", "asha"],
+    stopAtDeletion: 2,
+    first: "stopped",
+    keeps: [1, 2],
+  },
+];
+
+describe("uploading the saved reports", () => {
+  it.each(cases)("when $outcome, keeps every report not wholly taken, and a retry lands each once", async (c) => {
+    const phone = await newPhone();
+    const rows: Row[] = [];
+    for (const [index, person] of c.savedBy.entries()) rows.push(await saveAs(phone, person, `report ${String(index)}`, new Date(2026, 11, 19, 9, 0, index)));
+    const paths = rows.map((row) => String(row.image));
+    const keys = rows.map(idempotencyKey);
+    for (const [path, fault] of c.faults ?? []) proxy.fail(path, fault);
+    const before = proxy.seen.length;
+
+    const store = c.stopAtDeletion === undefined ? phone.database : stoppingAt(phone.database, c.stopAtDeletion);
+    const first = await uploadAs(phone, "asha", store).catch(() => "stopped" as const);
+
+    expect(first).toEqual(c.first);
+    expect((await phone.database.getReports()).map((row) => row.comment)).toEqual(c.keeps.map((index) => `report ${String(index)}`));
+    expect(await Promise.all(paths.map((path) => kept(phone, path)))).toEqual(paths.map((_path, index) => c.keeps.includes(index)));
+
+    await uploadAs(phone, "asha");
+    await uploadAs(phone, "ravi");
+
+    expect(await phone.database.getReports()).toEqual([]);
+    expect(await Promise.all(paths.map((path) => kept(phone, path)))).toEqual(paths.map(() => false));
+    const expected = (person: Person) =>
+      rows
+        .map((_row, index) => ({ key: keys[index], comment: `report ${String(index)}`, photo: true }))
+        .filter((_report, index) => c.savedBy[index] === person)
+        .sort((a, b) => String(a.key).localeCompare(String(b.key)));
+    expect(await reportsOnServer(phone.users.asha)).toEqual(expected("asha"));
+    expect(await reportsOnServer(phone.users.ravi)).toEqual(expected("ravi"));
+    const sentKeys = proxy.seen.slice(before).filter((request) => request.path === report).map((request) => request.idempotencyKey);
+    expect(sentKeys.filter((key) => !keys.includes(String(key)))).toEqual([]);
+  });
+
+  it("lands a report saved after an upload as a report of its own, though it gets the sent row's id back", async () => {
+    const phone = await newPhone();
+    const sent = await saveAs(phone, "asha", "first", new Date(2026, 11, 19, 9, 0, 0));
+    expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });
+    const later = await saveAs(phone, "asha", "second", new Date(2026, 11, 19, 9, 30, 0));
+    expect(later.id).toBe(sent.id);
+
+    expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });
+    expect((await reportsOnServer(phone.users.asha)).map((landed) => landed.comment).sort()).toEqual(["first", "second"]);
+  });
+});
