@@ -1,10 +1,6 @@
+import type { DatabaseStatus } from "./DatabaseStatus";
 import type { Row, SqlDatabase } from "./SqlDatabase";
 import type { WorkerCall, WorkerReply, WorkerValue } from "./workerProtocol";
-
-export const databaseInUseText = "Orvel is open in another tab or window. Close it there to use saved reports here.";
-
-/** "blocked" while another tab or window holds the database; "open" once this page has it. */
-export type DatabaseStatus = "blocked" | "open";
 
 export interface BrowserDatabaseOptions {
   onStatus?: (status: DatabaseStatus) => void;

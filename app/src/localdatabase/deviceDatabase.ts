@@ -1,7 +1,8 @@
 import type { DevLog } from "../shell/DevLog";
 import type { Signal } from "../shell/Signal";
 import { DatabaseHelper } from "./DatabaseHelper";
-import { type DatabaseStatus, openBrowserDatabase } from "./browserDatabase";
+import type { DatabaseStatus } from "./DatabaseStatus";
+import { openBrowserDatabase } from "./browserDatabase";
 
 /** The phone's database, in a worker on the private file system, telling the status it is in. */
 export function deviceDatabase(status: Signal<DatabaseStatus>, log: DevLog): DatabaseHelper {

@@ -1,4 +1,4 @@
-import type { DatabaseStatus } from "../localdatabase/browserDatabase";
+import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { Platform } from "../shell/AppServices";
 import { consoleLog } from "../shell/DevLog";
 import { Signal } from "../shell/Signal";

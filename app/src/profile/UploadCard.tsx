@@ -4,7 +4,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import type { DatabaseStatus } from "../localdatabase/browserDatabase";
+import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
 import { uploadCardView } from "./uploadCard";
 

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { databaseInUseText } from "../localdatabase/browserDatabase";
+import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
 import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./uploadCard";
 
@@ -51,5 +51,6 @@ describe("the upload card", () => {
 
   it("says the app is open elsewhere while the database is held there, and allows no upload", () => {
     expect(uploadCardView({ kind: "idle" }, "blocked", english)).toEqual({ prompt: databaseInUseText, progress: undefined, outcome: undefined, canUpload: false });
+    expect(uploadCardView({ kind: "idle" }, "blocked", inHindi).prompt).toMatch(/^[\u0900-\u097F\s]+$/);
   });
 });

@@ -1,4 +1,4 @@
-import { databaseInUseText, type DatabaseStatus } from "../localdatabase/browserDatabase";
+import { databaseInUseText, type DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
 import type { UploadResult } from "../queue/uploadSavedReports";
 import { texts } from "./texts";
@@ -37,7 +37,7 @@ export interface UploadCardView {
 
 /** What the upload card says and allows. */
 export function uploadCardView(phase: UploadPhase, database: DatabaseStatus, t: Translate): UploadCardView {
-  if (database === "blocked") return { prompt: databaseInUseText, progress: undefined, outcome: undefined, canUpload: false };
+  if (database === "blocked") return { prompt: t(databaseInUseText), progress: undefined, outcome: undefined, canUpload: false };
   const view: UploadCardView = { prompt: uploadPrompt, progress: undefined, outcome: undefined, canUpload: phase.kind !== "running" };
   switch (phase.kind) {
     case "running": {

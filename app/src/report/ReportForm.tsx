@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { SubmitForm } from "../bloc/MainEvent";
 import { localDateTimeText } from "../bloc/localDateTimeText";
-import { databaseInUseText } from "../localdatabase/browserDatabase";
+import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { ImageSource } from "../platform/imagePicker/ImagePicker";
 import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
 import type { Coordinates } from "../platform/position/Position";
@@ -208,7 +208,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
         <LocationArea location={location} current={current} geocoder={platform.geocoder} />
 
         <Box sx={{ mt: 3 }}>
-          {databaseStatus === "blocked" && <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{databaseInUseText}</Typography>}
+          {databaseStatus === "blocked" && <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(databaseInUseText)}</Typography>}
           {saveFailed && (
             <Typography role="alert" sx={{ fontSize: 14, color: "error.main", mb: 1 }}>
               {t("The report could not be saved on the phone. Please try again.")}

@@ -1,6 +1,6 @@
 import { MainBloc } from "../bloc/MainBloc";
 import type { DatabaseHelper } from "../localdatabase/DatabaseHelper";
-import type { DatabaseStatus } from "../localdatabase/browserDatabase";
+import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { AppExit } from "../platform/appExit/AppExit";
 import type { AppVersion } from "../platform/appVersion/AppVersion";
 import type { Connectivity } from "../platform/connectivity/Connectivity";

@@ -1,7 +1,8 @@
 // The page the database journeys drive: the app's own modules, bundled by Vite as the app's build bundles them.
 import { type Check, databaseCases } from "../../../app/src/localdatabase/DatabaseHelper.cases";
 import { DatabaseHelper } from "../../../app/src/localdatabase/DatabaseHelper";
-import { type DatabaseStatus, openBrowserDatabase } from "../../../app/src/localdatabase/browserDatabase";
+import type { DatabaseStatus } from "../../../app/src/localdatabase/DatabaseStatus";
+import { openBrowserDatabase } from "../../../app/src/localdatabase/browserDatabase";
 import { ReportModel } from "../../../app/src/models/local/ReportModel";
 import { OpfsPhotoFiles } from "../../../app/src/platform/files/OpfsPhotoFiles";
 import { photoFilesCases } from "../../../app/src/platform/files/PhotoFiles.cases";
