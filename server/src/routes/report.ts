@@ -1,3 +1,5 @@
+import { purposes } from "@orvel/contract/enumerations";
+import { PageQuery, ReportBody } from "@orvel/contract/requests";
 import { sql } from "kysely";
 import { Type } from "typebox";
 import { newId } from "../auth/tokens.js";
@@ -7,39 +9,10 @@ import { OwnReport, Report, type ReportRow } from "../records/reports.js";
 import { type Page, ownReports, recentReports } from "../queries/lists.js";
 import type { UserRow } from "../auth/sessions.js";
 import { readPhotoUpload } from "../uploads/readUpload.js";
-import { OptionalText, checkPosition } from "./user/fields.js";
+import { checkPosition } from "./user/fields.js";
 import { ApiError, type Server, type Services, signedInUser } from "./services.js";
 
-const purposes = ["observation", "rescue"];
-
-const ReportBody = Type.Object(
-  {
-    purpose: Type.String({ maxLength: 20 }),
-    condition: Type.Optional(OptionalText(50)),
-    type: Type.Optional(OptionalText(50)),
-    lifestage: Type.Optional(OptionalText(50)),
-    comment: Type.Optional(OptionalText(5000)),
-    situation: Type.Optional(OptionalText(100)),
-    nearestcity: Type.Optional(OptionalText(200)),
-    state: Type.Optional(OptionalText(100)),
-    turtle: Type.Optional(OptionalText(64)),
-    createddate: Type.String({ maxLength: 40 }),
-    lat: Type.Number(),
-    lon: Type.Number(),
-    numberofindividuals: Type.Optional(OptionalText(20)),
-  },
-  { additionalProperties: false },
-);
-
-const PageQuery = Type.Object(
-  {
-    page: Type.Optional(Type.String({ pattern: "^[0-9]{1,6}$" })),
-    count: Type.Optional(Type.String({ pattern: "^[0-9]{1,3}$" })),
-  },
-  { additionalProperties: false },
-);
-
-function pageOf(query: { page?: string; count?: string }): Page {
+function pageOf(query: PageQuery): Page {
   const page = Math.max(1, Number(query.page ?? "1"));
   const count = Math.min(100, Math.max(1, Number(query.count ?? "10")));
   return { limit: count, offset: (page - 1) * count };
@@ -71,7 +44,7 @@ export function reportRoutes(app: Server, services: Services): void {
     async (request) => {
       const user = await signedInUser(services, request);
       const body = request.body;
-      if (!purposes.includes(body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
+      if (!purposes.some((purpose) => purpose === body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
       const position = checkPosition(body.lat, body.lon);
       const key = request.headers["idempotency-key"] ?? null;
 

@@ -1,3 +1,5 @@
+import { genders, occupations } from "@orvel/contract/enumerations";
+import { CheckBodies, LoginBody, RegisterBody } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { hashPassword, verifyPassword } from "../../auth/passwords.js";
 import { newId } from "../../auth/tokens.js";
@@ -6,36 +8,8 @@ import { verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
 import { ApiError, type Server, type Services, accountKey, enforce, signedInUser } from "../services.js";
-import {
-  OptionalText,
-  Text,
-  checkChoice,
-  checkEmail,
-  checkPhone,
-  genders,
-  occupations,
-  optional,
-  positionFromTexts,
-  required,
-} from "./fields.js";
+import { checkChoice, checkEmail, checkPhone, optional, positionFromTexts, required } from "./fields.js";
 import { mailCode } from "./mailCode.js";
-
-const RegisterBody = Type.Object(
-  {
-    username: Text(50),
-    password: Text(256),
-    name: Text(100),
-    organization: OptionalText(200),
-    occupation: OptionalText(50),
-    email: Text(254),
-    phone: Text(20),
-    gender: OptionalText(50),
-    state: Text(100),
-    lat: Text(40),
-    lon: Text(40),
-  },
-  { additionalProperties: false },
-);
 
 const LoginReply = Type.Object({
   status: Type.Boolean(),
@@ -82,7 +56,7 @@ export function accountRoutes(app: Server, services: Services): void {
       `/user/check/${field}`,
       {
         schema: {
-          body: Type.Object({ [field]: Text(254) }, { additionalProperties: false }),
+          body: CheckBodies[field],
           response: { 200: CommonReply },
         },
       },
@@ -172,7 +146,7 @@ export function accountRoutes(app: Server, services: Services): void {
     "/user/login",
     {
       schema: {
-        body: Type.Object({ username: Text(254), password: Text(256) }, { additionalProperties: false }),
+        body: LoginBody,
         response: { 200: LoginReply },
       },
     },

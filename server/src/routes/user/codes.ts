@@ -1,10 +1,9 @@
-import { Type } from "typebox";
+import { ForgotPasswordBody, ForgotPasswordMailBody, ResendVerificationBody, VerifyEmailBody } from "@orvel/contract/requests";
 import { hashPassword } from "../../auth/passwords.js";
 import type { CodeCheck } from "../../auth/codes.js";
 import { passwordResetMail, verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { ApiError, type Server, type Services, accountKey, enforce } from "../services.js";
-import { OptionalText, Text } from "./fields.js";
 import { mailCode } from "./mailCode.js";
 
 const wrongCode = { status: false, msg: "The code is wrong" };
@@ -24,7 +23,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/verifyemail",
     {
       schema: {
-        body: Type.Object({ authcode: Text(16), id: OptionalText(64) }, { additionalProperties: false }),
+        body: VerifyEmailBody,
         response: { 200: CommonReply },
       },
     },
@@ -44,7 +43,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/resendverification",
     {
       schema: {
-        body: Type.Object({ id: OptionalText(64) }, { additionalProperties: false }),
+        body: ResendVerificationBody,
         response: { 200: CommonReply },
       },
     },
@@ -63,7 +62,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/forgotpasswordmail",
     {
       schema: {
-        body: Type.Object({ email: Text(254) }, { additionalProperties: false }),
+        body: ForgotPasswordMailBody,
         response: { 200: CommonReply },
       },
     },
@@ -83,10 +82,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/forgotpassword",
     {
       schema: {
-        body: Type.Object(
-          { authcode: Text(16), newpassword: Text(256), email: Type.Optional(OptionalText(254)) },
-          { additionalProperties: false },
-        ),
+        body: ForgotPasswordBody,
         response: { 200: CommonReply },
       },
     },

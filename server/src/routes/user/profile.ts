@@ -1,39 +1,12 @@
+import { genders, occupations } from "@orvel/contract/enumerations";
+import { CompleteProfileBody } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "../../records/users.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
 import { ApiError, type Server, type Services, accountKey, signedInUser } from "../services.js";
-import {
-  OptionalText,
-  checkChoice,
-  checkEmail,
-  checkPhone,
-  checkPosition,
-  genders,
-  occupations,
-  optional,
-  required,
-} from "./fields.js";
-
-// One route takes two bodies: the profile editor's, and the three-key position update.
-const CompleteProfileBody = Type.Object(
-  {
-    id: Type.String({ maxLength: 64 }),
-    lat: Type.Optional(Type.Number()),
-    lon: Type.Optional(Type.Number()),
-    username: Type.Optional(OptionalText(50)),
-    password: Type.Optional(Type.Null()),
-    name: Type.Optional(OptionalText(100)),
-    organization: Type.Optional(OptionalText(200)),
-    occupation: Type.Optional(OptionalText(50)),
-    email: Type.Optional(OptionalText(254)),
-    phone: Type.Optional(OptionalText(20)),
-    state: Type.Optional(OptionalText(100)),
-    gender: Type.Optional(OptionalText(50)),
-  },
-  { additionalProperties: false },
-);
+import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
@@ -45,6 +18,7 @@ export function profileRoutes(app: Server, services: Services): void {
     return { status: true, msg: "", data: ownUser(user, true) };
   });
 
+  // One route takes two bodies: the profile editor's, and the three-key position update.
   app.post(
     "/user/completeprofile",
     { schema: { body: CompleteProfileBody, response: { 200: ProfileReply } } },
