@@ -15,6 +15,7 @@ import { fileRoutes } from "./routes/files.js";
 import { reportRoutes } from "./routes/report.js";
 import { rescueRoutes } from "./routes/rescue.js";
 import { type Limits, type Server, type Services, defaultLimits } from "./routes/services.js";
+import { signInHook } from "./routes/signIn.js";
 import { turtleRoutes } from "./routes/turtle.js";
 import { userRoutes } from "./routes/user/index.js";
 import type { Settings } from "./settings.js";
@@ -63,10 +64,12 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     (settings.smtpUrl !== undefined
       ? smtpMailer(settings.smtpUrl, settings.mailFrom)
       : outboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom, app.log));
+  const sessions = new Sessions(store.db, now);
   const services: Services = {
     db: store.db,
     dialect: store.dialect,
-    sessions: new Sessions(store.db, now),
+    sessions,
+    signIn: signInHook(sessions),
     codes: new CodeBook(store.db, await loadCodeSecret(store.db), now),
     limiter: new RateLimiter(store.db, now),
     mailer,
@@ -95,6 +98,8 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   await app.register(fastifyMultipart);
+  // Set by the sign-in hook on the routes that declare it.
+  app.decorateRequest("user", null);
   await fileRoutes(app, {
     photosDir: services.photos.dir,
     guideDirs: guidePictureFolders(settings.dataDir).searched,

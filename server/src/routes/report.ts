@@ -10,7 +10,8 @@ import { type Page, ownReports, recentReports } from "../queries/lists.js";
 import type { UserRow } from "../auth/sessions.js";
 import { readPhotoUpload } from "../uploads/readUpload.js";
 import { checkPosition } from "./user/fields.js";
-import { ApiError, type Server, type Services, signedInUser } from "./services.js";
+import { ApiError, type Server, type Services } from "./services.js";
+import { userOf } from "./signIn.js";
 
 function pageOf(query: PageQuery): Page {
   const page = Math.max(1, Number(query.page ?? "1"));
@@ -21,7 +22,7 @@ function pageOf(query: PageQuery): Page {
 const blankToNull = (value: string | null | undefined) => (value === undefined || value === "" ? null : value);
 
 export function reportRoutes(app: Server, services: Services): void {
-  const { db } = services;
+  const { db, signIn } = services;
 
   async function ownReport(user: UserRow, id: string): Promise<ReportRow> {
     const report = await db.selectFrom("reports").selectAll().where("id", "=", id).executeTakeFirst();
@@ -33,6 +34,7 @@ export function reportRoutes(app: Server, services: Services): void {
   app.post(
     "/report/add",
     {
+      preHandler: signIn,
       schema: {
         body: ReportBody,
         headers: Type.Object({ "idempotency-key": Type.Optional(Type.String({ minLength: 1, maxLength: 200 })) }),
@@ -42,7 +44,7 @@ export function reportRoutes(app: Server, services: Services): void {
       },
     },
     async (request) => {
-      const user = await signedInUser(services, request);
+      const user = userOf(request);
       const body = request.body;
       if (!purposes.some((purpose) => purpose === body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
       const position = checkPosition(body.lat, body.lon);
@@ -107,10 +109,9 @@ export function reportRoutes(app: Server, services: Services): void {
     },
   );
 
-  app.post("/report/imageupload", { schema: { response: { 200: CommonReply } } }, async (request) => {
-    const user = await signedInUser(services, request);
+  app.post("/report/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const upload = await readPhotoUpload(request);
-    const report = await ownReport(user, upload.id);
+    const report = await ownReport(userOf(request), upload.id);
     const name = await services.photos.save(upload.bytes, upload.type);
     await db
       .updateTable("reports")
@@ -124,6 +125,7 @@ export function reportRoutes(app: Server, services: Services): void {
   app.get(
     "/report/getlist",
     {
+      preHandler: signIn,
       schema: {
         querystring: PageQuery,
         response: {
@@ -136,23 +138,18 @@ export function reportRoutes(app: Server, services: Services): void {
         },
       },
     },
-    async (request) => {
-      await signedInUser(services, request);
-      return recentReports(db, services.guide, pageOf(request.query));
-    },
+    (request) => recentReports(db, services.guide, pageOf(request.query)),
   );
 
   app.get(
     "/report/mine",
     {
+      preHandler: signIn,
       schema: {
         querystring: PageQuery,
         response: { 200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(OwnReport) }) },
       },
     },
-    async (request) => {
-      const user = await signedInUser(services, request);
-      return ownReports(db, services.guide, user, pageOf(request.query));
-    },
+    (request) => ownReports(db, services.guide, userOf(request), pageOf(request.query)),
   );
 }

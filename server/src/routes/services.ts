@@ -1,14 +1,15 @@
-import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from "fastify";
+import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from "fastify";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { Kysely } from "kysely";
 import type { CodeBook } from "../auth/codes.js";
 import type { RateLimiter, Limit } from "../auth/rateLimits.js";
-import type { Sessions, UserRow } from "../auth/sessions.js";
+import type { Sessions } from "../auth/sessions.js";
 import type { DialectName } from "../db/connect.js";
 import type { Database } from "../db/schema.js";
 import type { Mailer } from "../mail/mailer.js";
 import type { PhotoStore } from "../uploads/photoStore.js";
 import type { GuideCache } from "../queries/guideCache.js";
+import type { SignInHook } from "./signIn.js";
 
 export type Server = FastifyInstance<
   RawServerDefault,
@@ -50,6 +51,8 @@ export interface Services {
   db: Kysely<Database>;
   dialect: DialectName;
   sessions: Sessions;
+  /** The preHandler of every route that needs a signed-in user. */
+  signIn: SignInHook;
   codes: CodeBook;
   limiter: RateLimiter;
   mailer: Mailer;
@@ -67,14 +70,6 @@ export class ApiError extends Error {
     super(message);
     this.statusCode = statusCode;
   }
-}
-
-export async function signedInUser(services: Services, request: FastifyRequest): Promise<UserRow> {
-  const header = request.headers["x-auth-token"];
-  const token = typeof header === "string" ? header : "";
-  const user = await services.sessions.userFor(token);
-  if (user === undefined) throw new ApiError(401, token === "" ? "Please log in" : "Your session has ended. Please log in again");
-  return user;
 }
 
 export async function enforce(services: Services, key: string, limit: Limit): Promise<void> {

@@ -7,7 +7,7 @@ import { isUniqueViolation } from "../../db/errors.js";
 import { verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
-import { ApiError, type Server, type Services, accountKey, enforce, signedInUser } from "../services.js";
+import { ApiError, type Server, type Services, accountKey, enforce } from "../services.js";
 import { checkChoice, checkEmail, checkPhone, optional, positionFromTexts, required } from "./fields.js";
 import { mailCode } from "./mailCode.js";
 
@@ -40,7 +40,7 @@ const takenMessages: Record<Taken, string> = {
 };
 
 export function accountRoutes(app: Server, services: Services): void {
-  const { db } = services;
+  const { db, signIn } = services;
 
   async function isTaken(field: Taken, value: string, exceptUserId?: string): Promise<boolean> {
     let query = db.selectFrom("users").select("id");
@@ -192,8 +192,7 @@ export function accountRoutes(app: Server, services: Services): void {
     },
   );
 
-  app.get("/user/logout", { schema: { response: { 200: CommonReply } } }, async (request) => {
-    await signedInUser(services, request);
+  app.get("/user/logout", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const token = request.headers["x-auth-token"];
     if (typeof token === "string") await services.sessions.close(token);
     return { status: true, msg: "Logged out" };

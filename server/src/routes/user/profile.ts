@@ -5,25 +5,27 @@ import { isUniqueViolation } from "../../db/errors.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "../../records/users.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
-import { ApiError, type Server, type Services, accountKey, signedInUser } from "../services.js";
+import { ApiError, type Server, type Services, accountKey } from "../services.js";
+import { userOf } from "../signIn.js";
 import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
 export function profileRoutes(app: Server, services: Services): void {
-  const { db } = services;
+  const { db, signIn } = services;
 
-  app.get("/user/profile", { schema: { response: { 200: ProfileReply } } }, async (request) => {
-    const user = await signedInUser(services, request);
-    return { status: true, msg: "", data: ownUser(user, true) };
-  });
+  app.get("/user/profile", { preHandler: signIn, schema: { response: { 200: ProfileReply } } }, (request) => ({
+    status: true,
+    msg: "",
+    data: ownUser(userOf(request), true),
+  }));
 
   // One route takes two bodies: the profile editor's, and the three-key position update.
   app.post(
     "/user/completeprofile",
-    { schema: { body: CompleteProfileBody, response: { 200: ProfileReply } } },
+    { preHandler: signIn, schema: { body: CompleteProfileBody, response: { 200: ProfileReply } } },
     async (request) => {
-      const user = await signedInUser(services, request);
+      const user = userOf(request);
       const body = request.body;
       if (body.id !== user.id) throw new ApiError(403, "You can only change your own profile");
       const now = services.now().toISOString();
@@ -71,8 +73,8 @@ export function profileRoutes(app: Server, services: Services): void {
     },
   );
 
-  app.post("/user/imageupload", { schema: { response: { 200: CommonReply } } }, async (request) => {
-    const user = await signedInUser(services, request);
+  app.post("/user/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
+    const user = userOf(request);
     const upload = await readPhotoUpload(request);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
     const name = await services.photos.save(upload.bytes, upload.type);
@@ -88,14 +90,14 @@ export function profileRoutes(app: Server, services: Services): void {
   app.get(
     "/user/allUsers",
     {
+      preHandler: signIn,
       schema: {
         response: {
           200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(PublicUser), pages: Type.Integer() }),
         },
       },
     },
-    async (request) => {
-      await signedInUser(services, request);
+    async () => {
       const users = await db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
       return { status: true, msg: "", data: users.map((u) => publicUser(u, true)), pages: 1 };
     },
