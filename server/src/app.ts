@@ -9,6 +9,8 @@ import { RateLimiter } from "./auth/rateLimits.js";
 import { loadCodeSecret } from "./auth/serverSecret.js";
 import { Sessions } from "./auth/sessions.js";
 import type { Store } from "./db/connect.js";
+import { ReportsRepository } from "./db/reportsRepository.js";
+import { UsersRepository } from "./db/usersRepository.js";
 import { type Mailer, outboxMailer, smtpMailer } from "./mail/mailer.js";
 import { appFileRoutes } from "./routes/appFiles.js";
 import { fileRoutes } from "./routes/files.js";
@@ -68,6 +70,8 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   const services: Services = {
     db: store.db,
     dialect: store.dialect,
+    users: new UsersRepository(store.db),
+    reports: new ReportsRepository(store.db),
     sessions,
     signIn: signInHook(sessions),
     codes: new CodeBook(store.db, await loadCodeSecret(store.db), now),

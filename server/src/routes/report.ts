@@ -1,13 +1,13 @@
 import { purposes } from "@orvel/contract/enumerations";
 import { PageQuery, ReportBody } from "@orvel/contract/requests";
-import { sql } from "kysely";
 import { Type } from "typebox";
 import { newId } from "../auth/tokens.js";
 import { isUniqueViolation } from "../db/errors.js";
+import type { ReportRow } from "../db/reportsRepository.js";
+import type { UserRow } from "../db/usersRepository.js";
 import { CommonReply } from "../records/common.js";
-import { OwnReport, Report, type ReportRow } from "../records/reports.js";
+import { OwnReport, Report } from "../records/reports.js";
 import { type Page, ownReports, recentReports } from "../queries/lists.js";
-import type { UserRow } from "../auth/sessions.js";
 import { readPhotoUpload } from "../uploads/readUpload.js";
 import { checkPosition } from "./user/fields.js";
 import { ApiError, type Server, type Services } from "./services.js";
@@ -22,10 +22,10 @@ function pageOf(query: PageQuery): Page {
 const blankToNull = (value: string | null | undefined) => (value === undefined || value === "" ? null : value);
 
 export function reportRoutes(app: Server, services: Services): void {
-  const { db, signIn } = services;
+  const { db, reports, signIn } = services;
 
   async function ownReport(user: UserRow, id: string): Promise<ReportRow> {
-    const report = await db.selectFrom("reports").selectAll().where("id", "=", id).executeTakeFirst();
+    const report = await reports.byId(id);
     if (report === undefined) throw new ApiError(404, "No such report");
     if (report.user_id !== user.id) throw new ApiError(403, "You can only add a photo to your own report");
     return report;
@@ -50,60 +50,42 @@ export function reportRoutes(app: Server, services: Services): void {
       const position = checkPosition(body.lat, body.lon);
       const key = request.headers["idempotency-key"] ?? null;
 
-      const earlier = async () =>
-        key === null
-          ? undefined
-          : db
-              .selectFrom("reports")
-              .select("id")
-              .where("user_id", "=", user.id)
-              .where("idempotency_key", "=", key)
-              .executeTakeFirst();
+      const earlier = async () => (key === null ? undefined : reports.idForKey(user.id, key));
       const accepted = (id: string) => ({ status: true, msg: "Report added", data: { _id: id } });
 
       const first = await earlier();
-      if (first !== undefined) return accepted(first.id);
+      if (first !== undefined) return accepted(first);
 
       const now = services.now().toISOString();
       const id = newId();
       try {
-        await db.transaction().execute(async (trx) => {
-          await trx
-            .insertInto("reports")
-            .values({
-              id,
-              user_id: user.id,
-              purpose: body.purpose,
-              condition: blankToNull(body.condition),
-              type: blankToNull(body.type),
-              lifestage: blankToNull(body.lifestage),
-              comment: body.comment ?? null,
-              situation: blankToNull(body.situation),
-              nearestcity: body.nearestcity ?? null,
-              state: blankToNull(body.state),
-              turtle_id: blankToNull(body.turtle),
-              createddate: body.createddate,
-              ...position,
-              individuals_text: blankToNull(body.numberofindividuals),
-              image: null,
-              status: "active",
-              idempotency_key: key,
-              created_at: now,
-              updated_at: now,
-              version: 0,
-            })
-            .execute();
-          await trx
-            .updateTable("counters")
-            .set({ value: sql<number>`value + 1` })
-            .where("name", "=", "reports")
-            .execute();
+        await reports.insert({
+          id,
+          user_id: user.id,
+          purpose: body.purpose,
+          condition: blankToNull(body.condition),
+          type: blankToNull(body.type),
+          lifestage: blankToNull(body.lifestage),
+          comment: body.comment ?? null,
+          situation: blankToNull(body.situation),
+          nearestcity: body.nearestcity ?? null,
+          state: blankToNull(body.state),
+          turtle_id: blankToNull(body.turtle),
+          createddate: body.createddate,
+          ...position,
+          individuals_text: blankToNull(body.numberofindividuals),
+          image: null,
+          status: "active",
+          idempotency_key: key,
+          created_at: now,
+          updated_at: now,
+          version: 0,
         });
       } catch (error) {
         // The same upload raced itself: the first one stands.
         const raced = isUniqueViolation(error) ? await earlier() : undefined;
         if (raced === undefined) throw error;
-        return accepted(raced.id);
+        return accepted(raced);
       }
       return accepted(id);
     },
@@ -112,13 +94,7 @@ export function reportRoutes(app: Server, services: Services): void {
   app.post("/report/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const upload = await readPhotoUpload(request);
     const report = await ownReport(userOf(request), upload.id);
-    const name = await services.photos.save(upload.bytes, upload.type);
-    await db
-      .updateTable("reports")
-      .set({ image: name, updated_at: services.now().toISOString() })
-      .where("id", "=", report.id)
-      .execute();
-    if (report.image !== null) await services.photos.remove(report.image);
+    await services.photos.replace(upload, report.image, (name) => reports.setImage(report.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
   });
 

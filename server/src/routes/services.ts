@@ -5,7 +5,9 @@ import type { CodeBook } from "../auth/codes.js";
 import type { RateLimiter, Limit } from "../auth/rateLimits.js";
 import type { Sessions } from "../auth/sessions.js";
 import type { DialectName } from "../db/connect.js";
+import type { ReportsRepository } from "../db/reportsRepository.js";
 import type { Database } from "../db/schema.js";
+import type { UsersRepository } from "../db/usersRepository.js";
 import type { Mailer } from "../mail/mailer.js";
 import type { PhotoStore } from "../uploads/photoStore.js";
 import type { GuideCache } from "../queries/guideCache.js";
@@ -50,6 +52,8 @@ export const defaultLimits: Limits = {
 export interface Services {
   db: Kysely<Database>;
   dialect: DialectName;
+  users: UsersRepository;
+  reports: ReportsRepository;
   sessions: Sessions;
   /** The preHandler of every route that needs a signed-in user. */
   signIn: SignInHook;
@@ -77,6 +81,3 @@ export async function enforce(services: Services, key: string, limit: Limit): Pr
     throw new ApiError(429, "Too many requests. Please wait a few minutes and try again");
   }
 }
-
-/** Names, e-mail addresses and phone numbers are unique regardless of case and surrounding blanks. */
-export const accountKey = (text: string) => text.trim().toLowerCase();

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
-import type { Sessions, UserRow } from "../auth/sessions.js";
+import type { Sessions } from "../auth/sessions.js";
+import type { UserRow } from "../db/usersRepository.js";
 import { ApiError } from "./services.js";
 
 declare module "fastify" {

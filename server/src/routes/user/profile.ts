@@ -2,17 +2,18 @@ import { genders, occupations } from "@orvel/contract/enumerations";
 import { CompleteProfileBody } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
+import { accountKey } from "../../db/usersRepository.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "../../records/users.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
-import { ApiError, type Server, type Services, accountKey } from "../services.js";
+import { ApiError, type Server, type Services } from "../services.js";
 import { userOf } from "../signIn.js";
 import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
 export function profileRoutes(app: Server, services: Services): void {
-  const { db, signIn } = services;
+  const { users, signIn } = services;
 
   app.get("/user/profile", { preHandler: signIn, schema: { response: { 200: ProfileReply } } }, (request) => ({
     status: true,
@@ -32,13 +33,7 @@ export function profileRoutes(app: Server, services: Services): void {
 
       if (body.lat !== undefined || body.lon !== undefined) {
         if (body.lat === undefined || body.lon === undefined) throw new ApiError(400, "Send both lat and lon");
-        const position = checkPosition(body.lat, body.lon);
-        const updated = await db
-          .updateTable("users")
-          .set({ ...position, updated_at: now })
-          .where("id", "=", user.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
+        const updated = await users.setPosition(user.id, checkPosition(body.lat, body.lon), now);
         return { status: true, msg: "Location updated", data: ownUser(updated, true) };
       }
 
@@ -56,15 +51,9 @@ export function profileRoutes(app: Server, services: Services): void {
         organization: optional(body.organization),
         occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
         gender: checkChoice("Gender", genders, body.gender ?? null),
-        updated_at: now,
       };
       try {
-        const updated = await db
-          .updateTable("users")
-          .set((eb) => ({ ...changes, version: eb("version", "+", 1) }))
-          .where("id", "=", user.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
+        const updated = await users.updateProfile(user.id, changes, now);
         return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
       } catch (error) {
         if (isUniqueViolation(error)) return { status: false, msg: "Another account uses this username, email or phone" };
@@ -77,13 +66,7 @@ export function profileRoutes(app: Server, services: Services): void {
     const user = userOf(request);
     const upload = await readPhotoUpload(request);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
-    const name = await services.photos.save(upload.bytes, upload.type);
-    await db
-      .updateTable("users")
-      .set({ photo: name, updated_at: services.now().toISOString() })
-      .where("id", "=", user.id)
-      .execute();
-    if (user.photo !== null) await services.photos.remove(user.photo);
+    await services.photos.replace(upload, user.photo, (name) => users.setPhoto(user.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
   });
 
@@ -97,9 +80,6 @@ export function profileRoutes(app: Server, services: Services): void {
         },
       },
     },
-    async () => {
-      const users = await db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
-      return { status: true, msg: "", data: users.map((u) => publicUser(u, true)), pages: 1 };
-    },
+    async () => ({ status: true, msg: "", data: (await users.verified()).map((u) => publicUser(u, true)), pages: 1 }),
   );
 }
