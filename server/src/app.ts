@@ -69,7 +69,6 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   const sessions = new Sessions(store.db, now);
   const services: Services = {
     db: store.db,
-    dialect: store.dialect,
     users: new UsersRepository(store.db),
     reports: new ReportsRepository(store.db),
     sessions,

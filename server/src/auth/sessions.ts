@@ -41,9 +41,4 @@ export class Sessions {
   async closeAllOf(userId: string): Promise<void> {
     await this.#db.deleteFrom("sessions").where("user_id", "=", userId).execute();
   }
-
-  async hasAny(userId: string): Promise<boolean> {
-    const row = await this.#db.selectFrom("sessions").select("token_hash").where("user_id", "=", userId).executeTakeFirst();
-    return row !== undefined;
-  }
 }

@@ -4,7 +4,6 @@ import type { Kysely } from "kysely";
 import type { CodeBook } from "../auth/codes.js";
 import type { RateLimiter, Limit } from "../auth/rateLimits.js";
 import type { Sessions } from "../auth/sessions.js";
-import type { DialectName } from "../db/connect.js";
 import type { ReportsRepository } from "../db/reportsRepository.js";
 import type { Database } from "../db/schema.js";
 import type { UsersRepository } from "../db/usersRepository.js";
@@ -51,7 +50,6 @@ export const defaultLimits: Limits = {
 
 export interface Services {
   db: Kysely<Database>;
-  dialect: DialectName;
   users: UsersRepository;
   reports: ReportsRepository;
   sessions: Sessions;
