@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type Reply, TestClient, jpegBytes } from "../testing/client.js";
-import { type TestServer, startTestServer } from "../testing/startServer.js";
+import { serverForFile } from "../testing/serverForFile.js";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = await serverForFile();
 
 const someId = "5f0000000000000000000000";
 
