@@ -22,6 +22,11 @@ export default tseslint.config(
     },
   },
   {
+    // The app imports the enumerations at run time: nothing may come into its bundle with them.
+    files: ["contract/src/enumerations.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: ["*"] }] },
+  },
+  {
     // Asymmetric matchers such as expect.any() are typed any on purpose.
     files: ["**/*.test.ts"],
     rules: { "@typescript-eslint/no-unsafe-assignment": "off" },

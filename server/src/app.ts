@@ -9,12 +9,15 @@ import { RateLimiter } from "./auth/rateLimits.js";
 import { loadCodeSecret } from "./auth/serverSecret.js";
 import { Sessions } from "./auth/sessions.js";
 import type { Store } from "./db/connect.js";
+import { ReportsRepository } from "./db/reportsRepository.js";
+import { UsersRepository } from "./db/usersRepository.js";
 import { type Mailer, outboxMailer, smtpMailer } from "./mail/mailer.js";
 import { appFileRoutes } from "./routes/appFiles.js";
 import { fileRoutes } from "./routes/files.js";
 import { reportRoutes } from "./routes/report.js";
 import { rescueRoutes } from "./routes/rescue.js";
 import { type Limits, type Server, type Services, defaultLimits } from "./routes/services.js";
+import { signInHook } from "./routes/signIn.js";
 import { turtleRoutes } from "./routes/turtle.js";
 import { userRoutes } from "./routes/user/index.js";
 import type { Settings } from "./settings.js";
@@ -63,10 +66,13 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     (settings.smtpUrl !== undefined
       ? smtpMailer(settings.smtpUrl, settings.mailFrom)
       : outboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom, app.log));
+  const sessions = new Sessions(store.db, now);
   const services: Services = {
     db: store.db,
-    dialect: store.dialect,
-    sessions: new Sessions(store.db, now),
+    users: new UsersRepository(store.db),
+    reports: new ReportsRepository(store.db),
+    sessions,
+    signIn: signInHook(sessions),
     codes: new CodeBook(store.db, await loadCodeSecret(store.db), now),
     limiter: new RateLimiter(store.db, now),
     mailer,
@@ -95,6 +101,8 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   await app.register(fastifyMultipart);
+  // Set by the sign-in hook on the routes that declare it.
+  app.decorateRequest("user", null);
   await fileRoutes(app, {
     photosDir: services.photos.dir,
     guideDirs: guidePictureFolders(settings.dataDir).searched,

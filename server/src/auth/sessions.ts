@@ -1,8 +1,7 @@
-import type { Kysely, Selectable } from "kysely";
-import type { Database, UsersTable } from "../db/schema.js";
+import type { Kysely } from "kysely";
+import type { Database } from "../db/schema.js";
+import type { UserRow } from "../db/usersRepository.js";
 import { newSessionToken, sha256 } from "./tokens.js";
-
-export type UserRow = Selectable<UsersTable>;
 
 /** Session tokens are random and only their hashes are kept. */
 export class Sessions {
@@ -41,10 +40,5 @@ export class Sessions {
 
   async closeAllOf(userId: string): Promise<void> {
     await this.#db.deleteFrom("sessions").where("user_id", "=", userId).execute();
-  }
-
-  async hasAny(userId: string): Promise<boolean> {
-    const row = await this.#db.selectFrom("sessions").select("token_hash").where("user_id", "=", userId).executeTakeFirst();
-    return row !== undefined;
   }
 }

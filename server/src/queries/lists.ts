@@ -1,8 +1,9 @@
 import type { Kysely } from "kysely";
-import type { UserRow } from "../auth/sessions.js";
+import type { ReportRow } from "../db/reportsRepository.js";
 import type { Database } from "../db/schema.js";
+import type { UserRow } from "../db/usersRepository.js";
 import { facilityRecord } from "../records/facilities.js";
-import { type ReportRow, ownReportRecord, reportRecord } from "../records/reports.js";
+import { ownReportRecord, reportRecord } from "../records/reports.js";
 import type { SpeciesRow } from "../records/species.js";
 import type { Guide, GuideCache } from "./guideCache.js";
 

@@ -11,11 +11,6 @@ export const Nullable = <T extends TSchema & { type: string }>(schema: T) =>
 /** The reply of every request that only succeeds or fails. */
 export const CommonReply = Type.Object({ status: Type.Boolean(), msg: Type.String() });
 
-export interface CommonBody {
-  status: boolean;
-  msg: string;
-}
-
 export const Location = Type.Array(Type.Number());
 
 /** Longitude first, as the app reads it; an empty list when there is no position. */

@@ -1,12 +1,9 @@
-import type { Selectable } from "kysely";
 import { type TObject, Type } from "typebox";
-import type { ReportsTable } from "../db/schema.js";
-import type { UserRow } from "../auth/sessions.js";
-import { Location, Nullable } from "./common.js";
+import type { ReportRow } from "../db/reportsRepository.js";
+import type { UserRow } from "../db/usersRepository.js";
+import { Location, Nullable, location } from "./common.js";
 import { Species, type SpeciesRecord } from "./species.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "./users.js";
-
-export type ReportRow = Selectable<ReportsTable>;
 
 const reportOf = <U extends TObject>(user: U) =>
   Type.Object({
@@ -50,7 +47,7 @@ export function ownReportRecord(row: ReportRow, user: UserRow, species: SpeciesR
 
 function reportFields<U>(row: ReportRow, userid: U, species: SpeciesRecord | undefined) {
   return {
-    location: [row.lon, row.lat],
+    location: location(row.lon, row.lat),
     status: row.status,
     _id: row.id,
     purpose: row.purpose,

@@ -4,12 +4,11 @@ import type { SpeciesTable } from "../db/schema.js";
 
 export type SpeciesRow = Selectable<SpeciesTable>;
 
-export const speciesTexts = [
-  "name",
-  "sci_name",
-  "common_name",
-  "type",
-  "status",
+// The import file, the table and the reply name these fields alike.
+/** What a species is called. */
+export const speciesNames = ["name", "sci_name", "common_name"] as const;
+/** What the guide says of a species. */
+export const speciesFacts = [
   "wlpa",
   "cites",
   "iucn",
@@ -22,6 +21,9 @@ export const speciesTexts = [
   "nesting",
   "size",
   "distribution",
+] as const;
+/** The pictures besides the main one and the map, whose columns are named otherwise. */
+export const speciesPictures = [
   "male_carapace",
   "female_carapace",
   "male_plastron",
@@ -29,6 +31,8 @@ export const speciesTexts = [
   "identification1",
   "identification2",
 ] as const;
+
+const speciesTexts = [...speciesNames, "type", "status", ...speciesFacts, ...speciesPictures] as const;
 
 export const shellTypes = ["Soft-Shell Turtle", "Hard-Shell Turtle", "Tortoise"] as const;
 

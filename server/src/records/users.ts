@@ -1,5 +1,5 @@
 import { Type } from "typebox";
-import type { UserRow } from "../auth/sessions.js";
+import type { UserRow } from "../db/usersRepository.js";
 import { Location, Nullable, location } from "./common.js";
 
 const userCore = {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signedInUser } from "../testing/accounts.js";
-import { TestClient, jpegBytes } from "../testing/client.js";
-import { type TestServer, startTestServer } from "../testing/startServer.js";
+import { jpegBytes } from "../testing/client.js";
+import { serverForFile } from "../testing/serverForFile.js";
 
-let server: TestServer;
-let speciesId: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  const species = await new TestClient(server.url).get("/turtle/getlist");
-  speciesId = (species.body.data as { _id: string }[])[0]?._id ?? "";
-});
-afterAll(() => server.close());
+const { server, client: anonymous } = await serverForFile();
+const speciesId = ((await anonymous.get("/turtle/getlist")).body.data as { _id: string }[])[0]?._id ?? "";
 
 /** The thirteen keys the report form sends. */
 function reportBody(changes: Record<string, unknown> = {}) {

@@ -1,45 +1,19 @@
-import { sql } from "kysely";
+import { purposes } from "@orvel/contract/enumerations";
+import { PageQuery, ReportBody } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { newId } from "../auth/tokens.js";
 import { isUniqueViolation } from "../db/errors.js";
+import type { ReportRow } from "../db/reportsRepository.js";
+import type { UserRow } from "../db/usersRepository.js";
 import { CommonReply } from "../records/common.js";
-import { OwnReport, Report, type ReportRow } from "../records/reports.js";
+import { OwnReport, Report } from "../records/reports.js";
 import { type Page, ownReports, recentReports } from "../queries/lists.js";
-import type { UserRow } from "../auth/sessions.js";
 import { readPhotoUpload } from "../uploads/readUpload.js";
-import { OptionalText, checkPosition } from "./user/fields.js";
-import { ApiError, type Server, type Services, signedInUser } from "./services.js";
+import { checkPosition } from "./user/fields.js";
+import { ApiError, type Server, type Services } from "./services.js";
+import { userOf } from "./signIn.js";
 
-const purposes = ["observation", "rescue"];
-
-const ReportBody = Type.Object(
-  {
-    purpose: Type.String({ maxLength: 20 }),
-    condition: Type.Optional(OptionalText(50)),
-    type: Type.Optional(OptionalText(50)),
-    lifestage: Type.Optional(OptionalText(50)),
-    comment: Type.Optional(OptionalText(5000)),
-    situation: Type.Optional(OptionalText(100)),
-    nearestcity: Type.Optional(OptionalText(200)),
-    state: Type.Optional(OptionalText(100)),
-    turtle: Type.Optional(OptionalText(64)),
-    createddate: Type.String({ maxLength: 40 }),
-    lat: Type.Number(),
-    lon: Type.Number(),
-    numberofindividuals: Type.Optional(OptionalText(20)),
-  },
-  { additionalProperties: false },
-);
-
-const PageQuery = Type.Object(
-  {
-    page: Type.Optional(Type.String({ pattern: "^[0-9]{1,6}$" })),
-    count: Type.Optional(Type.String({ pattern: "^[0-9]{1,3}$" })),
-  },
-  { additionalProperties: false },
-);
-
-function pageOf(query: { page?: string; count?: string }): Page {
+function pageOf(query: PageQuery): Page {
   const page = Math.max(1, Number(query.page ?? "1"));
   const count = Math.min(100, Math.max(1, Number(query.count ?? "10")));
   return { limit: count, offset: (page - 1) * count };
@@ -48,10 +22,10 @@ function pageOf(query: { page?: string; count?: string }): Page {
 const blankToNull = (value: string | null | undefined) => (value === undefined || value === "" ? null : value);
 
 export function reportRoutes(app: Server, services: Services): void {
-  const { db } = services;
+  const { db, reports, signIn } = services;
 
   async function ownReport(user: UserRow, id: string): Promise<ReportRow> {
-    const report = await db.selectFrom("reports").selectAll().where("id", "=", id).executeTakeFirst();
+    const report = await reports.byId(id);
     if (report === undefined) throw new ApiError(404, "No such report");
     if (report.user_id !== user.id) throw new ApiError(403, "You can only add a photo to your own report");
     return report;
@@ -60,6 +34,7 @@ export function reportRoutes(app: Server, services: Services): void {
   app.post(
     "/report/add",
     {
+      preHandler: signIn,
       schema: {
         body: ReportBody,
         headers: Type.Object({ "idempotency-key": Type.Optional(Type.String({ minLength: 1, maxLength: 200 })) }),
@@ -69,88 +44,64 @@ export function reportRoutes(app: Server, services: Services): void {
       },
     },
     async (request) => {
-      const user = await signedInUser(services, request);
+      const user = userOf(request);
       const body = request.body;
-      if (!purposes.includes(body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
+      if (!purposes.some((purpose) => purpose === body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
       const position = checkPosition(body.lat, body.lon);
       const key = request.headers["idempotency-key"] ?? null;
 
-      const earlier = async () =>
-        key === null
-          ? undefined
-          : db
-              .selectFrom("reports")
-              .select("id")
-              .where("user_id", "=", user.id)
-              .where("idempotency_key", "=", key)
-              .executeTakeFirst();
+      const earlier = async () => (key === null ? undefined : reports.idForKey(user.id, key));
       const accepted = (id: string) => ({ status: true, msg: "Report added", data: { _id: id } });
 
       const first = await earlier();
-      if (first !== undefined) return accepted(first.id);
+      if (first !== undefined) return accepted(first);
 
       const now = services.now().toISOString();
       const id = newId();
       try {
-        await db.transaction().execute(async (trx) => {
-          await trx
-            .insertInto("reports")
-            .values({
-              id,
-              user_id: user.id,
-              purpose: body.purpose,
-              condition: blankToNull(body.condition),
-              type: blankToNull(body.type),
-              lifestage: blankToNull(body.lifestage),
-              comment: body.comment ?? null,
-              situation: blankToNull(body.situation),
-              nearestcity: body.nearestcity ?? null,
-              state: blankToNull(body.state),
-              turtle_id: blankToNull(body.turtle),
-              createddate: body.createddate,
-              ...position,
-              individuals_text: blankToNull(body.numberofindividuals),
-              image: null,
-              status: "active",
-              idempotency_key: key,
-              created_at: now,
-              updated_at: now,
-              version: 0,
-            })
-            .execute();
-          await trx
-            .updateTable("counters")
-            .set({ value: sql<number>`value + 1` })
-            .where("name", "=", "reports")
-            .execute();
+        await reports.insert({
+          id,
+          user_id: user.id,
+          purpose: body.purpose,
+          condition: blankToNull(body.condition),
+          type: blankToNull(body.type),
+          lifestage: blankToNull(body.lifestage),
+          comment: body.comment ?? null,
+          situation: blankToNull(body.situation),
+          nearestcity: body.nearestcity ?? null,
+          state: blankToNull(body.state),
+          turtle_id: blankToNull(body.turtle),
+          createddate: body.createddate,
+          ...position,
+          individuals_text: blankToNull(body.numberofindividuals),
+          image: null,
+          status: "active",
+          idempotency_key: key,
+          created_at: now,
+          updated_at: now,
+          version: 0,
         });
       } catch (error) {
         // The same upload raced itself: the first one stands.
         const raced = isUniqueViolation(error) ? await earlier() : undefined;
         if (raced === undefined) throw error;
-        return accepted(raced.id);
+        return accepted(raced);
       }
       return accepted(id);
     },
   );
 
-  app.post("/report/imageupload", { schema: { response: { 200: CommonReply } } }, async (request) => {
-    const user = await signedInUser(services, request);
+  app.post("/report/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const upload = await readPhotoUpload(request);
-    const report = await ownReport(user, upload.id);
-    const name = await services.photos.save(upload.bytes, upload.type);
-    await db
-      .updateTable("reports")
-      .set({ image: name, updated_at: services.now().toISOString() })
-      .where("id", "=", report.id)
-      .execute();
-    if (report.image !== null) await services.photos.remove(report.image);
+    const report = await ownReport(userOf(request), upload.id);
+    await services.photos.replace(upload, report.image, (name) => reports.setImage(report.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
   });
 
   app.get(
     "/report/getlist",
     {
+      preHandler: signIn,
       schema: {
         querystring: PageQuery,
         response: {
@@ -163,23 +114,18 @@ export function reportRoutes(app: Server, services: Services): void {
         },
       },
     },
-    async (request) => {
-      await signedInUser(services, request);
-      return recentReports(db, services.guide, pageOf(request.query));
-    },
+    (request) => recentReports(db, services.guide, pageOf(request.query)),
   );
 
   app.get(
     "/report/mine",
     {
+      preHandler: signIn,
       schema: {
         querystring: PageQuery,
         response: { 200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(OwnReport) }) },
       },
     },
-    async (request) => {
-      const user = await signedInUser(services, request);
-      return ownReports(db, services.guide, user, pageOf(request.query));
-    },
+    (request) => ownReports(db, services.guide, userOf(request), pageOf(request.query)),
   );
 }

@@ -1,14 +1,16 @@
-import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from "fastify";
+import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from "fastify";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { Kysely } from "kysely";
 import type { CodeBook } from "../auth/codes.js";
 import type { RateLimiter, Limit } from "../auth/rateLimits.js";
-import type { Sessions, UserRow } from "../auth/sessions.js";
-import type { DialectName } from "../db/connect.js";
+import type { Sessions } from "../auth/sessions.js";
+import type { ReportsRepository } from "../db/reportsRepository.js";
 import type { Database } from "../db/schema.js";
+import type { UsersRepository } from "../db/usersRepository.js";
 import type { Mailer } from "../mail/mailer.js";
 import type { PhotoStore } from "../uploads/photoStore.js";
 import type { GuideCache } from "../queries/guideCache.js";
+import type { SignInHook } from "./signIn.js";
 
 export type Server = FastifyInstance<
   RawServerDefault,
@@ -48,8 +50,11 @@ export const defaultLimits: Limits = {
 
 export interface Services {
   db: Kysely<Database>;
-  dialect: DialectName;
+  users: UsersRepository;
+  reports: ReportsRepository;
   sessions: Sessions;
+  /** The preHandler of every route that needs a signed-in user. */
+  signIn: SignInHook;
   codes: CodeBook;
   limiter: RateLimiter;
   mailer: Mailer;
@@ -69,19 +74,8 @@ export class ApiError extends Error {
   }
 }
 
-export async function signedInUser(services: Services, request: FastifyRequest): Promise<UserRow> {
-  const header = request.headers["x-auth-token"];
-  const token = typeof header === "string" ? header : "";
-  const user = await services.sessions.userFor(token);
-  if (user === undefined) throw new ApiError(401, token === "" ? "Please log in" : "Your session has ended. Please log in again");
-  return user;
-}
-
 export async function enforce(services: Services, key: string, limit: Limit): Promise<void> {
   if (!(await services.limiter.hit(key, limit))) {
     throw new ApiError(429, "Too many requests. Please wait a few minutes and try again");
   }
 }
-
-/** Names, e-mail addresses and phone numbers are unique regardless of case and surrounding blanks. */
-export const accountKey = (text: string) => text.trim().toLowerCase();

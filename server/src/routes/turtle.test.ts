@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TestClient } from "../testing/client.js";
-import { type TestServer, startTestServer } from "../testing/startServer.js";
+import { describe, expect, it } from "vitest";
+import { serverForFile } from "../testing/serverForFile.js";
 
-let server: TestServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new TestClient(server.url);
-});
-afterAll(() => server.close());
+const { server, client } = await serverForFile();
 
 type Species = Record<string, unknown> & { name: string; sci_name: string; common_name: string; allimages: string[] };
 

@@ -1,4 +1,4 @@
-import { Type } from "typebox";
+import { GuideQuery } from "@orvel/contract/requests";
 import { guideReply, speciesMatching } from "../queries/lists.js";
 import type { Server, Services } from "./services.js";
 
@@ -9,7 +9,7 @@ export function turtleRoutes(app: Server, services: Services): void {
   // once per version of the guide, so this route has no reply schema to serialize by.
   app.get(
     "/turtle/getlist",
-    { schema: { querystring: Type.Object({ keyword: Type.Optional(Type.String({ maxLength: 100 })) }) } },
+    { schema: { querystring: GuideQuery } },
     async (request, reply) => {
       const keyword = request.query.keyword?.trim() ?? "";
       if (keyword !== "") return speciesMatching(db, services.guide, keyword);

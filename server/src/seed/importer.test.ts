@@ -1,19 +1,13 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TestClient } from "../testing/client.js";
-import { type TestServer, startTestServer } from "../testing/startServer.js";
+import { serverForFile } from "../testing/serverForFile.js";
 import { guidePictureFolders } from "../uploads/guidePictures.js";
 import { ImportError, importData } from "./importer.js";
 
-let server: TestServer;
-let shipped: { species: Record<string, unknown>[] };
-
-beforeAll(async () => {
-  server = await startTestServer();
-  shipped = JSON.parse(await readFile(new URL("../../seed/guide.json", import.meta.url), "utf8")) as typeof shipped;
-});
-afterAll(() => server.close());
+const { server } = await serverForFile();
+const shipped = JSON.parse(await readFile(new URL("../../seed/guide.json", import.meta.url), "utf8")) as { species: Record<string, unknown>[] };
 
 const importInto = (data: unknown, sourceFile?: string) =>
   importData(server.store.db, data, {

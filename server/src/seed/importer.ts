@@ -6,36 +6,11 @@ import { type Static, Type } from "typebox";
 import { Errors } from "typebox/value";
 import { newId } from "../auth/tokens.js";
 import type { Database } from "../db/schema.js";
-import { shellTypes } from "../records/species.js";
+import { shellTypes, speciesFacts, speciesNames, speciesPictures } from "../records/species.js";
 
 const picturePath = Type.String({ pattern: "^uploads/[A-Za-z0-9][A-Za-z0-9._-]*$" });
-const pictureFields = [
-  "turtleImage",
-  "mapImage",
-  "male_carapace",
-  "female_carapace",
-  "male_plastron",
-  "female_plastron",
-  "identification1",
-  "identification2",
-] as const;
-const describedTexts = [
-  "name",
-  "sci_name",
-  "common_name",
-  "wlpa",
-  "cites",
-  "iucn",
-  "threats",
-  "morphology",
-  "color",
-  "dimorphism",
-  "habitat",
-  "diet",
-  "nesting",
-  "size",
-  "distribution",
-] as const;
+const pictureFields = ["turtleImage", "mapImage", ...speciesPictures] as const;
+const describedTexts = [...speciesNames, ...speciesFacts] as const;
 
 const SpeciesEntry = Type.Object({
   _id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { newRegistration, signedInUser } from "../../testing/accounts.js";
 import { TestClient } from "../../testing/client.js";
-import { type TestServer, startTestServer } from "../../testing/startServer.js";
+import { serverForFile } from "../../testing/serverForFile.js";
+import { startTestServer } from "../../testing/startServer.js";
 
-let server: TestServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new TestClient(server.url);
-});
-afterAll(() => server.close());
+const { server, client } = await serverForFile();
 
 describe("registration", () => {
   it("stores the account unverified, mails a code and answers with the new user", async () => {

@@ -1,41 +1,16 @@
+import { genders, occupations } from "@orvel/contract/enumerations";
+import { CheckBodies, LoginBody, RegisterBody } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { hashPassword, verifyPassword } from "../../auth/passwords.js";
 import { newId } from "../../auth/tokens.js";
 import { isUniqueViolation } from "../../db/errors.js";
+import { type AccountField, accountKey } from "../../db/usersRepository.js";
 import { verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
-import { ApiError, type Server, type Services, accountKey, enforce, signedInUser } from "../services.js";
-import {
-  OptionalText,
-  Text,
-  checkChoice,
-  checkEmail,
-  checkPhone,
-  genders,
-  occupations,
-  optional,
-  positionFromTexts,
-  required,
-} from "./fields.js";
+import { ApiError, type Server, type Services, enforce } from "../services.js";
+import { checkChoice, checkEmail, checkPhone, optional, positionFromTexts, required } from "./fields.js";
 import { mailCode } from "./mailCode.js";
-
-const RegisterBody = Type.Object(
-  {
-    username: Text(50),
-    password: Text(256),
-    name: Text(100),
-    organization: OptionalText(200),
-    occupation: OptionalText(50),
-    email: Text(254),
-    phone: Text(20),
-    gender: OptionalText(50),
-    state: Text(100),
-    lat: Text(40),
-    lon: Text(40),
-  },
-  { additionalProperties: false },
-);
 
 const LoginReply = Type.Object({
   status: Type.Boolean(),
@@ -57,32 +32,21 @@ const LoginReply = Type.Object({
   ),
 });
 
-type Taken = "username" | "email" | "phone";
-
-const takenMessages: Record<Taken, string> = {
+const takenMessages: Record<AccountField, string> = {
   username: "UserName Already Exists",
   email: "Email Already Exists",
   phone: "Phone Number Already Exists",
 };
 
 export function accountRoutes(app: Server, services: Services): void {
-  const { db } = services;
-
-  async function isTaken(field: Taken, value: string, exceptUserId?: string): Promise<boolean> {
-    let query = db.selectFrom("users").select("id");
-    if (field === "username") query = query.where("username_key", "=", accountKey(value));
-    if (field === "email") query = query.where("email_key", "=", accountKey(value));
-    if (field === "phone") query = query.where("phone", "=", value.trim());
-    if (exceptUserId !== undefined) query = query.where("id", "!=", exceptUserId);
-    return (await query.executeTakeFirst()) !== undefined;
-  }
+  const { users, signIn } = services;
 
   for (const field of ["username", "email", "phone"] as const) {
     app.post(
       `/user/check/${field}`,
       {
         schema: {
-          body: Type.Object({ [field]: Text(254) }, { additionalProperties: false }),
+          body: CheckBodies[field],
           response: { 200: CommonReply },
         },
       },
@@ -90,7 +54,7 @@ export function accountRoutes(app: Server, services: Services): void {
         await enforce(services, `availability:${request.ip}`, services.limits.availability);
         const value = (request.body as Record<string, string>)[field] ?? "";
         if (value.trim() === "") return { status: false, msg: `The ${field} cannot be empty` };
-        return (await isTaken(field, value))
+        return (await users.isTaken(field, value))
           ? { status: false, msg: takenMessages[field] }
           : { status: true, msg: "Available" };
       },
@@ -131,7 +95,7 @@ export function accountRoutes(app: Server, services: Services): void {
       };
       if (body.password === "") throw new ApiError(400, "Password needed");
       for (const field of ["username", "email", "phone"] as const) {
-        if (await isTaken(field, values[field])) return { status: false, msg: takenMessages[field] };
+        if (await users.isTaken(field, values[field])) return { status: false, msg: takenMessages[field] };
       }
       const now = services.now().toISOString();
       const user = {
@@ -152,7 +116,7 @@ export function accountRoutes(app: Server, services: Services): void {
         version: 0,
       };
       try {
-        await db.insertInto("users").values(user).execute();
+        await users.insert(user);
       } catch (error) {
         // Another registration took a name between the check and the insert.
         if (isUniqueViolation(error)) return { status: false, msg: "This account already exists" };
@@ -172,7 +136,7 @@ export function accountRoutes(app: Server, services: Services): void {
     "/user/login",
     {
       schema: {
-        body: Type.Object({ username: Text(254), password: Text(256) }, { additionalProperties: false }),
+        body: LoginBody,
         response: { 200: LoginReply },
       },
     },
@@ -180,11 +144,7 @@ export function accountRoutes(app: Server, services: Services): void {
       const name = accountKey(request.body.username);
       await enforce(services, `signin:${request.ip}`, services.limits.signIn);
       await enforce(services, `signin:${request.ip}:${name}`, services.limits.signInPerAccount);
-      const user = await db
-        .selectFrom("users")
-        .selectAll()
-        .where((eb) => eb.or([eb("username_key", "=", name), eb("email_key", "=", name), eb("phone", "=", name)]))
-        .executeTakeFirst();
+      const user = await users.bySignInName(name);
       if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {
         return { status: false, msg: "Invalid username or password" };
       }
@@ -198,7 +158,7 @@ export function accountRoutes(app: Server, services: Services): void {
         };
       }
       const token = await services.sessions.open(user.id);
-      await db.updateTable("users").set({ last_active: services.now().toISOString() }).where("id", "=", user.id).execute();
+      await users.markActive(user.id, services.now().toISOString());
       return {
         status: true,
         isEmailVerified: true,
@@ -218,8 +178,7 @@ export function accountRoutes(app: Server, services: Services): void {
     },
   );
 
-  app.get("/user/logout", { schema: { response: { 200: CommonReply } } }, async (request) => {
-    await signedInUser(services, request);
+  app.get("/user/logout", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const token = request.headers["x-auth-token"];
     if (typeof token === "string") await services.sessions.close(token);
     return { status: true, msg: "Logged out" };

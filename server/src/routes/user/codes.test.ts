@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { codeLifetimeMs } from "../../auth/codes.js";
 import { newRegistration, signedInUser } from "../../testing/accounts.js";
 import { TestClient } from "../../testing/client.js";
-import { type TestServer, startTestServer } from "../../testing/startServer.js";
+import { serverForFile } from "../../testing/serverForFile.js";
+import { startTestServer } from "../../testing/startServer.js";
 
-let server: TestServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new TestClient(server.url);
-});
-afterAll(() => server.close());
+const { server, client } = await serverForFile();
 
 async function registered() {
   const registration = newRegistration();

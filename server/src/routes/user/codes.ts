@@ -1,21 +1,21 @@
-import { Type } from "typebox";
+import { ForgotPasswordBody, ForgotPasswordMailBody, ResendVerificationBody, VerifyEmailBody } from "@orvel/contract/requests";
 import { hashPassword } from "../../auth/passwords.js";
 import type { CodeCheck } from "../../auth/codes.js";
+import { accountKey } from "../../db/usersRepository.js";
 import { passwordResetMail, verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
-import { ApiError, type Server, type Services, accountKey, enforce } from "../services.js";
-import { OptionalText, Text } from "./fields.js";
+import { ApiError, type Server, type Services, enforce } from "../services.js";
 import { mailCode } from "./mailCode.js";
 
 const wrongCode = { status: false, msg: "The code is wrong" };
 const deadCode = { status: false, msg: "The code has expired. Please ask for a new one" };
 
 export function codeRoutes(app: Server, services: Services): void {
-  const { db } = services;
+  const { users } = services;
 
   async function userById(id: string | null) {
     if (id === null || id === "") throw new ApiError(400, 'The field "id" is missing');
-    const user = await db.selectFrom("users").selectAll().where("id", "=", id).executeTakeFirst();
+    const user = await users.byId(id);
     if (user === undefined) throw new ApiError(404, "No such user");
     return user;
   }
@@ -24,7 +24,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/verifyemail",
     {
       schema: {
-        body: Type.Object({ authcode: Text(16), id: OptionalText(64) }, { additionalProperties: false }),
+        body: VerifyEmailBody,
         response: { 200: CommonReply },
       },
     },
@@ -35,7 +35,7 @@ export function codeRoutes(app: Server, services: Services): void {
       const check = await services.codes.checkForUser(user.id, "verify", request.body.authcode.trim());
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;
-      await db.updateTable("users").set({ email_verified: 1 }).where("id", "=", user.id).execute();
+      await users.markVerified(user.id);
       return { status: true, msg: "Your email is verified" };
     },
   );
@@ -44,7 +44,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/resendverification",
     {
       schema: {
-        body: Type.Object({ id: OptionalText(64) }, { additionalProperties: false }),
+        body: ResendVerificationBody,
         response: { 200: CommonReply },
       },
     },
@@ -63,14 +63,14 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/forgotpasswordmail",
     {
       schema: {
-        body: Type.Object({ email: Text(254) }, { additionalProperties: false }),
+        body: ForgotPasswordMailBody,
         response: { 200: CommonReply },
       },
     },
     async (request) => {
       await enforce(services, `mail:${request.ip}`, services.limits.mailRequests);
       const emailKey = accountKey(request.body.email);
-      const user = await db.selectFrom("users").selectAll().where("email_key", "=", emailKey).executeTakeFirst();
+      const user = await users.byEmailKey(emailKey);
       if (user === undefined) return { status: false, msg: "No account uses this email" };
       const sent = await mailCode(services, request.log, user, "reset", passwordResetMail, emailKey);
       return sent
@@ -83,10 +83,7 @@ export function codeRoutes(app: Server, services: Services): void {
     "/user/forgotpassword",
     {
       schema: {
-        body: Type.Object(
-          { authcode: Text(16), newpassword: Text(256), email: Type.Optional(OptionalText(254)) },
-          { additionalProperties: false },
-        ),
+        body: ForgotPasswordBody,
         response: { 200: CommonReply },
       },
     },
@@ -97,7 +94,7 @@ export function codeRoutes(app: Server, services: Services): void {
       const emailKey = accountKey(request.body.email ?? "");
       let check: CodeCheck;
       if (emailKey !== "") {
-        const user = await db.selectFrom("users").select("id").where("email_key", "=", emailKey).executeTakeFirst();
+        const user = await users.byEmailKey(emailKey);
         check = user === undefined ? { outcome: "wrong" } : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
       } else {
         // A code alone names its account, so all such guesses share one budget.
@@ -109,12 +106,7 @@ export function codeRoutes(app: Server, services: Services): void {
       }
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;
-      await db
-        .updateTable("users")
-        // The code reached the mailbox, so the address is proven too.
-        .set({ password_hash: await hashPassword(newpassword), email_verified: 1, updated_at: services.now().toISOString() })
-        .where("id", "=", check.userId)
-        .execute();
+      await users.resetPassword(check.userId, await hashPassword(newpassword), services.now().toISOString());
       await services.sessions.closeAllOf(check.userId);
       return { status: true, msg: "Your password has been changed. Please log in" };
     },

@@ -1,15 +1,8 @@
-import { Type } from "typebox";
 import { ApiError } from "../services.js";
-
-export const occupations = ["student", "graduate", "professional", "retired", "others"] as const;
-export const genders = ["male", "female", "others"] as const;
 
 // The patterns the app checks before it sends.
 const phonePattern = /^(?:[+0]9)?[0-9]{10}$/;
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
-export const Text = (maxLength: number) => Type.String({ maxLength });
-export const OptionalText = (maxLength: number) => Type.Union([Type.String({ maxLength }), Type.Null()]);
 
 export function required(label: string, value: string): string {
   const trimmed = value.trim();

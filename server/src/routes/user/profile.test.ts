@@ -1,16 +1,11 @@
 import { readdir } from "node:fs/promises";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { signedInUser } from "../../testing/accounts.js";
 import { TestClient, jpegBytes, pngBytes } from "../../testing/client.js";
-import { type TestServer, startTestServer } from "../../testing/startServer.js";
+import { serverForFile } from "../../testing/serverForFile.js";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = await serverForFile();
 
 function profileEdit(id: string, changes: Record<string, unknown> = {}) {
   return {

@@ -1,68 +1,39 @@
+import { genders, occupations } from "@orvel/contract/enumerations";
+import { CompleteProfileBody } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
+import { accountKey } from "../../db/usersRepository.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "../../records/users.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
-import { ApiError, type Server, type Services, accountKey, signedInUser } from "../services.js";
-import {
-  OptionalText,
-  checkChoice,
-  checkEmail,
-  checkPhone,
-  checkPosition,
-  genders,
-  occupations,
-  optional,
-  required,
-} from "./fields.js";
-
-// One route takes two bodies: the profile editor's, and the three-key position update.
-const CompleteProfileBody = Type.Object(
-  {
-    id: Type.String({ maxLength: 64 }),
-    lat: Type.Optional(Type.Number()),
-    lon: Type.Optional(Type.Number()),
-    username: Type.Optional(OptionalText(50)),
-    password: Type.Optional(Type.Null()),
-    name: Type.Optional(OptionalText(100)),
-    organization: Type.Optional(OptionalText(200)),
-    occupation: Type.Optional(OptionalText(50)),
-    email: Type.Optional(OptionalText(254)),
-    phone: Type.Optional(OptionalText(20)),
-    state: Type.Optional(OptionalText(100)),
-    gender: Type.Optional(OptionalText(50)),
-  },
-  { additionalProperties: false },
-);
+import { ApiError, type Server, type Services } from "../services.js";
+import { userOf } from "../signIn.js";
+import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
 export function profileRoutes(app: Server, services: Services): void {
-  const { db } = services;
+  const { users, signIn } = services;
 
-  app.get("/user/profile", { schema: { response: { 200: ProfileReply } } }, async (request) => {
-    const user = await signedInUser(services, request);
-    return { status: true, msg: "", data: ownUser(user, true) };
-  });
+  app.get("/user/profile", { preHandler: signIn, schema: { response: { 200: ProfileReply } } }, (request) => ({
+    status: true,
+    msg: "",
+    data: ownUser(userOf(request), true),
+  }));
 
+  // One route takes two bodies: the profile editor's, and the three-key position update.
   app.post(
     "/user/completeprofile",
-    { schema: { body: CompleteProfileBody, response: { 200: ProfileReply } } },
+    { preHandler: signIn, schema: { body: CompleteProfileBody, response: { 200: ProfileReply } } },
     async (request) => {
-      const user = await signedInUser(services, request);
+      const user = userOf(request);
       const body = request.body;
       if (body.id !== user.id) throw new ApiError(403, "You can only change your own profile");
       const now = services.now().toISOString();
 
       if (body.lat !== undefined || body.lon !== undefined) {
         if (body.lat === undefined || body.lon === undefined) throw new ApiError(400, "Send both lat and lon");
-        const position = checkPosition(body.lat, body.lon);
-        const updated = await db
-          .updateTable("users")
-          .set({ ...position, updated_at: now })
-          .where("id", "=", user.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
+        const updated = await users.setPosition(user.id, checkPosition(body.lat, body.lon), now);
         return { status: true, msg: "Location updated", data: ownUser(updated, true) };
       }
 
@@ -80,15 +51,9 @@ export function profileRoutes(app: Server, services: Services): void {
         organization: optional(body.organization),
         occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
         gender: checkChoice("Gender", genders, body.gender ?? null),
-        updated_at: now,
       };
       try {
-        const updated = await db
-          .updateTable("users")
-          .set((eb) => ({ ...changes, version: eb("version", "+", 1) }))
-          .where("id", "=", user.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
+        const updated = await users.updateProfile(user.id, changes, now);
         return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
       } catch (error) {
         if (isUniqueViolation(error)) return { status: false, msg: "Another account uses this username, email or phone" };
@@ -97,33 +62,24 @@ export function profileRoutes(app: Server, services: Services): void {
     },
   );
 
-  app.post("/user/imageupload", { schema: { response: { 200: CommonReply } } }, async (request) => {
-    const user = await signedInUser(services, request);
+  app.post("/user/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
+    const user = userOf(request);
     const upload = await readPhotoUpload(request);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
-    const name = await services.photos.save(upload.bytes, upload.type);
-    await db
-      .updateTable("users")
-      .set({ photo: name, updated_at: services.now().toISOString() })
-      .where("id", "=", user.id)
-      .execute();
-    if (user.photo !== null) await services.photos.remove(user.photo);
+    await services.photos.replace(upload, user.photo, (name) => users.setPhoto(user.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
   });
 
   app.get(
     "/user/allUsers",
     {
+      preHandler: signIn,
       schema: {
         response: {
           200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(PublicUser), pages: Type.Integer() }),
         },
       },
     },
-    async (request) => {
-      await signedInUser(services, request);
-      const users = await db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
-      return { status: true, msg: "", data: users.map((u) => publicUser(u, true)), pages: 1 };
-    },
+    async () => ({ status: true, msg: "", data: (await users.verified()).map((u) => publicUser(u, true)), pages: 1 }),
   );
 }

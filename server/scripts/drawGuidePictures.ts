@@ -1261,7 +1261,7 @@ function readGuide(file: string): Species[] {
 }
 
 function main(): void {
-  const seedDir = join(import.meta.dirname, "..", "..", "seed");
+  const seedDir = join(import.meta.dirname, "..", "seed");
   const species = readGuide(join(seedDir, "guide.json"));
   let count = 0;
   let bytes = 0;
