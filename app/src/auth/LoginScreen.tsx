@@ -17,7 +17,7 @@ import { useRoute } from "../shell/NavigatorView";
 import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import { AccountPage } from "./AccountPage";
-import { outlinedWhite } from "./fieldStyles";
+import { outlinedWhite } from "../shell/fieldStyles";
 
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 2, mb: 1 }}>{children}</Typography>;

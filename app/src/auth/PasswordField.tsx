@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useState } from "react";
-import { greyLook } from "./GreyField";
+import { greyLook } from "../shell/GreyField";
 
 interface PasswordFieldProps {
   hint: string;

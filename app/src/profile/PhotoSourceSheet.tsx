@@ -2,7 +2,7 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import ImageIcon from "@mui/icons-material/Image";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { BottomSheet } from "../home/BottomSheet";
+import { BottomSheet } from "../shell/BottomSheet";
 import type { ImageSource } from "../platform/imagePicker/ImagePicker";
 import { useRoute } from "../shell/NavigatorView";
 

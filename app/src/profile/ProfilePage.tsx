@@ -11,7 +11,7 @@ import { useRoute } from "../shell/NavigatorView";
 import type { Signal } from "../shell/Signal";
 import { useApp, useBlocListener } from "../shell/useApp";
 import { MyReports } from "./MyReports";
-import { PageBar } from "./PageBar";
+import { PageBar } from "../shell/PageBar";
 import { ProfileHeader } from "./ProfileHeader";
 import { type ProfileStartDeps, type ProfileStartSink, readQueue, requestProfile, requestReports, startProfile } from "./profileStart";
 import { savedReportsUploadOf } from "./savedReportsUpload";

@@ -6,7 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { BottomSheet } from "../home/BottomSheet";
+import { BottomSheet } from "../shell/BottomSheet";
 import type { ImageSource } from "../platform/imagePicker/ImagePicker";
 import { noImage } from "../shell/pictures";
 import { useObjectUrl } from "../shell/useObjectUrl";
