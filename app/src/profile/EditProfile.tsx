@@ -9,23 +9,20 @@ import Work from "@mui/icons-material/Work";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { GreyField } from "../shell/GreyField";
 import { SubmitProfile } from "../bloc/MainEvent";
 import { ProfileEdited } from "../bloc/MainState";
 import type { ProfileModel } from "../models/ProfileModel";
-import type { ImageSource } from "../platform/imagePicker/ImagePicker";
-import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
 import { screens } from "../screens";
 import { CommonButton } from "../shell/CommonButton";
 import { Helper } from "../shell/Helper";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp, useBlocListener } from "../shell/useApp";
+import { usePhotoPick } from "../shell/usePhotoPick";
 import { ChoiceField } from "../shell/ChoiceField";
 import { choicesWith, editStart, genderChoices, occupationChoices, type ProfileForm, profileBody, stateError } from "./editProfileForm";
 import { PageBar } from "../shell/PageBar";
 import { PhotoRow } from "./PhotoRow";
-import { PhotoSourceSheet } from "./PhotoSourceSheet";
 
 /** The largest side, in pixels, of a new profile photo. */
 const photoMaxSide = 1800;
@@ -42,11 +39,11 @@ function Captioned({ caption, children }: { caption: string; children: ReactNode
 /** The signed-in user's profile fields and photo, sent to the server on "Submit". */
 export function EditProfile({ profile }: { profile: ProfileModel }) {
   const app = useApp();
-  const { t } = useTranslation();
   const { navigator } = useRoute();
   const [start] = useState(() => editStart(profile.data));
   const [form, setForm] = useState<ProfileForm>(start.form);
-  const [photo, setPhoto] = useState<Blob>();
+  const photoPick = usePhotoPick({ maxSide: photoMaxSide, sheetLabel: "Photo" });
+  const photo = photoPick.photo;
   const [checked, setChecked] = useState(false);
   const [refusals, setRefusals] = useState(0);
   const fields = useRef<HTMLDivElement>(null);
@@ -62,22 +59,6 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
 
   const set = (key: keyof ProfileForm) => (value: string) => {
     setForm((current) => ({ ...current, [key]: value }));
-  };
-
-  const pick = (source: ImageSource) => {
-    app.platform.imagePicker.pick(source, photoMaxSide).then(
-      (chosen) => {
-        if (chosen !== undefined) setPhoto(chosen);
-      },
-      (error: unknown) => {
-        if (error instanceof UnreadablePhotoError) Helper.showToast(app.toasts, t(error.message));
-        else app.platform.log.error(error);
-      },
-    );
-  };
-
-  const openSheet = () => {
-    void app.root.push({ kind: "dialog", dismissible: true, build: () => <PhotoSourceSheet onChoose={pick} /> });
   };
 
   const validatePage = () => {
@@ -106,10 +87,8 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
           <PhotoRow
             current={start.photo}
             newPhoto={photo}
-            onPick={openSheet}
-            onRemove={() => {
-              setPhoto(undefined);
-            }}
+            onPick={photoPick.open}
+            onRemove={photoPick.remove}
           />
           <Captioned caption="Name">
             <GreyField hint="Name" icon={<AccountCircle />} value={form.name} onChange={set("name")} error={undefined} autoComplete="name" autoCapitalize="sentences" maxLength={100} />
