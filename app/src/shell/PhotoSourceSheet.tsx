@@ -7,8 +7,8 @@ import type { ImageSource } from "../platform/imagePicker/ImagePicker";
 import { BottomSheet } from "./BottomSheet";
 
 const rows = [
-  { source: "camera", icon: <CameraAlt />, label: "Camera" },
-  { source: "gallery", icon: <ImageIcon />, label: "Gallery" },
+  { source: "camera", Icon: CameraAlt, caption: "Camera" },
+  { source: "gallery", Icon: ImageIcon, caption: "Gallery" },
 ] as const;
 
 /**
@@ -19,7 +19,7 @@ export function PhotoSourceSheet({ label, onChoose }: { label: string; onChoose:
   return (
     <BottomSheet height={180} label={label}>
       <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "center", height: "100%", py: 1 }}>
-        {rows.map(({ source, icon, label: caption }) => (
+        {rows.map(({ source, Icon, caption }) => (
           <ButtonBase
             key={source}
             onClick={() => {
@@ -27,7 +27,7 @@ export function PhotoSourceSheet({ label, onChoose }: { label: string; onChoose:
             }}
             sx={{ justifyContent: "flex-start", gap: 3, px: 3, height: 64, fontFamily: "inherit" }}
           >
-            {icon}
+            <Icon />
             <Typography sx={{ fontSize: 16 }}>{caption}</Typography>
           </ButtonBase>
         ))}
