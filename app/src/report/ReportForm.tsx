@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { SubmitForm } from "../bloc/MainEvent";
@@ -12,6 +12,7 @@ import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
 import { usePhotoPick } from "../shell/usePhotoPick";
+import { useStore } from "../shell/useStore";
 import { LocationArea } from "./LocationArea";
 import { PhotoArea } from "./PhotoArea";
 import { ReportButton } from "./ReportButton";
@@ -56,10 +57,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const location = useReportLocation(current);
-  const databaseStatus = useSyncExternalStore(
-    (listener) => platform.databaseStatus.subscribe(listener),
-    () => platform.databaseStatus.value,
-  );
+  const databaseStatus = useStore(platform.databaseStatus, () => platform.databaseStatus.value);
 
   // Offline, only the title and "Purpose" are in the app's language.
   const label = (text: string) => (offline ? text : t(text));
