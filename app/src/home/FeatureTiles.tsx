@@ -11,7 +11,7 @@ export function FeatureTiles({ onTap }: { onTap: (tile: FeatureTile) => void }) 
     <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1.5, p: 1.5 }}>
       {featureTiles.map((tile) => (
         <ButtonBase
-          key={tile.image}
+          key={tile.feature}
           onClick={() => {
             onTap(tile);
           }}
