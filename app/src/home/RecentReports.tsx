@@ -7,7 +7,7 @@ import { ReportListError, ReportListin, ReportListSuccess } from "../bloc/MainSt
 import { screens } from "../screens";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
-import { recentReportsContent } from "./recentReports";
+import { recentReportsContent } from "./recentReportsView";
 import { ReportTile } from "./ReportTile";
 import { useRedrawOn } from "../shell/useRedrawOn";
 

@@ -9,7 +9,7 @@ import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
-import type { FeatureTile } from "./featureTiles";
+import type { FeatureTileEntry } from "./featureTileEntries";
 import { FeatureTiles } from "./FeatureTiles";
 import { openHomeMenu } from "./HomeMenu";
 import { LanguageDialog } from "./LanguageDialog";
@@ -50,7 +50,7 @@ export function SecondHome() {
   };
 
   // The guide and the two maps come with later work; the map tiles already need a position.
-  const tapTile = (tile: FeatureTile) => {
+  const tapTile = (tile: FeatureTileEntry) => {
     if (tile.feature === "report") void root.push(page(() => <screens.Report />));
     if (tile.needsPosition) positionOrAsk();
   };

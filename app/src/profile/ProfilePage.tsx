@@ -16,7 +16,7 @@ import { ProfileHeader } from "./ProfileHeader";
 import { savedReportsUploadOf } from "./savedReportsUpload";
 import { texts } from "./texts";
 import { UploadCard } from "./UploadCard";
-import { uploadEnding } from "./uploadCard";
+import { uploadEnding } from "./uploadCardView";
 import { useProfileData } from "./useProfileData";
 
 /** The signed-in user's profile, the reports sent, and the upload of the reports saved on the phone. */

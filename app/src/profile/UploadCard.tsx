@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { DatabaseStatus } from "../localdatabase/browserDatabase";
 import type { UploadPhase } from "./savedReportsUpload";
-import { uploadCardView } from "./uploadCard";
+import { uploadCardView } from "./uploadCardView";
 
 interface UploadCardProps {
   phase: UploadPhase;

@@ -19,7 +19,7 @@ import { ReportButton } from "./ReportButton";
 import { FailedDialog } from "./ReportDialogs";
 import { Caption, ChoiceList, ErrorLine, TextInput } from "./ReportFields";
 import { type ReportValues, reportBody, reportPhoto, reportPoint } from "./reportBody";
-import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportForm";
+import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportChoices";
 import { displayed, formOptions, lifeStagesFor } from "./reportOptions";
 import { saveReportOffline } from "./saveOffline";
 import { useReportLocation } from "./useReportLocation";

@@ -2,7 +2,7 @@ import { localDateTimeText } from "../bloc/localDateTimeText";
 import { ReportModel } from "../models/local/ReportModel";
 import type { Coordinates } from "../platform/position/Position";
 import type { PhotoFile } from "../server/ServerHelper";
-import type { Choices } from "./reportForm";
+import type { Choices } from "./reportChoices";
 
 /** What the form reports, besides the photo and the point. */
 export interface ReportValues {

@@ -3,7 +3,7 @@ import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "./reportBody";
-import { noChoices } from "./reportForm";
+import { noChoices } from "./reportChoices";
 import { saveReportOffline } from "./saveOffline";
 
 const values: ReportValues = {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { databaseInUseText } from "../localdatabase/browserDatabase";
 import type { UploadProgress, UploadResult } from "../report/savedReports";
 import { SavedReportsUpload, savedReportsUploadOf, type UploadPhase } from "./savedReportsUpload";
-import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./uploadCard";
+import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./uploadCardView";
 
 const hindi = JSON.parse(readFileSync(new URL("../../public/assets/locales/hi-IN.json", import.meta.url), "utf8")) as Record<string, string>;
 const english = (text: string) => text;

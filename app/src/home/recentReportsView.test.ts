@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ReportModel } from "../models/ReportModel";
 import { photoUrl } from "../server/imageUrls";
 import { noImage } from "../shell/pictures";
-import { parseDateTime, recentReportsContent, reportDateText, reportTileView } from "./recentReports";
+import { parseDateTime, recentReportsContent, reportDateText, reportTileView } from "./recentReportsView";
 
 const user = (fields: Record<string, unknown>) => ({ _id: "u", location: [91.7, 26.1], ...fields });
 
