@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { GetEmailList, GetPhoneList, GetUserNameList, type MainEvent, RegisterIn } from "../bloc/MainEvent";
 import { EmailListError, type MainState, PhoneListError, UserNameListError, UserRegistered } from "../bloc/MainState";
 import { config } from "../config";
@@ -116,7 +116,7 @@ export function RegisterScreen() {
     if (s instanceof UserRegistered) app.root.replaceAll(page(() => <screens.OtpScreen />));
   });
 
-  const findPosition = () => {
+  const findPosition = useCallback(() => {
     const mine = ++attempt.current;
     setWhere((w) => (w.status === "found" ? w : { status: "locating" }));
     void locate(platform.position, platform.log).then((result) => {
@@ -124,8 +124,9 @@ export function RegisterScreen() {
       if (result.status === "found") setWhere(result);
       else if (mine === attempt.current) setWhere((w) => (w.status === "found" ? w : result));
     });
-  };
-  useEffect(findPosition, []);
+  }, [platform]);
+  // The app's platform never changes, so the position is asked for once, when the screen opens.
+  useEffect(findPosition, [findPosition]);
 
   const openTerms = () => {
     const address = config.termsUrl;
