@@ -26,6 +26,7 @@ export function AccountField({ field, value, onChange, error }: AccountFieldProp
       autoComplete={field.autoComplete}
       autoCapitalize={field.autoCapitalize}
       maxLength={field.maxLength}
+      enterKeyHint="next"
     />
   );
 }
