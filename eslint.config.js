@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import globals from "globals";
+import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
@@ -25,6 +26,14 @@ export default tseslint.config(
     // The app imports the enumerations at run time: nothing may come into its bundle with them.
     files: ["contract/src/enumerations.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: ["*"] }] },
+  },
+  {
+    files: ["app/**/*.ts", "app/**/*.tsx"],
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+    },
   },
   {
     // Asymmetric matchers such as expect.any() are typed any on purpose.

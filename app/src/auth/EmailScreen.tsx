@@ -11,7 +11,7 @@ import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
-import { outlinedWhite } from "./fieldStyles";
+import { outlinedWhite } from "../shell/fieldStyles";
 import { validEmail } from "./patterns";
 
 /** First step of recovery: the account's address, to which the server mails a code. */

@@ -10,14 +10,14 @@ import { SignIn } from "../bloc/MainEvent";
 import { UserSignedUp, WaitOtp } from "../bloc/MainState";
 import { screens } from "../screens";
 import { CommonButton } from "../shell/CommonButton";
-import { accentGreen } from "../shell/CustomTheme";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import { AccountPage } from "./AccountPage";
-import { outlinedWhite } from "./fieldStyles";
+import { QuestionLink } from "./QuestionLink";
+import { outlinedWhite } from "../shell/fieldStyles";
 
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 2, mb: 1 }}>{children}</Typography>;
@@ -86,18 +86,7 @@ export function LoginScreen() {
           Forgot Password?
         </Link>
       </Box>
-      <Typography sx={{ textAlign: "center", mt: 3, fontSize: 15 }}>
-        {"Don't have account? "}
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          sx={{ fontWeight: 700, color: accentGreen, fontSize: 15, verticalAlign: "baseline" }}
-          onClick={() => void Helper.push(navigator, () => <screens.RegisterScreen />)}
-        >
-          Create a new account
-        </Link>
-      </Typography>
+      <QuestionLink question="Don't have account? " link="Create a new account" onTap={() => void Helper.push(navigator, () => <screens.RegisterScreen />)} />
       <Typography sx={{ textAlign: "center", mt: 4, fontSize: 13 }}>
         <Box component="span" sx={{ color: "text.secondary" }}>
           Designed and Developed by{" "}

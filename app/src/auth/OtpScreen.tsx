@@ -1,15 +1,13 @@
-import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import { OtpIn, ResendOtpIn } from "../bloc/MainEvent";
 import { OtpUp, ResendOtpUp } from "../bloc/MainState";
 import { screens } from "../screens";
 import { CommonButton } from "../shell/CommonButton";
-import { accentGreen } from "../shell/CustomTheme";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp, useBlocListener } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
 import { OtpCells } from "./OtpCells";
+import { QuestionLink } from "./QuestionLink";
 
 /** E-mail verification: the code mailed after registering, or after signing in unverified. */
 export function OtpScreen() {
@@ -32,18 +30,7 @@ export function OtpScreen() {
     <AccountPage title="VERIFICATION" subtitle="Please type the verification code sent to your email " onSubmit={submit}>
       <OtpCells />
       <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
-      <Typography sx={{ textAlign: "center", mt: 3, fontSize: 15 }}>
-        {"Dont receive the OTP ? "}
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          sx={{ fontWeight: 700, color: accentGreen, fontSize: 15, verticalAlign: "baseline" }}
-          onClick={() => void bloc.add(new ResendOtpIn())}
-        >
-          Resend
-        </Link>
-      </Typography>
+      <QuestionLink question="Dont receive the OTP ? " link="Resend" onTap={() => void bloc.add(new ResendOtpIn())} />
     </AccountPage>
   );
 }

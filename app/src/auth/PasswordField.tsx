@@ -3,9 +3,8 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import { useState } from "react";
-import { greyLook } from "./GreyField";
+import { GreyField } from "../shell/GreyField";
 
 interface PasswordFieldProps {
   hint: string;
@@ -20,38 +19,32 @@ interface PasswordFieldProps {
 export function PasswordField({ hint, value, onChange, error, autoComplete }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <TextField
+    <GreyField
+      hint={hint}
+      icon={<Lock />}
       type={shown ? "text" : "password"}
       value={value}
-      onChange={(e) => {
-        onChange(e.target.value);
-      }}
-      placeholder={hint}
+      onChange={onChange}
+      error={error}
       autoComplete={autoComplete}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{
-        htmlInput: { "aria-label": hint, autoCapitalize: "none", spellCheck: false, maxLength: 256 },
-        input: {
-          startAdornment: <InputAdornment position="start"><Lock /></InputAdornment>,
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={shown ? `Hide ${hint}` : `Show ${hint}`}
-                aria-pressed={shown}
-                onClick={() => {
-                  setShown(!shown);
-                }}
-                sx={{ color: "primary.dark" }}
-              >
-                {shown ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={greyLook}
+      autoCapitalize="none"
+      spellCheck={false}
+      maxLength={256}
+      end={
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={shown ? `Hide ${hint}` : `Show ${hint}`}
+            aria-pressed={shown}
+            onClick={() => {
+              setShown(!shown);
+            }}
+            sx={{ color: "primary.dark" }}
+          >
+            {shown ? <Visibility /> : <VisibilityOff />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

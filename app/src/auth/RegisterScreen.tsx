@@ -1,34 +1,45 @@
-import AccountCircle from "@mui/icons-material/AccountCircle";
-import Email from "@mui/icons-material/Email";
-import Keyboard from "@mui/icons-material/Keyboard";
-import LocationOn from "@mui/icons-material/LocationOn";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import Smartphone from "@mui/icons-material/Smartphone";
-import SupervisedUserCircle from "@mui/icons-material/SupervisedUserCircle";
-import Work from "@mui/icons-material/Work";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { GetEmailList, GetPhoneList, GetUserNameList, type MainEvent, RegisterIn } from "../bloc/MainEvent";
-import { EmailListError, PhoneListError, UserNameListError, UserRegistered } from "../bloc/MainState";
+import { EmailListError, type MainState, PhoneListError, UserNameListError, UserRegistered } from "../bloc/MainState";
 import { config } from "../config";
 import { screens } from "../screens";
+import { AccountField } from "../shell/AccountField";
+import { type AccountChoiceField, type AccountTextField, accountFormFields } from "../shell/accountFormFields";
 import { CommonButton } from "../shell/CommonButton";
 import { Helper } from "../shell/Helper";
+import type { Initializer } from "../shell/Initializer";
 import { page } from "../shell/Navigator";
+import type { TextController } from "../shell/TextController";
 import { useApp, useBlocListener, useBlocState, useText } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
-import { ChoiceField } from "./ChoiceField";
-import { GreyField } from "./GreyField";
 import { LocationNotice } from "./LocationNotice";
 import { PasswordField } from "./PasswordField";
 import { type Whereabouts, locate } from "./locate";
 import { type RegisterTexts, registerChecks, registerErrors } from "./patterns";
 
-const occupationChoices = ["student", "graduate", "professional", "retired", "others"];
-const genderChoices = ["male", "female", "others"];
+interface TextBinding {
+  /** The app-wide field that keeps the text. */
+  text: (fields: Initializer) => TextController;
+  /** The check the field runs once typed into, and all fields on "SUBMIT". */
+  check?: keyof RegisterTexts;
+  /** Asks the server whether the text is taken, and says so above the field. */
+  availability?: { ask: new (value: string) => MainEvent; taken: abstract new () => MainState; message: string };
+}
+
+const textBindings: Record<AccountTextField["name"], TextBinding> = {
+  name: { text: (fields) => fields.name, check: "name" },
+  organization: { text: (fields) => fields.organization },
+  phone: { text: (fields) => fields.contact, check: "phone", availability: { ask: GetPhoneList, taken: PhoneListError, message: "Phone Number Already Exists" } },
+  email: { text: (fields) => fields.email, check: "email", availability: { ask: GetEmailList, taken: EmailListError, message: "Email Already Exists" } },
+  state: { text: (fields) => fields.state, check: "state" },
+  username: { text: (fields) => fields.userName, check: "userName", availability: { ask: GetUserNameList, taken: UserNameListError, message: "UserName Already Exists" } },
+};
+
+const choiceBindings = { occupation: "selectedOccupation", gender: "selectedGender" } as const satisfies Record<AccountChoiceField["name"], keyof Initializer>;
 
 /** A field with the line above it that says its text is taken; the line keeps its place while empty. */
 function FieldBlock({ taken, children }: { taken?: string; children: ReactNode }) {
@@ -42,22 +53,53 @@ function FieldBlock({ taken, children }: { taken?: string; children: ReactNode }
   );
 }
 
+function RegisterTextField({ field, submitted }: { field: AccountTextField; submitted: boolean }) {
+  const { fields } = useApp();
+  const { text, check, availability } = textBindings[field.name];
+  const [value, setValue] = useText(text(fields));
+  const [typed, setTyped] = useState(false);
+  const [bloc, latest] = useBlocState();
+  const onChange = (typedText: string) => {
+    setValue(typedText);
+    setTyped(true);
+    // The server answers a blank text with a refusal that would read as "taken".
+    if (availability !== undefined && typedText.trim() !== "") void bloc.add(new availability.ask(typedText));
+  };
+  const taken = availability !== undefined && latest instanceof availability.taken && value.trim() !== "" ? availability.message : undefined;
+  const error = check !== undefined && (typed || submitted) ? registerChecks[check](value) : undefined;
+  return (
+    <FieldBlock taken={taken}>
+      <AccountField field={field} value={value} onChange={onChange} error={error} />
+    </FieldBlock>
+  );
+}
+
+function RegisterChoiceField({ field }: { field: AccountChoiceField }) {
+  const { fields } = useApp();
+  const kept = choiceBindings[field.name];
+  const [value, setValue] = useState(fields[kept]);
+  return (
+    <FieldBlock>
+      <AccountField
+        field={field}
+        value={value ?? ""}
+        onChange={(choice) => {
+          fields[kept] = choice;
+          setValue(choice);
+        }}
+      />
+    </FieldBlock>
+  );
+}
+
 
 /** Account creation: personal data, availability checks while typing, the phone's position, the terms. */
 export function RegisterScreen() {
   const app = useApp();
   const { fields, platform } = app;
-  const [name, setName] = useText(fields.name);
-  const [organization, setOrganization] = useText(fields.organization);
-  const [phone, setPhone] = useText(fields.contact);
-  const [email, setEmail] = useText(fields.email);
-  const [state, setState] = useText(fields.state);
-  const [userName, setUserName] = useText(fields.userName);
   const [password, setPassword] = useText(fields.password);
-  const [occupation, setOccupation] = useState(fields.selectedOccupation);
-  const [gender, setGender] = useState(fields.selectedGender);
+  const [passwordTyped, setPasswordTyped] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [typed, setTyped] = useState<Partial<Record<keyof RegisterTexts, true>>>({});
   const [submitted, setSubmitted] = useState(false);
   const [refusals, setRefusals] = useState(0);
   const [where, setWhere] = useState<Whereabouts>({ status: "locating" });
@@ -70,12 +112,11 @@ export function RegisterScreen() {
     if (refusals > 0) form.current?.querySelector<HTMLElement>('input[aria-invalid="true"]')?.focus();
   }, [refusals]);
 
-  const [bloc, latest] = useBlocState();
-  useBlocListener((s) => {
+  const bloc = useBlocListener((s) => {
     if (s instanceof UserRegistered) app.root.replaceAll(page(() => <screens.OtpScreen />));
   });
 
-  const findPosition = () => {
+  const findPosition = useCallback(() => {
     const mine = ++attempt.current;
     setWhere((w) => (w.status === "found" ? w : { status: "locating" }));
     void locate(platform.position, platform.log).then((result) => {
@@ -83,19 +124,9 @@ export function RegisterScreen() {
       if (result.status === "found") setWhere(result);
       else if (mine === attempt.current) setWhere((w) => (w.status === "found" ? w : result));
     });
-  };
-  useEffect(findPosition, []);
-
-  const errorOf = (key: keyof RegisterTexts, text: string) => (typed[key] === true || submitted ? registerChecks[key](text) : undefined);
-
-  /** Binds a checked field: it checks itself once typed into, and asks the server whether its text is taken. */
-  const bind = (key: keyof RegisterTexts, set: (text: string) => void, Check?: new (value: string) => MainEvent) => (text: string) => {
-    set(text);
-    setTyped((t) => ({ ...t, [key]: true }));
-    // The server answers a blank text with a refusal that would read as "taken".
-    if (Check !== undefined && text.trim() !== "") void bloc.add(new Check(text));
-  };
-  const takenWhile = (text: string, taken: boolean, message: string) => (taken && text.trim() !== "" ? message : undefined);
+  }, [platform]);
+  // The app's platform never changes, so the position is asked for once, when the screen opens.
+  useEffect(findPosition, [findPosition]);
 
   const openTerms = () => {
     const address = config.termsUrl;
@@ -132,111 +163,18 @@ export function RegisterScreen() {
     <AccountPage title="Register Now" subtitle="Please register to use our app " onSubmit={submit}>
       <Typography sx={{ color: "primary.main", fontSize: 16, fontWeight: 900 }}>Add personal information</Typography>
       <Box ref={form} sx={{ display: "flex", flexDirection: "column" }}>
-        <FieldBlock>
-          <GreyField
-            hint="Name"
-            icon={<AccountCircle />}
-            value={name}
-            onChange={bind("name", setName)}
-            error={errorOf("name", name)}
-            autoComplete="name"
-            autoCapitalize="sentences"
-            maxLength={100}
-          />
-        </FieldBlock>
-        <FieldBlock>
-          <GreyField
-            hint="Organisation"
-            icon={<SupervisedUserCircle />}
-            value={organization}
-            onChange={setOrganization}
-            error={undefined}
-            autoComplete="organization"
-            autoCapitalize="sentences"
-            maxLength={200}
-          />
-        </FieldBlock>
-        <FieldBlock>
-          <ChoiceField
-            hint="Occupation"
-            icon={<Work />}
-            choices={occupationChoices}
-            value={occupation ?? ""}
-            onChoose={(choice) => {
-              fields.selectedOccupation = choice;
-              setOccupation(choice);
-            }}
-          />
-        </FieldBlock>
-        <FieldBlock>
-          <ChoiceField
-            hint="Gender"
-            icon={<PersonOutlined />}
-            choices={genderChoices}
-            value={gender ?? ""}
-            onChoose={(choice) => {
-              fields.selectedGender = choice;
-              setGender(choice);
-            }}
-          />
-        </FieldBlock>
-        <FieldBlock taken={takenWhile(phone, latest instanceof PhoneListError, "Phone Number Already Exists")}>
-          <GreyField
-            hint="Phone"
-            icon={<Smartphone />}
-            type="tel"
-            inputMode="tel"
-            value={phone}
-            onChange={bind("phone", setPhone, GetPhoneList)}
-            error={errorOf("phone", phone)}
-            autoComplete="tel"
-            autoCapitalize="none"
-            maxLength={20}
-          />
-        </FieldBlock>
-        <FieldBlock taken={takenWhile(email, latest instanceof EmailListError, "Email Already Exists")}>
-          <GreyField
-            hint="Email"
-            icon={<Email />}
-            inputMode="email"
-            value={email}
-            onChange={bind("email", setEmail, GetEmailList)}
-            error={errorOf("email", email)}
-            autoComplete="email"
-            autoCapitalize="none"
-            maxLength={254}
-          />
-        </FieldBlock>
-        <FieldBlock>
-          <GreyField
-            hint="State"
-            icon={<LocationOn />}
-            value={state}
-            onChange={bind("state", setState)}
-            error={errorOf("state", state)}
-            autoComplete="address-level1"
-            autoCapitalize="sentences"
-            maxLength={100}
-          />
-        </FieldBlock>
-        <FieldBlock taken={takenWhile(userName, latest instanceof UserNameListError, "UserName Already Exists")}>
-          <GreyField
-            hint="Username"
-            icon={<Keyboard />}
-            value={userName}
-            onChange={bind("userName", setUserName, GetUserNameList)}
-            error={errorOf("userName", userName)}
-            autoComplete="username"
-            autoCapitalize="none"
-            maxLength={50}
-          />
-        </FieldBlock>
+        {accountFormFields.map((field) =>
+          field.kind === "choice" ? <RegisterChoiceField key={field.name} field={field} /> : <RegisterTextField key={field.name} field={field} submitted={submitted} />,
+        )}
         <FieldBlock>
           <PasswordField
             hint="Password"
             value={password}
-            onChange={bind("password", setPassword)}
-            error={errorOf("password", password)}
+            onChange={(text) => {
+              setPassword(text);
+              setPasswordTyped(true);
+            }}
+            error={passwordTyped || submitted ? registerChecks.password(password) : undefined}
             autoComplete="new-password"
           />
         </FieldBlock>

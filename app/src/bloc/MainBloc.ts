@@ -8,6 +8,7 @@ import type { ServerHelper } from "../server/ServerHelper";
 import type { DevLog } from "../shell/DevLog";
 import type { Initializer } from "../shell/Initializer";
 import type { LocalStorage } from "../shell/LocalStorage";
+import { Signal } from "../shell/Signal";
 import type { BlocUi } from "./BlocUi";
 import { accountHandlers } from "./accountHandlers";
 import { fetchHandlers } from "./fetchHandlers";
@@ -42,8 +43,6 @@ export interface HandlerContext {
   deps: MainBlocDeps;
 }
 
-type Listener = (state: MainState) => void;
-
 /**
  * The app's one request controller: screens add events, handlers call the
  * server, keep the answers in the fields below and publish states. Handlers
@@ -59,8 +58,7 @@ export class MainBloc {
   usersList: UsersListModel | undefined;
   nearestMapList: NearestMapModel | undefined;
 
-  #state = new MainState();
-  readonly #listeners = new Set<Listener>();
+  readonly #state = new Signal(new MainState());
   readonly #handlers: [EventClass<MainEvent>, (event: MainEvent) => Promise<void>][] = [];
   readonly #log: DevLog;
 
@@ -68,8 +66,9 @@ export class MainBloc {
     this.#log = deps.log;
     const context: HandlerContext = {
       bloc: this,
+      // Every state is a new object, so each one reaches the listeners.
       emit: (state) => {
-        this.#emit(state);
+        this.#state.value = state;
       },
       deps,
     };
@@ -84,13 +83,12 @@ export class MainBloc {
   }
 
   get state(): MainState {
-    return this.#state;
+    return this.#state.value;
   }
 
-  /** Returns the function that stops listening. */
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  /** Tells the listener each state emitted from now on; returns the function that stops listening. */
+  subscribe(listener: (state: MainState) => void): () => void {
+    return this.#state.subscribe(listener);
   }
 
   /**
@@ -105,10 +103,5 @@ export class MainBloc {
     } catch (error) {
       this.#log.error(error);
     }
-  }
-
-  #emit(state: MainState): void {
-    this.#state = state;
-    for (const listener of this.#listeners) listener(state);
   }
 }

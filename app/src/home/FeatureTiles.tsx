@@ -2,16 +2,16 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { type FeatureTile, featureTiles } from "./featureTiles";
+import { type FeatureTileEntry, featureTileEntries } from "./featureTileEntries";
 
 /** The four feature tiles in two columns. */
-export function FeatureTiles({ onTap }: { onTap: (tile: FeatureTile) => void }) {
+export function FeatureTiles({ onTap }: { onTap: (tile: FeatureTileEntry) => void }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1.5, p: 1.5 }}>
-      {featureTiles.map((tile) => (
+      {featureTileEntries.map((tile) => (
         <ButtonBase
-          key={tile.image}
+          key={tile.feature}
           onClick={() => {
             onTap(tile);
           }}

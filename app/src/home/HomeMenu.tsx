@@ -6,11 +6,11 @@ import { useTranslation } from "react-i18next";
 import type { Navigator } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import type { DevLog } from "../shell/DevLog";
-import { type HomeMenuValue, homeMenuEntries } from "./homeMenuEntries";
+import { type HomeMenuAction, type HomeMenuEntry, homeMenuEntries } from "./homeMenuEntries";
 
 const open = keyframes`from { opacity: 0; transform: scale(0.9); }`;
 
-/** The menu of the "more" button, at the top right of its route; a choice closes it with its value. */
+/** The menu of the "more" button, at the top right of its route; a choice closes it with its entry. */
 function HomeMenu() {
   const { t } = useTranslation();
   const { navigator } = useRoute();
@@ -20,15 +20,15 @@ function HomeMenu() {
       sx={{ alignSelf: "start", justifySelf: "end", mt: "calc(4px + env(safe-area-inset-top))", mr: 0.5, minWidth: 196, transformOrigin: "top right", animation: `${open} 150ms ease-out` }}
     >
       <MenuList aria-label="More">
-        {homeMenuEntries.map(({ label, value }) => (
+        {homeMenuEntries.map((entry) => (
           <MenuItem
-            key={value}
+            key={entry.action}
             onClick={() => {
-              navigator.pop(value);
+              navigator.pop(entry);
             }}
             sx={{ height: 48, fontSize: 16 }}
           >
-            {t(label)}
+            {t(entry.label)}
           </MenuItem>
         ))}
       </MenuList>
@@ -37,12 +37,12 @@ function HomeMenu() {
 }
 
 /** Opens the menu and runs the chosen entry's action; every outcome is written to the developer log. */
-export async function openHomeMenu(root: Navigator, log: DevLog, actions: Partial<Record<HomeMenuValue, () => void>>): Promise<void> {
-  const value = await root.push<HomeMenuValue>({ kind: "dialog", build: () => <HomeMenu />, dismissible: true, barrier: "transparent" });
-  if (value === undefined) {
+export async function openHomeMenu(root: Navigator, log: DevLog, actions: Partial<Record<HomeMenuAction, () => void>>): Promise<void> {
+  const entry = await root.push<HomeMenuEntry>({ kind: "dialog", build: () => <HomeMenu />, dismissible: true, barrier: "transparent" });
+  if (entry === undefined) {
     log.line("You have canceled the menu.");
     return;
   }
-  log.line(`value:${String(value)}`);
-  actions[value]?.();
+  log.line(`value:${String(entry.value)}`);
+  actions[entry.action]?.();
 }

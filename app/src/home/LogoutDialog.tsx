@@ -1,7 +1,7 @@
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { logout } from "./logout";
-import { MessageDialog } from "./MessageDialog";
+import { MessageDialog } from "../shell/MessageDialog";
 
 /** Asks before signing out. */
 export function LogoutDialog() {

@@ -9,8 +9,8 @@ import { photoUrl } from "../server/imageUrls";
 import { screens } from "../screens";
 import { type Navigator, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
-import { BottomSheet } from "./BottomSheet";
-import { useRedrawOn } from "./useRedrawOn";
+import { BottomSheet } from "../shell/BottomSheet";
+import { useRedrawOn } from "../shell/useRedrawOn";
 
 function SheetButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (

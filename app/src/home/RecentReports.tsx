@@ -7,9 +7,9 @@ import { ReportListError, ReportListin, ReportListSuccess } from "../bloc/MainSt
 import { screens } from "../screens";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
-import { recentReportsContent } from "./recentReports";
+import { recentReportsContent } from "./recentReportsView";
 import { ReportTile } from "./ReportTile";
-import { useRedrawOn } from "./useRedrawOn";
+import { useRedrawOn } from "../shell/useRedrawOn";
 
 interface RecentReportsProps {
   /** The last report list request is over, answered or not. */

@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import type { Data as Report } from "../models/ReportModel";
 import { accentGreen } from "../shell/CustomTheme";
 import { noImage } from "../shell/pictures";
-import { reportTileView } from "./recentReports";
+import { reportTileView } from "./recentReportsView";
 
 const line = { fontSize: 12, fontWeight: 700, color: "#fff", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", lineHeight: 1.35 } as const;
 

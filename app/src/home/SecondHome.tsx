@@ -9,7 +9,7 @@ import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
-import type { FeatureTile } from "./featureTiles";
+import type { FeatureTileEntry } from "./featureTileEntries";
 import { FeatureTiles } from "./FeatureTiles";
 import { openHomeMenu } from "./HomeMenu";
 import { LanguageDialog } from "./LanguageDialog";
@@ -50,22 +50,22 @@ export function SecondHome() {
   };
 
   // The guide and the two maps come with later work; the map tiles already need a position.
-  const tapTile = (tile: FeatureTile) => {
-    if (tile.caption === "Report a Turtle") void root.push(page(() => <screens.Report />));
+  const tapTile = (tile: FeatureTileEntry) => {
+    if (tile.feature === "report") void root.push(page(() => <screens.Report />));
     if (tile.needsPosition) positionOrAsk();
   };
 
   // "About the app" and "Acknowledgements" open screens that come with later work.
   const openMenu = () =>
     openHomeMenu(root, platform.log, {
-      5: () => {
+      updateLocation: () => {
         const position = positionOrAsk();
         if (position !== undefined) void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat: position.lat, lon: position.lon }));
       },
-      1: () => {
+      rate: () => {
         if (!platform.launcher.open(config.storePageUrl)) platform.log.line(`Could not launch ${config.storePageUrl}`);
       },
-      2: () => {
+      share: () => {
         platform.share.share(config.storePageUrl, "Check out this link").then(
           (outcome) => {
             if (outcome === "copied") Helper.showToast(toasts, t("The link was copied"));
@@ -75,10 +75,10 @@ export function SecondHome() {
           },
         );
       },
-      7: () => {
+      follow: () => {
         show(() => <SocialSheet />);
       },
-      6: () => {
+      logout: () => {
         show(() => <LogoutDialog />);
       },
     });

@@ -2,6 +2,7 @@ import type { MainEvent } from "../bloc/MainEvent";
 import { GetProfile, GetReportList } from "../bloc/MainEvent";
 import type { AppVersion } from "../platform/appVersion/AppVersion";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
+import { whenOffline } from "../platform/connectivity/whenOffline";
 import type { Coordinates, Position } from "../platform/position/Position";
 import type { DevLog } from "../shell/DevLog";
 import type { LocalStorage } from "../shell/LocalStorage";
@@ -52,14 +53,7 @@ export function startHome(deps: HomeStartDeps, sink: HomeStartSink): void {
     },
   );
   readId(deps, sink);
-  deps.connectivity.isOnline().then(
-    (online) => {
-      if (!online) sink.setOffline();
-    },
-    (error: unknown) => {
-      deps.log.error(error);
-    },
-  );
+  whenOffline(deps.connectivity, deps.log, sink.setOffline);
   askForData(deps, sink);
   requestPosition(deps, sink);
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { featureTiles } from "./featureTiles";
+import { featureTileEntries } from "./featureTileEntries";
 import { homeMenuEntries } from "./homeMenuEntries";
 
 const table = (locale: string) =>
@@ -17,7 +17,7 @@ describe("the translation tables", () => {
   });
 
   it("translate every tile caption and menu entry", () => {
-    const keys = [...featureTiles.map((tile) => tile.caption), ...homeMenuEntries.map((entry) => entry.label)];
+    const keys = [...featureTileEntries.map((tile) => tile.caption), ...homeMenuEntries.map((entry) => entry.label)];
     expect(keys.filter((key) => hindi[key] === undefined)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
+import { useStartSteps } from "../shell/useStartSteps";
 import { type HomeStartDeps, type HomeStartSink, refreshHome, requestPosition, startHome } from "./homeStart";
 
 export interface HomeData {
@@ -20,16 +21,10 @@ export function useHomeData(offerUpdate: () => void): HomeData {
   const [offline, setOffline] = useState(false);
   const [reportListDone, setReportListDone] = useState(false);
   const latest = useRef<{ id: string; position: Coordinates | undefined }>({ id: "", position: undefined });
-  const alive = useRef(true);
   const offer = useRef(offerUpdate);
   offer.current = offerUpdate;
 
-  const { deps, sink } = useMemo(() => {
-    const whileAlive =
-      <A extends unknown[]>(apply: (...args: A) => void) =>
-      (...args: A) => {
-        if (alive.current) apply(...args);
-      };
+  const { deps, sink } = useStartSteps((whileAlive) => {
     const deps: HomeStartDeps = {
       appVersion: app.platform.appVersion,
       storage: app.storage,
@@ -56,15 +51,7 @@ export function useHomeData(offerUpdate: () => void): HomeData {
       }),
     };
     return { deps, sink };
-  }, [app]);
-
-  useEffect(() => {
-    alive.current = true;
-    startHome(deps, sink);
-    return () => {
-      alive.current = false;
-    };
-  }, [deps, sink]);
+  }, startHome);
 
   return {
     offline,

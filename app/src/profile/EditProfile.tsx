@@ -1,31 +1,19 @@
-import AccountCircle from "@mui/icons-material/AccountCircle";
-import Email from "@mui/icons-material/Email";
-import Keyboard from "@mui/icons-material/Keyboard";
-import LocationOn from "@mui/icons-material/LocationOn";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import Smartphone from "@mui/icons-material/Smartphone";
-import SupervisedUserCircle from "@mui/icons-material/SupervisedUserCircle";
-import Work from "@mui/icons-material/Work";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
-import { GreyField } from "../auth/GreyField";
 import { SubmitProfile } from "../bloc/MainEvent";
 import { ProfileEdited } from "../bloc/MainState";
 import type { ProfileModel } from "../models/ProfileModel";
-import type { ImageSource } from "../platform/imagePicker/ImagePicker";
-import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
 import { screens } from "../screens";
+import { AccountField } from "../shell/AccountField";
 import { CommonButton } from "../shell/CommonButton";
 import { Helper } from "../shell/Helper";
 import { useRoute } from "../shell/NavigatorView";
+import { PageBar } from "../shell/PageBar";
 import { useApp, useBlocListener } from "../shell/useApp";
-import { ChoiceField } from "../auth/ChoiceField";
-import { choicesWith, editStart, genderChoices, occupationChoices, type ProfileForm, profileBody, stateError } from "./editProfileForm";
-import { PageBar } from "./PageBar";
+import { usePhotoPick } from "../shell/usePhotoPick";
+import { editStart, editorFields, type ProfileForm, profileBody, stateError } from "./editProfileForm";
 import { PhotoRow } from "./PhotoRow";
-import { PhotoSourceSheet } from "./PhotoSourceSheet";
 
 /** The largest side, in pixels, of a new profile photo. */
 const photoMaxSide = 1800;
@@ -42,11 +30,11 @@ function Captioned({ caption, children }: { caption: string; children: ReactNode
 /** The signed-in user's profile fields and photo, sent to the server on "Submit". */
 export function EditProfile({ profile }: { profile: ProfileModel }) {
   const app = useApp();
-  const { t } = useTranslation();
   const { navigator } = useRoute();
   const [start] = useState(() => editStart(profile.data));
   const [form, setForm] = useState<ProfileForm>(start.form);
-  const [photo, setPhoto] = useState<Blob>();
+  const photoPick = usePhotoPick({ maxSide: photoMaxSide, sheetLabel: "Photo" });
+  const photo = photoPick.photo;
   const [checked, setChecked] = useState(false);
   const [refusals, setRefusals] = useState(0);
   const fields = useRef<HTMLDivElement>(null);
@@ -62,22 +50,6 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
 
   const set = (key: keyof ProfileForm) => (value: string) => {
     setForm((current) => ({ ...current, [key]: value }));
-  };
-
-  const pick = (source: ImageSource) => {
-    app.platform.imagePicker.pick(source, photoMaxSide).then(
-      (chosen) => {
-        if (chosen !== undefined) setPhoto(chosen);
-      },
-      (error: unknown) => {
-        if (error instanceof UnreadablePhotoError) Helper.showToast(app.toasts, t(error.message));
-        else app.platform.log.error(error);
-      },
-    );
-  };
-
-  const openSheet = () => {
-    void app.root.push({ kind: "dialog", dismissible: true, build: () => <PhotoSourceSheet onChoose={pick} /> });
   };
 
   const validatePage = () => {
@@ -106,64 +78,19 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
           <PhotoRow
             current={start.photo}
             newPhoto={photo}
-            onPick={openSheet}
-            onRemove={() => {
-              setPhoto(undefined);
-            }}
+            onPick={photoPick.open}
+            onRemove={photoPick.remove}
           />
-          <Captioned caption="Name">
-            <GreyField hint="Name" icon={<AccountCircle />} value={form.name} onChange={set("name")} error={undefined} autoComplete="name" autoCapitalize="sentences" maxLength={100} />
-          </Captioned>
-          <Captioned caption="Organization">
-            <GreyField
-              hint="Organisation"
-              icon={<SupervisedUserCircle />}
-              value={form.organization}
-              onChange={set("organization")}
-              error={undefined}
-              autoComplete="organization"
-              autoCapitalize="sentences"
-              maxLength={200}
-            />
-          </Captioned>
-          <Captioned caption="Occupation">
-            <ChoiceField hint="Occupation" icon={<Work />} choices={choicesWith(occupationChoices, form.occupation)} value={form.occupation} onChoose={set("occupation")} />
-          </Captioned>
-          <Captioned caption="Gender">
-            <ChoiceField hint="Gender" icon={<PersonOutlined />} choices={choicesWith(genderChoices, form.gender)} value={form.gender} onChoose={set("gender")} />
-          </Captioned>
-          <Captioned caption="Phone">
-            <GreyField
-              hint="Phone"
-              icon={<Smartphone />}
-              type="tel"
-              inputMode="tel"
-              value={form.phone}
-              onChange={set("phone")}
-              error={undefined}
-              autoComplete="tel"
-              autoCapitalize="none"
-              maxLength={20}
-            />
-          </Captioned>
-          <Captioned caption="Email">
-            <GreyField hint="Email" icon={<Email />} value={form.email} onChange={set("email")} error={undefined} autoComplete="email" autoCapitalize="none" maxLength={254} />
-          </Captioned>
-          <Captioned caption="State">
-            <GreyField
-              hint="State"
-              icon={<LocationOn />}
-              value={form.state}
-              onChange={set("state")}
-              error={checked ? stateError(form.state) : undefined}
-              autoComplete="address-level1"
-              autoCapitalize="sentences"
-              maxLength={100}
-            />
-          </Captioned>
-          <Captioned caption="Username">
-            <GreyField hint="Username" icon={<Keyboard />} value={form.username} onChange={set("username")} error={undefined} autoComplete="username" autoCapitalize="none" maxLength={50} />
-          </Captioned>
+          {editorFields.map((field) => (
+            <Captioned key={field.name} caption={field.caption}>
+              <AccountField
+                field={field}
+                value={form[field.name]}
+                onChange={set(field.name)}
+                error={field.name === "state" && checked ? stateError(form.state) : undefined}
+              />
+            </Captioned>
+          ))}
           <Box sx={{ mt: 3 }}>
             <CommonButton label="Submit" width="100%" height={48} onTap={validatePage} />
           </Box>

@@ -4,9 +4,9 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { MyReportError, MyReportin, MyReportSuccess } from "../bloc/MainState";
 import { noImage } from "../shell/pictures";
-import { useRedrawOn } from "../home/useRedrawOn";
+import { useRedrawOn } from "../shell/useRedrawOn";
 import { LoadFailure, SmallSpinner } from "./LoadFailure";
-import { NetworkPicture } from "./NetworkPicture";
+import { NetworkPicture } from "../shell/NetworkPicture";
 import { type OwnReportEntry, ownReportsContent } from "./profileView";
 import { texts } from "./texts";
 

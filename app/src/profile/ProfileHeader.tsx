@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
-import { useRedrawOn } from "../home/useRedrawOn";
+import { useRedrawOn } from "../shell/useRedrawOn";
 import { LoadFailure, SmallSpinner } from "./LoadFailure";
 import { FallbackImage } from "../shell/FallbackImage";
 import { defaultAvatar } from "../shell/pictures";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { FormAdded } from "../bloc/MainState";
 import { uploadSavedReports } from "../queue/uploadSavedReports";
@@ -8,77 +8,34 @@ import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { NoNetTexts } from "../shell/NoNet";
 import { useRoute } from "../shell/NavigatorView";
-import type { Signal } from "../shell/Signal";
 import { useApp, useBlocListener } from "../shell/useApp";
+import { useStore } from "../shell/useStore";
 import { MyReports } from "./MyReports";
-import { PageBar } from "./PageBar";
+import { PageBar } from "../shell/PageBar";
 import { ProfileHeader } from "./ProfileHeader";
-import { type ProfileStartDeps, type ProfileStartSink, readQueue, requestProfile, requestReports, startProfile } from "./profileStart";
 import { texts } from "./texts";
 import { UploadCard } from "./UploadCard";
-import { uploadEnding } from "./uploadCard";
-
-function useSignal<T>(signal: Signal<T>): T {
-  return useSyncExternalStore(
-    (listener) => signal.subscribe(listener),
-    () => signal.value,
-  );
-}
+import { uploadEnding } from "./uploadCardView";
+import { useProfileData } from "./useProfileData";
 
 /** The signed-in user's profile, the reports sent, and the upload of the reports saved on the phone. */
 export function ProfilePage() {
   const app = useApp();
   const { t } = useTranslation();
   const { navigator, route } = useRoute();
-  const [offline, setOffline] = useState(false);
-  const [queued, setQueued] = useState(false);
-  const [profileDone, setProfileDone] = useState(false);
-  const [reportsDone, setReportsDone] = useState(false);
-  const database = useSignal(app.platform.databaseStatus);
+  const data = useProfileData();
+  const { alive, readQueue } = data;
+  const database = useStore(app.platform.databaseStatus, () => app.platform.databaseStatus.value);
   const upload = app.savedReportsUpload;
-  const phase = useSyncExternalStore(
-    (listener) => upload.subscribe(listener),
-    () => upload.phase,
-  );
-  const alive = useRef(true);
-
-  const { deps, sink } = useMemo(() => {
-    const deps: ProfileStartDeps = { connectivity: app.platform.connectivity, bloc: app.bloc, database: app.platform.database, log: app.platform.log };
-    const whileAlive = (apply: () => void) => () => {
-      if (alive.current) apply();
-    };
-    const sink: ProfileStartSink = {
-      setOffline: whileAlive(() => {
-        setOffline(true);
-      }),
-      profileDone: whileAlive(() => {
-        setProfileDone(true);
-      }),
-      reportsDone: whileAlive(() => {
-        setReportsDone(true);
-      }),
-      setQueued: (value) => {
-        if (alive.current) setQueued(value);
-      },
-    };
-    return { deps, sink };
-  }, [app]);
-
-  useEffect(() => {
-    alive.current = true;
-    startProfile(deps, sink);
-    return () => {
-      alive.current = false;
-    };
-  }, [deps, sink]);
+  const phase = useStore(upload, () => upload.phase);
 
   // Whichever page ran it, the queue is read again when an upload ends.
   useEffect(
     () =>
       upload.subscribe(() => {
-        if (upload.phase.kind === "finished" || upload.phase.kind === "stopped") readQueue(deps, sink);
+        if (upload.phase.kind === "finished" || upload.phase.kind === "stopped") readQueue();
       }),
-    [upload, deps, sink],
+    [upload, readQueue],
   );
 
   const openHome = () => {
@@ -90,20 +47,11 @@ export function ProfilePage() {
     if (state instanceof FormAdded && !upload.running) openHome();
   });
 
-  const askProfile = () => {
-    setProfileDone(false);
-    requestProfile(deps, sink);
-  };
-  const askReports = () => {
-    setReportsDone(false);
-    requestReports(deps, sink);
-  };
-
   const openEditor = () => {
     const profile = app.bloc.profile;
     if (profile === undefined) return;
     void Helper.push(navigator, () => <screens.EditProfile profile={profile} />).then(() => {
-      if (alive.current) askProfile();
+      if (alive.current) data.askProfile();
     });
   };
 
@@ -133,22 +81,22 @@ export function ProfilePage() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <PageBar title={t(texts.profile)} onBack={onBack} />
-      {offline ? (
+      {data.offline ? (
         <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
           <NoNetTexts title="No Internet" />
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <Box sx={{ maxWidth: 640, mx: "auto", pb: "max(16px, env(safe-area-inset-bottom))" }}>
-            <ProfileHeader requestDone={profileDone} onRetry={askProfile} onEdit={openEditor} />
+            <ProfileHeader requestDone={data.profileDone} onRetry={data.askProfile} onEdit={openEditor} />
             <Divider />
-            {(queued || database === "blocked" || phase.kind === "running") && (
+            {(data.queued || database === "blocked" || phase.kind === "running") && (
               <>
                 <UploadCard phase={phase} database={database} onUpload={uploadNow} />
                 <Divider />
               </>
             )}
-            <MyReports requestDone={reportsDone} onRetry={askReports} />
+            <MyReports requestDone={data.reportsDone} onRetry={data.askReports} />
           </Box>
         </Box>
       )}

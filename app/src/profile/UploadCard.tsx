@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
-import { uploadCardView } from "./uploadCard";
+import { uploadCardView } from "./uploadCardView";
 
 interface UploadCardProps {
   phase: UploadPhase;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { noImage } from "../shell/pictures";
 import { ProfileModel } from "../models/ProfileModel";
 import { photoUrl } from "../server/imageUrls";
-import { choicesWith, editStart, occupationChoices, profileBody, stateError } from "./editProfileForm";
+import { editStart, profileBody, stateError } from "./editProfileForm";
 
 const record = (fields: Record<string, unknown>) => ProfileModel.fromJson({ status: true, data: { location: [], ...fields } }).data;
 
@@ -65,18 +65,12 @@ describe("the editor's start", () => {
   });
 });
 
-describe("the editor's checks and choices", () => {
+describe("the editor's check", () => {
   it.each([
     ["", "Cannot be empty"],
     ["   ", "Cannot be empty"],
     ["Assam", undefined],
   ])("the State %j gives %j", (state, expected) => {
     expect(stateError(state)).toBe(expected);
-  });
-
-  it("keeps a stored occupation that the list does not have", () => {
-    expect(choicesWith(occupationChoices, "teacher")).toEqual([...occupationChoices, "teacher"]);
-    expect(choicesWith(occupationChoices, "student")).toBe(occupationChoices);
-    expect(choicesWith(occupationChoices, "")).toBe(occupationChoices);
   });
 });

@@ -1,21 +1,13 @@
+import { type AccountFieldName, type AccountFormField, accountFormFields } from "../shell/accountFormFields";
 import { noImage } from "../shell/pictures";
 import type { Data as Profile } from "../models/ProfileModel";
 import { profilePhotoUrl } from "./profileView";
 
-export const occupationChoices = ["student", "graduate", "professional", "retired", "others"] as const;
-export const genderChoices = ["male", "female", "others"] as const;
+/** The editor's fields: the account's, with the plain keyboard for the e-mail address, which the editor does not check. */
+export const editorFields: readonly AccountFormField[] = accountFormFields.map((field) => (field.name === "email" ? { ...field, inputMode: undefined } : field));
 
 /** The editor's values; an empty choice is one not made. */
-export interface ProfileForm {
-  name: string;
-  organization: string;
-  occupation: string;
-  gender: string;
-  phone: string;
-  email: string;
-  state: string;
-  username: string;
-}
+export type ProfileForm = Record<AccountFieldName, string>;
 
 /** The editor as it opens: the record's values, and its current photo or the stand-in picture. */
 export function editStart(profile: Profile | undefined): { form: ProfileForm; photo: string } {
@@ -55,9 +47,4 @@ export function profileBody(id: string | undefined, form: ProfileForm): Record<s
     state: form.state,
     gender: choice(form.gender),
   };
-}
-
-/** The entries of a drop-down: a stored value outside the list stays choosable, so it is not lost. */
-export function choicesWith(choices: readonly string[], current: string): readonly string[] {
-  return current === "" || choices.includes(current) ? choices : [...choices, current];
 }

@@ -1,6 +1,7 @@
 import { GetMyReport, GetProfile, type MainEvent } from "../bloc/MainEvent";
 import type { Row } from "../localdatabase/SqlDatabase";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
+import { whenOffline } from "../platform/connectivity/whenOffline";
 import type { DevLog } from "../shell/DevLog";
 
 export interface ProfileStartDeps {
@@ -42,14 +43,7 @@ export function readQueue(deps: ProfileStartDeps, sink: ProfileStartSink): void 
 
 /** The profile page's opening steps, in order; none waits for another. */
 export function startProfile(deps: ProfileStartDeps, sink: ProfileStartSink): void {
-  deps.connectivity.isOnline().then(
-    (online) => {
-      if (!online) sink.setOffline();
-    },
-    (error: unknown) => {
-      deps.log.error(error);
-    },
-  );
+  whenOffline(deps.connectivity, deps.log, sink.setOffline);
   requestProfile(deps, sink);
   requestReports(deps, sink);
   readQueue(deps, sink);

@@ -1,4 +1,4 @@
-import { reportDateText } from "../home/recentReports";
+import { reportDateText } from "../shell/reportDateText";
 import type { Data as OwnReport, MyReportModel } from "../models/MyReportModel";
 import type { Data as Profile, ProfileModel } from "../models/ProfileModel";
 import { photoUrl } from "../server/imageUrls";

@@ -1,14 +1,11 @@
-/** The translated texts of the profile screens and the report view, by their English wording. */
+/** The translated texts of the profile screens, by their English wording. */
 export const texts = {
-  viewReport: "View Report",
   profile: "Profile",
   myReports: "My Reports",
   noReports: "No reports added",
-  back: "Back",
   tryAgain: "Try again",
   profileFailed: "Could not load your profile",
   reportsFailed: "Could not load your reports",
-  pictureFailed: "The picture could not be loaded",
   uploading: "Uploading saved reports",
   allSent: "All saved reports were uploaded",
   oneSent: "report sent",

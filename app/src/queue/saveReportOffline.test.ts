@@ -3,7 +3,7 @@ import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
-import { noChoices } from "../report/reportForm";
+import { noChoices } from "../report/reportChoices";
 import { saveReportOffline } from "./saveReportOffline";
 
 const sighting: ReportValues = {

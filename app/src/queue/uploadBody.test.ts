@@ -5,7 +5,7 @@ import type { Row } from "../localdatabase/SqlDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { Coordinates } from "../platform/position/Position";
 import { type ReportValues, reportBody } from "../report/reportBody";
-import { noChoices } from "../report/reportForm";
+import { noChoices } from "../report/reportChoices";
 import { saveReportOffline } from "./saveReportOffline";
 import { uploadBody } from "./uploadBody";
 

@@ -7,7 +7,7 @@ import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import type { Row } from "../localdatabase/SqlDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
-import { noChoices } from "../report/reportForm";
+import { noChoices } from "../report/reportChoices";
 import { blocFor } from "../testing/blocHarness";
 import { type Fault, type FaultProxy, loseReply, refuse, startFaultProxy } from "../testing/faultProxy";
 import { json } from "../testing/stubServer";

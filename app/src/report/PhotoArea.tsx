@@ -1,13 +1,8 @@
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import Image from "@mui/icons-material/Image";
 import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import { BottomSheet } from "../home/BottomSheet";
-import type { ImageSource } from "../platform/imagePicker/ImagePicker";
 import { noImage } from "../shell/pictures";
 import { useObjectUrl } from "../shell/useObjectUrl";
 
@@ -59,34 +54,5 @@ export function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
         </Box>
       )}
     </Box>
-  );
-}
-
-/**
- * Where the photo comes from. `onPick` runs inside the tap itself: a browser
- * opens its file chooser only then.
- */
-export function PhotoSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
-  const rows = [
-    { source: "camera" as const, icon: <CameraAlt />, label: "Camera" },
-    { source: "gallery" as const, icon: <Image />, label: "Gallery" },
-  ];
-  return (
-    <BottomSheet height={180} label="Photo source">
-      <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "center", height: "100%", py: 1 }}>
-        {rows.map(({ source, icon, label }) => (
-          <ButtonBase
-            key={source}
-            onClick={() => {
-              onPick(source);
-            }}
-            sx={{ justifyContent: "flex-start", gap: 3, px: 3, height: 64, fontFamily: "inherit" }}
-          >
-            {icon}
-            <Typography sx={{ fontSize: 16 }}>{label}</Typography>
-          </ButtonBase>
-        ))}
-      </Box>
-    </BottomSheet>
   );
 }

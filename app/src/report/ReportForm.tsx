@@ -1,26 +1,26 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { SubmitForm } from "../bloc/MainEvent";
 import { localDateTimeText } from "../bloc/localDateTimeText";
 import { databaseInUseText } from "../localdatabase/DatabaseStatus";
-import type { ImageSource } from "../platform/imagePicker/ImagePicker";
-import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
 import type { Coordinates } from "../platform/position/Position";
 import { saveReportOffline } from "../queue/saveReportOffline";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
+import { usePhotoPick } from "../shell/usePhotoPick";
+import { useStore } from "../shell/useStore";
 import { LocationArea } from "./LocationArea";
-import { PhotoArea, PhotoSheet } from "./PhotoArea";
+import { PhotoArea } from "./PhotoArea";
 import { ReportButton } from "./ReportButton";
 import { FailedDialog } from "./ReportDialogs";
 import { Caption, ChoiceList, ErrorLine, TextInput } from "./ReportFields";
 import { type ReportValues, reportBody, reportPhoto, reportPoint } from "./reportBody";
-import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportForm";
+import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportChoices";
 import { displayed, formOptions, lifeStagesFor } from "./reportOptions";
 import { useReportLocation } from "./useReportLocation";
 import { validatePage } from "./validatePage";
@@ -51,16 +51,13 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [individuals, setIndividuals] = useState("");
   const [comment, setComment] = useState("");
-  const [photo, setPhoto] = useState<Blob>();
-  const [picking, setPicking] = useState(false);
+  const photoPick = usePhotoPick({ maxSide: photoSide, sheetLabel: "Photo source", failedText: "The photo could not be taken. Please try again." });
+  const photo = photoPick.photo;
   const [pointMissing, setPointMissing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const location = useReportLocation(current);
-  const databaseStatus = useSyncExternalStore(
-    (listener) => platform.databaseStatus.subscribe(listener),
-    () => platform.databaseStatus.value,
-  );
+  const databaseStatus = useStore(platform.databaseStatus, () => platform.databaseStatus.value);
 
   // Offline, only the title and "Purpose" are in the app's language.
   const label = (text: string) => (offline ? text : t(text));
@@ -70,39 +67,6 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
     const next = choose(choices, errors, key, entry);
     setChoices(next.choices);
     setErrors(next.errors);
-  };
-
-  const takePhoto = async (picked: Promise<Blob | undefined>) => {
-    setPicking(true);
-    try {
-      const chosen = await picked;
-      if (chosen !== undefined) setPhoto(chosen);
-    } catch (error) {
-      if (error instanceof UnreadablePhotoError) Helper.showToast(toasts, t(error.message));
-      else {
-        platform.log.error(error);
-        Helper.showToast(toasts, t("The photo could not be taken. Please try again."));
-      }
-    } finally {
-      setPicking(false);
-    }
-  };
-
-  const openPhotoSheet = () => {
-    void root.push({
-      kind: "dialog",
-      dismissible: true,
-      build: () => (
-        <PhotoSheet
-          onPick={(source: ImageSource) => {
-            // Asked for inside the tap: the browser opens its chooser only then.
-            const picked = platform.imagePicker.pick(source, photoSide);
-            root.pop();
-            void takePhoto(picked);
-          }}
-        />
-      ),
-    });
   };
 
   const values = (): ReportValues => ({ choices, speciesId, town: location.town, individuals, comment });
@@ -147,14 +111,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
   return (
     <Box sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
       <Box sx={{ maxWidth: 640, mx: "auto", px: "10px", pb: 4 }}>
-        <PhotoArea
-          photo={photo}
-          picking={picking}
-          onAdd={openPhotoSheet}
-          onRemove={() => {
-            setPhoto(undefined);
-          }}
-        />
+        <PhotoArea photo={photo} picking={photoPick.picking} onAdd={photoPick.open} onRemove={photoPick.remove} />
 
         <Caption text={t("Purpose")} />
         <ChoiceList hint={label("Purpose of reporting")} entries={entriesOf(options.purpose)} value={choices.purpose} onChoose={pick("purpose")} error={errors.purpose} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ReportValues, reportBody, reportPoint } from "./reportBody";
-import { noChoices } from "./reportForm";
+import { noChoices } from "./reportChoices";
 
 const now = new Date(2026, 11, 19, 18, 11, 22, 123);
 

@@ -3,7 +3,7 @@ import type { SqlValue } from "../localdatabase/SqlDatabase";
 import type { ReportKey } from "../models/local/reportColumns";
 import type { Coordinates } from "../platform/position/Position";
 import type { PhotoFile } from "../server/ServerHelper";
-import type { Choices } from "./reportForm";
+import type { Choices } from "./reportChoices";
 
 /** What the form reports, besides the photo and the point. */
 export interface ReportValues {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { Place } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
@@ -35,6 +35,8 @@ export function useReportLocation(current: Coordinates | undefined): ReportLocat
   const { platform } = useApp();
   const { geocoder, log } = platform;
   const [picked, setPicked] = useState<Coordinates>();
+  // The phone's position is looked up once, when the form opens: a later one moves nothing here.
+  const [opening] = useState(current);
   const [marker, setMarker] = useState(current);
   const [town, setTown] = useState("");
   const [searchText, setSearchText] = useState(searchPlaceholder);
@@ -52,23 +54,25 @@ export function useReportLocation(current: Coordinates | undefined): ReportLocat
   }, []);
 
   // Answers may come back out of order: the town is that of the latest point asked about.
-  const lookUpTown = (point: Coordinates) => {
-    const mine = ++townAsked.current;
-    geocoder.reverse(point.lat, point.lon).then(
-      (found) => {
-        const first = found[0];
-        if (first !== undefined && mine === townAsked.current && shown.current) setTown(first.locality);
-      },
-      (error: unknown) => {
-        log.error(error);
-      },
-    );
-  };
+  const lookUpTown = useCallback(
+    (point: Coordinates) => {
+      const mine = ++townAsked.current;
+      geocoder.reverse(point.lat, point.lon).then(
+        (found) => {
+          const first = found[0];
+          if (first !== undefined && mine === townAsked.current && shown.current) setTown(first.locality);
+        },
+        (error: unknown) => {
+          log.error(error);
+        },
+      );
+    },
+    [geocoder, log],
+  );
 
   useEffect(() => {
-    if (current !== undefined) lookUpTown(current);
-    // The phone's position is looked up once, when the form opens.
-  }, []);
+    if (opening !== undefined) lookUpTown(opening);
+  }, [opening, lookUpTown]);
 
   const choosePoint = (point: Coordinates) => {
     setMarker(point);

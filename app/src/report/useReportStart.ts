@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
-import { useRedrawOn } from "../home/useRedrawOn";
+import { useRedrawOn } from "../shell/useRedrawOn";
 import { useApp } from "../shell/useApp";
 import { speciesFromGuide } from "./reportOptions";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Choices, choose, noChoices } from "./reportForm";
+import { type Choices, choose, noChoices } from "./reportChoices";
 import { validatePage } from "./validatePage";
 
 const today = "2026-12-19";

@@ -1,4 +1,4 @@
-import type { ChoiceErrors, Choices } from "./reportForm";
+import type { ChoiceErrors, Choices } from "./reportChoices";
 
 export interface PageCheck {
   /** Error texts to set; the errors already shown stay unless a choice clears them. */

@@ -30,14 +30,6 @@ export const Helper = {
     navigator.pop();
   },
 
-  width(): number {
-    return window.innerWidth;
-  },
-
-  height(): number {
-    return window.innerHeight;
-  },
-
   allowHeight(height: number): ReactNode {
     return <Box sx={{ height, flexShrink: 0 }} />;
   },

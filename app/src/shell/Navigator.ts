@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Signal } from "./Signal";
 
 export interface RoutePlan {
   kind: "page" | "dialog";
@@ -28,45 +29,41 @@ export class Route {
   }
 }
 
-type Listener = () => void;
-
 /**
  * A stack of pages and dialogs. The app has a root navigator and one per tab
  * of the tab frame; screens reach theirs through the route they are built on.
  */
 export class Navigator {
-  #routes: readonly Route[] = [];
-  readonly #listeners = new Set<Listener>();
+  readonly #routes: Signal<readonly Route[]>;
 
   constructor(first?: RoutePlan) {
-    if (first !== undefined) this.#routes = [new Route(first, () => undefined)];
+    this.#routes = new Signal<readonly Route[]>(first === undefined ? [] : [new Route(first, () => undefined)]);
   }
 
   get routes(): readonly Route[] {
-    return this.#routes;
+    return this.#routes.value;
   }
 
   get top(): Route | undefined {
-    return this.#routes.at(-1);
+    return this.routes.at(-1);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.#routes.subscribe(listener);
   }
 
   /** Completes when the pushed route is closed, with the result it was closed with. */
   push<T = unknown>(plan: RoutePlan): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.#set([...this.#routes, new Route(plan, (result) => { resolve(result as T | undefined); })]);
+      this.#set([...this.routes, new Route(plan, (result) => { resolve(result as T | undefined); })]);
     });
   }
 
   /** Closes the top route; the last route of a stack is never closed this way. */
   pop(result?: unknown): boolean {
     const top = this.top;
-    if (top === undefined || this.#routes.length < 2) return false;
-    this.#set(this.#routes.slice(0, -1));
+    if (top === undefined || this.routes.length < 2) return false;
+    this.#set(this.routes.slice(0, -1));
     top.settle(result);
     return true;
   }
@@ -74,20 +71,19 @@ export class Navigator {
   /** Puts a new route in place of the top one. */
   replace(plan: RoutePlan): void {
     const top = this.top;
-    this.#set([...this.#routes.slice(0, -1), new Route(plan, () => undefined)]);
+    this.#set([...this.routes.slice(0, -1), new Route(plan, () => undefined)]);
     top?.settle(undefined);
   }
 
   /** Puts a new route in place of the whole stack, open dialogs included. */
   replaceAll(plan: RoutePlan): void {
-    const closed = this.#routes;
+    const closed = this.routes;
     this.#set([new Route(plan, () => undefined)]);
     for (const route of closed) route.settle(undefined);
   }
 
   #set(routes: readonly Route[]): void {
-    this.#routes = routes;
-    for (const listener of this.#listeners) listener();
+    this.#routes.value = routes;
   }
 }
 

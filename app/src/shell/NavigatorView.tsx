@@ -1,5 +1,6 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import { Suspense, createContext, useContext, useEffect } from "react";
 import type { Navigator, Route } from "./Navigator";
+import { useStore } from "./useStore";
 
 interface RouteContextValue {
   navigator: Navigator;
@@ -69,10 +70,7 @@ function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
 
 /** Draws a navigator's stack: every route, the ones under the top page hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.routes,
-  );
+  const routes = useStore(navigator, () => navigator.routes);
   const lastPage = routes.findLastIndex((r) => r.plan.kind === "page");
   return (
     <div style={{ position: "relative", height: "100%", width: "100%" }}>

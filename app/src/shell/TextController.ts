@@ -1,18 +1,15 @@
-type Listener = () => void;
+import { Signal } from "./Signal";
 
 /** The text of one input field, kept outside the screen that shows it. */
 export class TextController {
-  #text = "";
-  readonly #listeners = new Set<Listener>();
+  readonly #text = new Signal("");
 
   get text(): string {
-    return this.#text;
+    return this.#text.value;
   }
 
   set text(value: string) {
-    if (value === this.#text) return;
-    this.#text = value;
-    for (const listener of this.#listeners) listener();
+    this.#text.value = value;
   }
 
   clear(): void {
@@ -20,8 +17,7 @@ export class TextController {
   }
 
   /** Returns the function that stops listening. */
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.#text.subscribe(listener);
   }
 }

@@ -1,13 +1,10 @@
 import Box from "@mui/material/Box";
-import { useSyncExternalStore } from "react";
 import type { Toasts } from "./Toasts";
+import { useStore } from "./useStore";
 
 /** The toast at the bottom of the screen, white on black. */
 export function ToastHost({ toasts }: { toasts: Toasts }) {
-  const text = useSyncExternalStore(
-    (listener) => toasts.subscribe(listener),
-    () => toasts.showing,
-  );
+  const text = useStore(toasts, () => toasts.showing);
   if (text === undefined) return null;
   return (
     <Box

@@ -1,4 +1,4 @@
-type Listener = (text: string | undefined) => void;
+import { Signal } from "./Signal";
 
 /** How long a short toast stays. */
 export const toastMs = 2000;
@@ -8,18 +8,16 @@ export const toastMs = 2000;
  * takes the place of the one showing and of any that wait.
  */
 export class Toasts {
-  #showing: string | undefined;
+  readonly #showing = new Signal<string | undefined>(undefined);
   #waiting: string[] = [];
   #timer: ReturnType<typeof setTimeout> | undefined;
-  readonly #listeners = new Set<Listener>();
 
   get showing(): string | undefined {
-    return this.#showing;
+    return this.#showing.value;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.#showing.subscribe(listener);
   }
 
   replace(text: string): void {
@@ -28,14 +26,13 @@ export class Toasts {
   }
 
   enqueue(text: string): void {
-    if (this.#showing === undefined) this.#show(text);
+    if (this.#showing.value === undefined) this.#show(text);
     else this.#waiting.push(text);
   }
 
   #show(text: string | undefined): void {
     clearTimeout(this.#timer);
-    this.#showing = text;
-    for (const listener of this.#listeners) listener(text);
+    this.#showing.value = text;
     if (text !== undefined) {
       this.#timer = setTimeout(() => {
         this.#show(this.#waiting.shift());

@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useRef } from "react";
 import type { MainBloc } from "../bloc/MainBloc";
 import type { MainState } from "../bloc/MainState";
 import type { AppServices } from "./AppServices";
 import type { TextController } from "./TextController";
+import { useStore } from "./useStore";
 
 export const AppContext = createContext<AppServices | undefined>(undefined);
 
@@ -15,10 +16,7 @@ export function useApp(): AppServices {
 /** The controller and its current state; the caller redraws on every state. */
 export function useBlocState(): [MainBloc, MainState] {
   const { bloc } = useApp();
-  const state = useSyncExternalStore(
-    (listener) => bloc.subscribe(listener),
-    () => bloc.state,
-  );
+  const state = useStore(bloc, () => bloc.state);
   return [bloc, state];
 }
 
@@ -33,10 +31,7 @@ export function useBlocListener(listener: (state: MainState) => void): MainBloc 
 
 /** The text of an app-wide field and a setter, redrawn when it changes. */
 export function useText(controller: TextController): [string, (text: string) => void] {
-  const text = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.text,
-  );
+  const text = useStore(controller, () => controller.text);
   return [
     text,
     (value) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ReportModel } from "../models/ReportModel";
 import { photoUrl } from "../server/imageUrls";
 import { noImage } from "../shell/pictures";
-import { parseDateTime, recentReportsContent, reportDateText, reportTileView } from "./recentReports";
+import { recentReportsContent, reportTileView } from "./recentReportsView";
 
 const user = (fields: Record<string, unknown>) => ({ _id: "u", location: [91.7, 26.1], ...fields });
 
@@ -50,27 +50,5 @@ describe("a report tile", () => {
     expect(tile({ image: "t1.jpg" }).picture).toEqual({ src: photoUrl("t1.jpg"), fit: "contain" });
     expect(tile({ image: "" }).picture).toEqual({ src: noImage, fit: "cover" });
     expect(tile({}).picture).toEqual({ src: noImage, fit: "cover" });
-  });
-});
-
-describe("report dates", () => {
-  it.each([
-    ["milliseconds", "2026-12-19 18:11:22.123", new Date(2026, 11, 19, 18, 11, 22, 123)],
-    ["microseconds", "2026-12-19 18:11:22.123456", new Date(2026, 11, 19, 18, 11, 22, 123)],
-    ["a bare date", "2026-12-19", new Date(2026, 11, 19)],
-    ["a zone", "2026-12-19T12:00:00+05:30", new Date(Date.UTC(2026, 11, 19, 6, 30))],
-    ["UTC", "2026-12-19T06:30:00Z", new Date(Date.UTC(2026, 11, 19, 6, 30))],
-  ])("are read with %s", (_case, text, date) => {
-    expect(parseDateTime(text)).toEqual(date);
-  });
-
-  it.each(["2026-02-30 10:00:00", "2026-12-19 24:00:00", "19/12/2026", ""])("refuse %j", (text) => {
-    expect(parseDateTime(text)).toBeUndefined();
-  });
-
-  it("are written in the app's language, and unreadable ones as they came", () => {
-    expect(reportDateText("2026-12-19 18:11:22.123", "hi-IN")).toBe("शनि, 19 दिस॰ 2026");
-    expect(reportDateText("last Tuesday", "en-IN")).toBe("last Tuesday");
-    expect(reportDateText(undefined, "en-IN")).toBe("");
   });
 });

@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import type { MainBloc } from "../bloc/MainBloc";
 import type { MainState } from "../bloc/MainState";
-import { useBlocListener } from "../shell/useApp";
+import { useBlocListener } from "./useApp";
 
 type StateClass = abstract new () => MainState;
 

@@ -1,20 +1,3 @@
-import type { Data as Report, ReportModel } from "../models/ReportModel";
-import { photoUrl } from "../server/imageUrls";
-import { noImage } from "../shell/pictures";
-
-export type RecentReportsContent = { kind: "loading" } | { kind: "failed" } | { kind: "list"; reports: readonly Report[] };
-
-/**
- * What the recent reports section shows: a spinner until the first answer, the
- * reports of the last answer, or a failure when the last answer held no list
- * (a refusal) or the first request ended without any answer.
- */
-export function recentReportsContent(reportList: ReportModel | undefined, requestEndedWithoutAnswer: boolean): RecentReportsContent {
-  if (reportList === undefined) return requestEndedWithoutAnswer ? { kind: "failed" } : { kind: "loading" };
-  if (reportList.data === undefined) return { kind: "failed" };
-  return { kind: "list", reports: reportList.data };
-}
-
 const dateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** A date-time text as the reports carry it ("2026-12-19 18:11:22.123"); without a zone it is local time. */
@@ -43,26 +26,4 @@ export function reportDateText(createddate: string | undefined, locale: string):
   const date = parseDateTime(createddate);
   if (date === undefined) return createddate;
   return new Intl.DateTimeFormat(locale, { weekday: "short", year: "numeric", month: "short", day: "numeric" }).format(date);
-}
-
-export interface ReportTileView {
-  picture: { src: string; fit: "contain" | "cover" };
-  name: string;
-  /** The reporting user's photo; with one the tile shows no date. */
-  avatar: string | undefined;
-  date: string | undefined;
-}
-
-const given = (text: string | undefined): text is string => text !== undefined && text !== "";
-
-/** What one report tile shows. */
-export function reportTileView(report: Report, locale: string): ReportTileView {
-  const user = report.userid;
-  const avatar = given(user?.photo) ? photoUrl(user.photo) : undefined;
-  return {
-    picture: given(report.image) ? { src: photoUrl(report.image), fit: "contain" } : { src: noImage, fit: "cover" },
-    name: given(user?.name) ? user.name : "Anonymous",
-    avatar,
-    date: avatar === undefined ? reportDateText(report.createddate, locale) : undefined,
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportForm";
+import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportChoices";
 
 const form = (chosen: Partial<Choices>): Choices => ({ ...noChoices, ...chosen });
 

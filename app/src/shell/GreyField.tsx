@@ -17,16 +17,21 @@ interface GreyFieldProps {
   value: string;
   onChange: (text: string) => void;
   error: string | undefined;
-  type?: "text" | "tel";
+  type?: "text" | "tel" | "password";
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   autoComplete: string;
   autoCapitalize: "none" | "sentences";
   /** The longest text the server takes. */
   maxLength: number;
+  /** The keyboard's action key; without one the keyboard shows its own. */
+  enterKeyHint?: "next";
+  spellCheck?: boolean;
+  /** What stands at the field's end, such as a button. */
+  end?: ReactNode;
 }
 
-/** A registration text field: grey, an icon at its start, the hint in place of a label, the message under it. */
-export function GreyField({ hint, icon, value, onChange, error, type = "text", inputMode, autoComplete, autoCapitalize, maxLength }: GreyFieldProps) {
+/** An account text field: grey, an icon at its start, the hint in place of a label, the message under it. */
+export function GreyField({ hint, icon, value, onChange, error, type = "text", inputMode, autoComplete, autoCapitalize, maxLength, enterKeyHint, spellCheck, end }: GreyFieldProps) {
   return (
     <TextField
       type={type}
@@ -39,8 +44,8 @@ export function GreyField({ hint, icon, value, onChange, error, type = "text", i
       error={error !== undefined}
       helperText={error}
       slotProps={{
-        htmlInput: { "aria-label": hint, inputMode, autoCapitalize, maxLength, enterKeyHint: "next" },
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: { "aria-label": hint, inputMode, autoCapitalize, maxLength, enterKeyHint, spellCheck },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment>, endAdornment: end },
       }}
       sx={greyLook}
     />

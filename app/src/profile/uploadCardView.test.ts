@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
-import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./uploadCard";
+import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./uploadCardView";
 
 const hindi = JSON.parse(readFileSync(new URL("../../public/assets/locales/hi-IN.json", import.meta.url), "utf8")) as Record<string, string>;
 const english = (text: string) => text;

@@ -1,0 +1,14 @@
+import type { DevLog } from "../../shell/DevLog";
+import type { Connectivity } from "./Connectivity";
+
+/** Calls `offline` when the device has no connection at all; a check that fails is only logged. */
+export function whenOffline(connectivity: Connectivity, log: DevLog, offline: () => void): void {
+  connectivity.isOnline().then(
+    (online) => {
+      if (!online) offline();
+    },
+    (error: unknown) => {
+      log.error(error);
+    },
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback, useState } from "react";
+import { useApp } from "../shell/useApp";
+import { useStartSteps } from "../shell/useStartSteps";
+import { type ProfileStartDeps, type ProfileStartSink, readQueue, requestProfile, requestReports, startProfile } from "./profileStart";
+
+export interface ProfileData {
+  /** Set once when the start found no connection; it stays for the life of the page. */
+  offline: boolean;
+  /** The phone's queue holds saved reports, of whichever user. */
+  queued: boolean;
+  /** The last profile request is over, answered or not. */
+  profileDone: boolean;
+  /** The last request for the user's reports is over, answered or not. */
+  reportsDone: boolean;
+  /** False once the page is gone. */
+  alive: { readonly current: boolean };
+  askProfile: () => void;
+  askReports: () => void;
+  /** Reads the queue again; the same function for the life of the page. */
+  readQueue: () => void;
+}
+
+/** Runs the profile page's start steps once and keeps what they bring. */
+export function useProfileData(): ProfileData {
+  const app = useApp();
+  const [offline, setOffline] = useState(false);
+  const [queued, setQueued] = useState(false);
+  const [profileDone, setProfileDone] = useState(false);
+  const [reportsDone, setReportsDone] = useState(false);
+
+  const { deps, sink, alive } = useStartSteps((whileAlive) => {
+    const deps: ProfileStartDeps = { connectivity: app.platform.connectivity, bloc: app.bloc, database: app.platform.database, log: app.platform.log };
+    const sink: ProfileStartSink = {
+      setOffline: whileAlive(() => {
+        setOffline(true);
+      }),
+      profileDone: whileAlive(() => {
+        setProfileDone(true);
+      }),
+      reportsDone: whileAlive(() => {
+        setReportsDone(true);
+      }),
+      setQueued: whileAlive(setQueued),
+    };
+    return { deps, sink };
+  }, startProfile);
+  const reread = useCallback(() => {
+    readQueue(deps, sink);
+  }, [deps, sink]);
+
+  return {
+    offline,
+    queued,
+    profileDone,
+    reportsDone,
+    alive,
+    askProfile: () => {
+      setProfileDone(false);
+      requestProfile(deps, sink);
+    },
+    askReports: () => {
+      setReportsDone(false);
+      requestReports(deps, sink);
+    },
+    readQueue: reread,
+  };
+}

@@ -1,0 +1,32 @@
+import { type AccountFormField, choicesWith } from "./accountFormFields";
+import { ChoiceField } from "./ChoiceField";
+import { GreyField } from "./GreyField";
+
+interface AccountFieldProps {
+  field: AccountFormField;
+  /** Empty while nothing is typed or chosen. */
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | undefined;
+}
+
+/** One field of the account table: a grey text field, or a grey drop-down for a choice. */
+export function AccountField({ field, value, onChange, error }: AccountFieldProps) {
+  const { Icon } = field;
+  if (field.kind === "choice") return <ChoiceField hint={field.hint} icon={<Icon />} choices={choicesWith(field.choices, value)} value={value} onChoose={onChange} />;
+  return (
+    <GreyField
+      hint={field.hint}
+      icon={<Icon />}
+      type={field.type}
+      inputMode={field.inputMode}
+      value={value}
+      onChange={onChange}
+      error={error}
+      autoComplete={field.autoComplete}
+      autoCapitalize={field.autoCapitalize}
+      maxLength={field.maxLength}
+      enterKeyHint="next"
+    />
+  );
+}

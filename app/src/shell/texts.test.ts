@@ -1,0 +1,22 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { texts as profileTexts } from "../profile/texts";
+import { texts as reportTexts } from "../report/texts";
+import { texts as sharedTexts } from "./texts";
+
+const table = (locale: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<string, string>;
+
+describe("the texts kept by their English wording", () => {
+  it.each([
+    ["the shared widgets", sharedTexts],
+    ["the profile screens", profileTexts],
+    ["the report view", reportTexts],
+  ])("of %s are in both tables, and Hindi has a wording of its own for each", (_owner, texts) => {
+    const english = table("en-IN");
+    const hindi = table("hi-IN");
+    const keys: string[] = Object.values(texts);
+    expect(keys.filter((key) => english[key] !== key)).toEqual([]);
+    expect(keys.filter((key) => hindi[key] === undefined || hindi[key] === key)).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
+import { Helper } from "./Helper";
+import { PhotoSourceSheet } from "./PhotoSourceSheet";
+import { useApp } from "./useApp";
+
+interface PhotoPickOptions {
+  /** The longer side, in pixels, the picture is scaled to. */
+  maxSide: number;
+  /** The source sheet's name for screen readers. */
+  sheetLabel: string;
+  /** The toast, a translation key, for a picker that failed for another reason than an unreadable file; without one the failure is only logged. */
+  failedText?: string;
+}
+
+export interface PhotoPick {
+  photo: Blob | undefined;
+  /** A picker is open or its photo is being scaled. */
+  picking: boolean;
+  /** Opens the camera-or-gallery sheet. */
+  open: () => void;
+  remove: () => void;
+}
+
+/** One photo taken with the camera or chosen from the gallery, through the source sheet. */
+export function usePhotoPick({ maxSide, sheetLabel, failedText }: PhotoPickOptions): PhotoPick {
+  const { platform, root, toasts } = useApp();
+  const { t } = useTranslation();
+  const [photo, setPhoto] = useState<Blob>();
+  const [picking, setPicking] = useState(false);
+
+  const take = async (picked: Promise<Blob | undefined>) => {
+    setPicking(true);
+    try {
+      const chosen = await picked;
+      if (chosen !== undefined) setPhoto(chosen);
+    } catch (error) {
+      if (error instanceof UnreadablePhotoError) Helper.showToast(toasts, t(error.message));
+      else {
+        platform.log.error(error);
+        if (failedText !== undefined) Helper.showToast(toasts, t(failedText));
+      }
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const open = () => {
+    void root.push({
+      kind: "dialog",
+      dismissible: true,
+      build: () => (
+        <PhotoSourceSheet
+          label={sheetLabel}
+          onChoose={(source) => {
+            // Asked for inside the tap: the browser opens its chooser only then.
+            const picked = platform.imagePicker.pick(source, maxSide);
+            root.pop();
+            void take(picked);
+          }}
+        />
+      ),
+    });
+  };
+
+  return {
+    photo,
+    picking,
+    open,
+    remove: () => {
+      setPhoto(undefined);
+    },
+  };
+}
