@@ -1,3 +1,4 @@
+import { Signal } from "../shell/Signal";
 import type { UploadProgress, UploadResult } from "./uploadSavedReports";
 
 export type UploadPhase =
@@ -6,28 +7,24 @@ export type UploadPhase =
   | { kind: "finished"; result: UploadResult }
   | { kind: "stopped" };
 
-type Listener = () => void;
-
 /**
  * The one upload of saved reports of the app. Every profile page watches it,
  * so that a second page neither starts a second upload of the same rows nor
  * opens a home page for each report the first one sends.
  */
 export class SavedReportsUpload {
-  #phase: UploadPhase = { kind: "idle" };
-  readonly #listeners = new Set<Listener>();
+  readonly #phase = new Signal<UploadPhase>({ kind: "idle" });
 
   get phase(): UploadPhase {
-    return this.#phase;
+    return this.#phase.value;
   }
 
   get running(): boolean {
-    return this.#phase.kind === "running";
+    return this.#phase.value.kind === "running";
   }
 
-  subscribe(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.#phase.subscribe(listener);
   }
 
   /** Runs the upload unless one is running already ("busy"); a failure is handed to `onError`. */
@@ -36,21 +33,16 @@ export class SavedReportsUpload {
     onError: (error: unknown) => void,
   ): Promise<UploadPhase | "busy"> {
     if (this.running) return "busy";
-    this.#set({ kind: "running", done: 0, total: 0 });
+    this.#phase.value = { kind: "running", done: 0, total: 0 };
     try {
       const result = await upload(({ done, total }) => {
-        this.#set({ kind: "running", done, total });
+        this.#phase.value = { kind: "running", done, total };
       });
-      this.#set({ kind: "finished", result });
+      this.#phase.value = { kind: "finished", result };
     } catch (error) {
       onError(error);
-      this.#set({ kind: "stopped" });
+      this.#phase.value = { kind: "stopped" };
     }
-    return this.#phase;
-  }
-
-  #set(phase: UploadPhase): void {
-    this.#phase = phase;
-    for (const listener of this.#listeners) listener();
+    return this.#phase.value;
   }
 }
