@@ -1,4 +1,7 @@
+import type { ProfileBody, ReportBody, UpdateLocationBody } from "@orvel/contract/requests";
+import type { SavedReportBody } from "../queue/uploadBody";
 import type { PhotoFile } from "../server/ServerHelper";
+import type { WireBody } from "../server/WireBody";
 
 /** What a screen asks the controller for. Most events carry nothing: the handlers read the shared fields. */
 export abstract class MainEvent {}
@@ -51,7 +54,8 @@ export interface SubmitOptions {
 
 export class SubmitForm extends MainEvent {
   constructor(
-    readonly body: Record<string, unknown>,
+    /** A report from the form, or one saved on the phone, which keeps no count of individuals. */
+    readonly body: WireBody<ReportBody> | SavedReportBody,
     readonly image: PhotoFile,
     readonly options: SubmitOptions = {},
   ) {
@@ -61,7 +65,7 @@ export class SubmitForm extends MainEvent {
 
 export class SubmitProfile extends MainEvent {
   constructor(
-    readonly body: Record<string, unknown>,
+    readonly body: WireBody<ProfileBody>,
     readonly image?: PhotoFile,
   ) {
     super();
@@ -69,7 +73,7 @@ export class SubmitProfile extends MainEvent {
 }
 
 export class UpdateLocation extends MainEvent {
-  constructor(readonly body: Record<string, unknown>) {
+  constructor(readonly body: UpdateLocationBody) {
     super();
   }
 }

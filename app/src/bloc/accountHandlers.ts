@@ -1,7 +1,16 @@
+import type {
+  ForgotPasswordBody,
+  ForgotPasswordMailBody,
+  LoginBody,
+  RegisterBody,
+  ResendVerificationBody,
+  VerifyEmailBody,
+} from "@orvel/contract/requests";
 import { CommonModel } from "../models/CommonModel";
 import { LoginModel } from "../models/LoginModel";
 import { RegisterModel } from "../models/RegisterModel";
 import { UserNameCheckModel } from "../models/UserNameCheckModel";
+import type { WireBody } from "../server/WireBody";
 import { loggable } from "../shell/DevLog";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
@@ -29,7 +38,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
   handlers.on(SignIn, async () => {
     ui.showLoading();
     emit(new S.SigningIn());
-    const body = { username: fields.phone.text, password: fields.otp.text };
+    const body: LoginBody = { username: fields.phone.text, password: fields.otp.text };
     const model = LoginModel.fromJson(await post("/user/login", body));
     const status = required(model.status, '"status"');
 
@@ -93,7 +102,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     codeRequest(
       new S.Otping(),
       "/user/verifyemail",
-      { authcode: fields.enteredOtp, id: bloc.pendingUserId ?? null },
+      { authcode: fields.enteredOtp, id: bloc.pendingUserId ?? null } satisfies WireBody<VerifyEmailBody>,
       () => {
         emit(new S.OtpUp());
         ui.queueToast("Verified");
@@ -111,7 +120,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
       new S.ForgetOtping(),
       "/user/forgotpassword",
       // The address binds the code to the account it was mailed for.
-      { authcode: fields.enteredOtp, newpassword: fields.newPassword.text, ...(email === "" ? {} : { email }) },
+      { authcode: fields.enteredOtp, newpassword: fields.newPassword.text, ...(email === "" ? {} : { email }) } satisfies Omit<WireBody<ForgotPasswordBody>, "email"> & Pick<ForgotPasswordBody, "email">,
       () => {
         emit(new S.ForgetOtpUp());
         ui.queueToast("You have been successfully edited your password. Please login once again");
@@ -128,7 +137,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     codeRequest(
       new S.ResendOtping(),
       "/user/resendverification",
-      { id: bloc.pendingUserId ?? null },
+      { id: bloc.pendingUserId ?? null } satisfies ResendVerificationBody,
       () => {
         emit(new S.ResendOtpUp());
         ui.queueToast("Verified");
@@ -144,7 +153,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     codeRequest(
       new S.ResendMailing(),
       "/user/forgotpasswordmail",
-      { email: fields.forgetEmail.text },
+      { email: fields.forgetEmail.text } satisfies ForgotPasswordMailBody,
       () => {
         emit(new S.ResendMailUp());
         ui.queueToast("Email send");
@@ -159,7 +168,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
   handlers.on(RegisterIn, async (event) => {
     ui.showLoading();
     emit(new S.RegisteringIn());
-    const body = {
+    const body: WireBody<RegisterBody> = {
       username: fields.userName.text,
       password: fields.password.text,
       name: fields.name.text,

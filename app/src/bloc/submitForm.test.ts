@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SavedReportBody } from "../queue/uploadBody";
 import type { PhotoFile } from "../server/ServerHelper";
 import { blocFor } from "../testing/blocHarness";
 import { type StubReply, type StubServer, json, startStubServer } from "../testing/stubServer";
@@ -12,6 +13,20 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 
 const photo: PhotoFile = { path: "opfs:/photos/1.jpg", read: () => Promise.resolve(new Blob([Uint8Array.from([0xff, 0xd8, 0xff])])) };
+const body: SavedReportBody = {
+  purpose: "rescue",
+  condition: null,
+  type: null,
+  lifestage: null,
+  comment: "",
+  situation: "On road",
+  nearestcity: "Guwahati",
+  turtle: null,
+  state: "Assam",
+  createddate: "2026-12-19 10:00:00.000",
+  lat: 26.1445,
+  lon: 91.7362,
+};
 const accepted = json({ status: true, data: { _id: "r1" } });
 
 describe("sending a saved report", () => {
@@ -24,7 +39,7 @@ describe("sending a saved report", () => {
     stub.reply(...replies);
     const { bloc, states: emitted, ui } = blocFor(stub.url);
     let outcome: SubmitOutcome | undefined;
-    await bloc.add(new SubmitForm({ purpose: "rescue" }, photo, { idempotencyKey: "u1:7:2026-12-19", onOutcome: (o) => (outcome = o) }));
+    await bloc.add(new SubmitForm(body, photo, { idempotencyKey: "u1:7:2026-12-19", onOutcome: (o) => (outcome = o) }));
     expect(outcome).toBe(expected);
     expect(emitted).toEqual(states);
     expect(ui.openDialogs).toBe(0);
@@ -34,7 +49,7 @@ describe("sending a saved report", () => {
   it("reports a failure when the server cannot be reached", async () => {
     const { bloc, ui } = blocFor("http://127.0.0.1:1");
     let outcome: SubmitOutcome | undefined;
-    await bloc.add(new SubmitForm({}, photo, { onOutcome: (o) => (outcome = o) }));
+    await bloc.add(new SubmitForm(body, photo, { onOutcome: (o) => (outcome = o) }));
     expect(outcome).toBe("failed");
     expect(ui.openDialogs).toBe(0);
   });
@@ -42,7 +57,7 @@ describe("sending a saved report", () => {
   it("keeps the form's own submission as it was: the dialog stays after a refusal", async () => {
     stub.reply(json({ status: false }));
     const { bloc, ui } = blocFor(stub.url);
-    await bloc.add(new SubmitForm({}, photo));
+    await bloc.add(new SubmitForm(body, photo));
     expect(ui.openDialogs).toBe(1);
     expect(stub.requests.at(-1)?.headers).not.toHaveProperty("idempotency-key");
   });

@@ -1,5 +1,7 @@
+import type { ProfileBody } from "@orvel/contract/requests";
 import { type AccountFieldName, type AccountFormField, accountFormFields } from "../shell/accountFormFields";
 import { noImage } from "../shell/pictures";
+import type { WireBody } from "../server/WireBody";
 import type { Data as Profile } from "../models/ProfileModel";
 import { profilePhotoUrl } from "./profileView";
 
@@ -34,7 +36,7 @@ export function stateError(state: string): string | undefined {
 const choice = (value: string) => (value === "" ? null : value);
 
 /** The profile as the server takes it: ten keys in this order; the editor never changes the password. */
-export function profileBody(id: string | undefined, form: ProfileForm): Record<string, unknown> {
+export function profileBody(id: string | undefined, form: ProfileForm): WireBody<ProfileBody> {
   return {
     id: id ?? null,
     username: form.username,

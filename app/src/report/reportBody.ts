@@ -1,8 +1,8 @@
+import type { ReportBody } from "@orvel/contract/requests";
 import { localDateTimeText } from "../bloc/localDateTimeText";
-import type { SqlValue } from "../localdatabase/SqlDatabase";
-import type { ReportKey } from "../models/local/reportColumns";
 import type { Coordinates } from "../platform/position/Position";
 import type { PhotoFile } from "../server/ServerHelper";
+import type { WireBody } from "../server/WireBody";
 import type { Choices } from "./reportChoices";
 
 /** What the form reports, besides the photo and the point. */
@@ -20,7 +20,7 @@ export interface ReportValues {
 export const reportPoint = (picked: Coordinates | undefined, current: Coordinates | undefined): Coordinates | undefined => picked ?? current;
 
 /** The body sent to the server; empty choices are null, and a count typed before its field was hidden is still sent. */
-export function reportBody(values: ReportValues, point: Coordinates, now: Date): Record<ReportKey, SqlValue> & { numberofindividuals: string } {
+export function reportBody(values: ReportValues, point: Coordinates, now: Date): WireBody<ReportBody> {
   const { choices } = values;
   return {
     purpose: choices.purpose,

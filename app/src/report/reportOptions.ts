@@ -1,7 +1,7 @@
+import { purposes } from "@orvel/contract/enumerations";
 import type { SpeciesType } from "../bloc/MainBloc";
 import type { Row, SqlValue } from "../localdatabase/SqlDatabase";
 
-export const purposeOptions = ["observation", "rescue"] as const;
 export const conditionOptions = ["live", "dead"] as const;
 export const situationOptions = ["wild", "illegal trade", "commercial market", "personal holdings", "others"] as const;
 export const typeOptions = ["wild", "zoo", "commercial market", "personal holdings", "religious shrines/community ponds"] as const;
@@ -64,7 +64,7 @@ export interface FormOptions {
  */
 export function formOptions(translate: (text: string) => string): FormOptions {
   return {
-    purpose: purposeOptions,
+    purpose: purposes,
     condition: conditionOptions,
     situation: situationOptions.map(translate),
     type: typeOptions,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { occupations } from "../models/accountChoices";
+import { occupations } from "@orvel/contract/enumerations";
 import { choicesWith } from "./accountFormFields";
 
 describe("the entries of an account drop-down", () => {

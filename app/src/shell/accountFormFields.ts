@@ -8,7 +8,7 @@ import SupervisedUserCircle from "@mui/icons-material/SupervisedUserCircle";
 import Work from "@mui/icons-material/Work";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { HTMLAttributes } from "react";
-import { genders, occupations } from "../models/accountChoices";
+import { genders, occupations } from "@orvel/contract/enumerations";
 
 interface Shared {
   /** The field's caption where a form shows one. */

@@ -1,10 +1,11 @@
+import type { ReportBody } from "@orvel/contract/requests";
 import type { SqlValue } from "../../localdatabase/SqlDatabase";
 
 /** A text column as the upload sends it: null stays null. */
 const text = (value: SqlValue | undefined): string | null => (value === undefined || value === null ? null : String(value));
 
-/** A coordinate goes out as SQLite gives it back: its DOUBLE column holds a number. */
-const asStored = (value: SqlValue | undefined): SqlValue | undefined => value;
+/** A coordinate: its DOUBLE column holds a number, the point the report was saved with. */
+const coordinate = (value: SqlValue | undefined): number | null => (typeof value === "number" ? value : null);
 
 /**
  * Each key of a report's body with the column of `reportDatas` that keeps it on the phone, and how
@@ -24,12 +25,18 @@ export const reportColumns = [
   { key: "state", column: "state", decode: text },
   // Local date and time of saving, with no zone.
   { key: "createddate", column: "createdDate", decode: text },
-  { key: "lat", column: "latitude", decode: asStored },
-  { key: "lon", column: "longitude", decode: asStored },
-] as const;
+  { key: "lat", column: "latitude", decode: coordinate },
+  { key: "lon", column: "longitude", decode: coordinate },
+] as const satisfies readonly { key: KeptKey; column: string; decode: (value: SqlValue | undefined) => SqlValue }[];
+
+/** The keys of the server's report body that a saved report keeps: all but the count of individuals. */
+export type KeptKey = Exclude<keyof ReportBody, "numberofindividuals">;
 
 /** A key of the report body that the phone keeps. */
 export type ReportKey = (typeof reportColumns)[number]["key"];
+
+/** Each kept key with the type its decoder reads back. */
+export type DecodedReport = { [Entry in (typeof reportColumns)[number] as Entry["key"]]: ReturnType<Entry["decode"]> };
 
 /** A column of `reportDatas` that holds one of the report's keys. */
 export type ReportColumn = (typeof reportColumns)[number]["column"];
