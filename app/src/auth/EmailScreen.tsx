@@ -6,12 +6,12 @@ import { useState } from "react";
 import { ResendMailIn } from "../bloc/MainEvent";
 import { ResendMailUp } from "../bloc/MainState";
 import { screens } from "../screens";
-import { CommonButton } from "../shell/CommonButton";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
-import { outlinedWhite } from "../shell/fieldStyles";
+import { outlinedWhite } from "../shell/widgets/fieldStyles";
 import { validEmail } from "./patterns";
 
 /** First step of recovery: the account's address, to which the server mails a code. */

@@ -1,5 +1,5 @@
 import { screens } from "../screens";
-import { CommonButton } from "../shell/CommonButton";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";

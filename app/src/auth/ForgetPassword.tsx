@@ -2,7 +2,7 @@ import { useState } from "react";
 import { ForgetOtpIn } from "../bloc/MainEvent";
 import { ForgetOtpUp } from "../bloc/MainState";
 import { screens } from "../screens";
-import { CommonButton } from "../shell/CommonButton";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp, useBlocListener, useText } from "../shell/useApp";

@@ -9,7 +9,7 @@ import type { ReactNode } from "react";
 import { SignIn } from "../bloc/MainEvent";
 import { UserSignedUp, WaitOtp } from "../bloc/MainState";
 import { screens } from "../screens";
-import { CommonButton } from "../shell/CommonButton";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
@@ -17,7 +17,7 @@ import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import { AccountPage } from "./AccountPage";
 import { QuestionLink } from "./QuestionLink";
-import { outlinedWhite } from "../shell/fieldStyles";
+import { outlinedWhite } from "../shell/widgets/fieldStyles";
 
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 2, mb: 1 }}>{children}</Typography>;

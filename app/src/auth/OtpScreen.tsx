@@ -1,7 +1,7 @@
 import { OtpIn, ResendOtpIn } from "../bloc/MainEvent";
 import { OtpUp, ResendOtpUp } from "../bloc/MainState";
 import { screens } from "../screens";
-import { CommonButton } from "../shell/CommonButton";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp, useBlocListener } from "../shell/useApp";

@@ -4,7 +4,7 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import { useState } from "react";
-import { GreyField } from "../shell/GreyField";
+import { GreyField } from "../shell/widgets/GreyField";
 
 interface PasswordFieldProps {
   hint: string;

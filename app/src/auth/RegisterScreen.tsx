@@ -7,9 +7,9 @@ import { GetEmailList, GetPhoneList, GetUserNameList, type MainEvent, RegisterIn
 import { EmailListError, type MainState, PhoneListError, UserNameListError, UserRegistered } from "../bloc/MainState";
 import { config } from "../config";
 import { screens } from "../screens";
-import { AccountField } from "../shell/AccountField";
-import { type AccountChoiceField, type AccountTextField, accountFormFields } from "../shell/accountFormFields";
-import { CommonButton } from "../shell/CommonButton";
+import { AccountField } from "../shell/widgets/AccountField";
+import { type AccountChoiceField, type AccountTextField, accountFormFields } from "../shell/widgets/accountFormFields";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import type { Initializer } from "../shell/Initializer";
 import { page } from "../shell/Navigator";

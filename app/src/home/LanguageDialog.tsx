@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { type Locale, changeLocale, currentLocale, locales } from "../shell/localisation";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
-import { DialogCard } from "../shell/DialogCard";
+import { DialogCard } from "../shell/widgets/DialogCard";
 
 const languageNames: Record<Locale, string> = { "en-IN": "English", "hi-IN": "Hindi" };
 const isLocale = (value: string): value is Locale => locales.some((locale) => locale === value);

@@ -1,7 +1,7 @@
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { logout } from "./logout";
-import { MessageDialog } from "../shell/MessageDialog";
+import { MessageDialog } from "../shell/widgets/MessageDialog";
 
 /** Asks before signing out. */
 export function LogoutDialog() {

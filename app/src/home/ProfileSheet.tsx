@@ -9,7 +9,7 @@ import { photoUrl } from "../server/imageUrls";
 import { screens } from "../screens";
 import { type Navigator, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
-import { BottomSheet } from "../shell/BottomSheet";
+import { BottomSheet } from "../shell/widgets/BottomSheet";
 import { useRedrawOn } from "../shell/useRedrawOn";
 
 function SheetButton({ label, onTap }: { label: string; onTap: () => void }) {

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { config } from "../config";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
-import { BottomSheet } from "../shell/BottomSheet";
+import { BottomSheet } from "../shell/widgets/BottomSheet";
 import { launchSocial } from "./launchSocial";
 
 const green = "#2e7d32";

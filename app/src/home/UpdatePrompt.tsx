@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import ListItemText from "@mui/material/ListItemText";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
-import { DialogCard } from "../shell/DialogCard";
+import { DialogCard } from "../shell/widgets/DialogCard";
 
 /** Offers the newer version of the app; "Update Now" leaves the prompt open while the update comes in. */
 export function UpdatePrompt() {

@@ -5,13 +5,13 @@ import { SubmitProfile } from "../bloc/MainEvent";
 import { ProfileEdited } from "../bloc/MainState";
 import type { ProfileModel } from "../models/ProfileModel";
 import { screens } from "../screens";
-import { AccountField } from "../shell/AccountField";
-import { CommonButton } from "../shell/CommonButton";
+import { AccountField } from "../shell/widgets/AccountField";
+import { CommonButton } from "../shell/widgets/CommonButton";
 import { Helper } from "../shell/Helper";
 import { useRoute } from "../shell/NavigatorView";
-import { PageBar } from "../shell/PageBar";
+import { PageBar } from "../shell/widgets/PageBar";
 import { useApp, useBlocListener } from "../shell/useApp";
-import { usePhotoPick } from "../shell/usePhotoPick";
+import { usePhotoPick } from "../shell/widgets/usePhotoPick";
 import { editStart, editorFields, type ProfileForm, profileBody, stateError } from "./editProfileForm";
 import { PhotoRow } from "./PhotoRow";
 

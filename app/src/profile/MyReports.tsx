@@ -6,7 +6,7 @@ import { MyReportError, MyReportin, MyReportSuccess } from "../bloc/MainState";
 import { noImage } from "../shell/pictures";
 import { useRedrawOn } from "../shell/useRedrawOn";
 import { LoadFailure, SmallSpinner } from "./LoadFailure";
-import { NetworkPicture } from "../shell/NetworkPicture";
+import { NetworkPicture } from "../shell/widgets/NetworkPicture";
 import { type OwnReportEntry, ownReportsContent } from "./profileView";
 import { texts } from "./texts";
 

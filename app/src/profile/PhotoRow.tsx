@@ -4,7 +4,7 @@ import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { FallbackImage } from "../shell/FallbackImage";
+import { FallbackImage } from "../shell/widgets/FallbackImage";
 import { noImage } from "../shell/pictures";
 import { useObjectUrl } from "../shell/useObjectUrl";
 

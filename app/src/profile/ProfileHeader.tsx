@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
 import { useRedrawOn } from "../shell/useRedrawOn";
 import { LoadFailure, SmallSpinner } from "./LoadFailure";
-import { FallbackImage } from "../shell/FallbackImage";
+import { FallbackImage } from "../shell/widgets/FallbackImage";
 import { defaultAvatar } from "../shell/pictures";
 import { headerContent } from "./profileView";
 import { texts } from "./texts";

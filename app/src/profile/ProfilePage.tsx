@@ -11,7 +11,7 @@ import { useRoute } from "../shell/NavigatorView";
 import { useApp, useBlocListener } from "../shell/useApp";
 import { useStore } from "../shell/useStore";
 import { MyReports } from "./MyReports";
-import { PageBar } from "../shell/PageBar";
+import { PageBar } from "../shell/widgets/PageBar";
 import { ProfileHeader } from "./ProfileHeader";
 import { texts } from "./texts";
 import { UploadCard } from "./UploadCard";

@@ -1,5 +1,5 @@
 import type { ProfileBody } from "@orvel/contract/requests";
-import { type AccountFieldName, type AccountFormField, accountFormFields } from "../shell/accountFormFields";
+import { type AccountFieldName, type AccountFormField, accountFormFields } from "../shell/widgets/accountFormFields";
 import { noImage } from "../shell/pictures";
 import type { WireBody } from "../server/WireBody";
 import type { Data as Profile } from "../models/ProfileModel";

@@ -1,4 +1,4 @@
-import { MessageDialog } from "../shell/MessageDialog";
+import { MessageDialog } from "../shell/widgets/MessageDialog";
 import { useRoute } from "../shell/NavigatorView";
 
 /** Told when "Report" is tapped without a photo. */

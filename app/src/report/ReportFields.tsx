@@ -4,7 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { Theme } from "@mui/material/styles";
 import type { HTMLAttributes } from "react";
-import { filledGrey } from "../shell/fieldStyles";
+import { filledGrey } from "../shell/widgets/fieldStyles";
 
 // Borderless fields show the focus by a green line under them.
 const focusLine = { "& .MuiOutlinedInput-root.Mui-focused": { boxShadow: (theme: Theme) => `inset 0 -2px 0 ${theme.palette.primary.main}` } };

@@ -12,7 +12,7 @@ import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
-import { usePhotoPick } from "../shell/usePhotoPick";
+import { usePhotoPick } from "../shell/widgets/usePhotoPick";
 import { useStore } from "../shell/useStore";
 import { LocationArea } from "./LocationArea";
 import { PhotoArea } from "./PhotoArea";

@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { accentGreen } from "./CustomTheme";
+import { accentGreen } from "../CustomTheme";
 
 interface CommonButtonProps {
   onTap?: () => void;

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { texts } from "./texts";
+import { texts } from "../texts";
 import { usePicture } from "./usePicture";
 
 type Fit = "contain" | "cover";

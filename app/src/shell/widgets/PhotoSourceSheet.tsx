@@ -3,7 +3,7 @@ import ImageIcon from "@mui/icons-material/Image";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import type { ImageSource } from "../platform/imagePicker/ImagePicker";
+import type { ImageSource } from "../../platform/imagePicker/ImagePicker";
 import { BottomSheet } from "./BottomSheet";
 
 const rows = [

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { UnreadablePhotoError } from "../platform/imagePicker/UnreadablePhotoError";
-import { Helper } from "./Helper";
+import { UnreadablePhotoError } from "../../platform/imagePicker/UnreadablePhotoError";
+import { Helper } from "../Helper";
 import { PhotoSourceSheet } from "./PhotoSourceSheet";
-import { useApp } from "./useApp";
+import { useApp } from "../useApp";
 
 interface PhotoPickOptions {
   /** The longer side, in pixels, the picture is scaled to. */

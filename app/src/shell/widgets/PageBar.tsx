@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { texts } from "./texts";
+import { texts } from "../texts";
 
 /** The top bar of a page: its title, and the arrow back when the page was opened over another one. */
 export function PageBar({ title, onBack }: { title: string; onBack: (() => void) | undefined }) {
