@@ -10,7 +10,13 @@ export default defineConfig({
       "server",
       ...(postgres === undefined || postgres === ""
         ? []
-        : [{ extends: "./server/vitest.config.ts", root: "server", test: { name: "server-postgres", env: { ORVEL_TEST_DIALECT: "postgres" } } }]),
+        : [
+            {
+              extends: "./server/vitest.config.ts",
+              root: "server",
+              test: { name: "server-postgres", env: { ORVEL_TEST_DIALECT: "postgres" } },
+            },
+          ]),
     ],
   },
 });

@@ -39,12 +39,20 @@ const browser = await chromium.launch({
 try {
   const app = await medianLoad(() => coldLoad(browser, server.url, 'input[aria-label="UserName"]'));
   const base = await medianLoad(() => coldLoad(browser, floor.url, undefined));
-  console.log(`cold load, slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 4x CPU slowdown; medians of ${String(runs)} loads\n`);
+  console.log(
+    `cold load, slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 4x CPU slowdown; medians of ${String(runs)} loads\n`,
+  );
   console.log(`${"".padEnd(34)}${"app".padStart(12)}${"floor".padStart(12)}${"ratio".padStart(9)}`);
-  console.log(`${"first paint".padEnd(34)}${ms(app.firstPaintMs).padStart(12)}${ms(base.firstPaintMs).padStart(12)}${(app.firstPaintMs / base.firstPaintMs).toFixed(2).padStart(9)}`);
+  console.log(
+    `${"first paint".padEnd(34)}${ms(app.firstPaintMs).padStart(12)}${ms(base.firstPaintMs).padStart(12)}${(app.firstPaintMs / base.firstPaintMs).toFixed(2).padStart(9)}`,
+  );
   console.log(`${"login screen takes input".padEnd(34)}${ms(app.readyMs).padStart(12)}`);
-  console.log(`${"bytes until then (compressed)".padEnd(34)}${kb(app.bytes).padStart(12)}${kb(base.bytes).padStart(12)}`);
-  console.log(`${"of which JavaScript".padEnd(34)}${kb(app.scriptBytes).padStart(12)}${kb(base.scriptBytes).padStart(12)}`);
+  console.log(
+    `${"bytes until then (compressed)".padEnd(34)}${kb(app.bytes).padStart(12)}${kb(base.bytes).padStart(12)}`,
+  );
+  console.log(
+    `${"of which JavaScript".padEnd(34)}${kb(app.scriptBytes).padStart(12)}${kb(base.scriptBytes).padStart(12)}`,
+  );
 
   const lighthouse = await runLighthouse(server.url, executablePath);
   console.log(`\nLighthouse, mobile profile: performance ${String(lighthouse.score)}`);

@@ -52,47 +52,53 @@ function check(label: string, ok: boolean, detail: string): void {
 /** Loads the module and paints a 4000 × 3000 photo-like JPEG (sky, soft blobs, grain) in the page. */
 async function preparePage(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: "load" });
-  return page.evaluate(async (moduleUrl) => {
-    const state = globalThis as unknown as PageState;
-    state.scalePhoto = ((await import(moduleUrl)) as Pick<PageState, "scalePhoto">).scalePhoto;
-    const width = 4000;
-    const height = 3000;
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no 2D context");
-    let seed = 12345;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    const sky = context.createLinearGradient(0, 0, 0, height);
-    sky.addColorStop(0, "#7fb2e0");
-    sky.addColorStop(0.45, "#d8e4c8");
-    sky.addColorStop(1, "#4d6b2f");
-    context.fillStyle = sky;
-    context.fillRect(0, 0, width, height);
-    for (let i = 0; i < 60; i++) {
-      const x = random() * width;
-      const y = random() * height;
-      const radius = 100 + random() * 700;
-      const blob = context.createRadialGradient(x, y, 0, x, y, radius);
-      blob.addColorStop(0, `hsla(${String(Math.floor(random() * 360))}, 45%, ${String(Math.floor(25 + random() * 50))}%, 0.8)`);
-      blob.addColorStop(1, "hsla(0, 0%, 50%, 0)");
-      context.fillStyle = blob;
-      context.fillRect(x - radius, y - radius, radius * 2, radius * 2);
-    }
-    const image = context.getImageData(0, 0, width, height);
-    const pixels = image.data;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const grain = (random() - 0.5) * 36;
-      pixels[i] = (pixels[i] ?? 0) + grain;
-      pixels[i + 1] = (pixels[i + 1] ?? 0) + grain;
-      pixels[i + 2] = (pixels[i + 2] ?? 0) + grain;
-    }
-    context.putImageData(image, 0, 0);
-    state.photo = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.92 });
-    return state.photo.size;
-  }, `${url.replace(/\/$/, "")}${bundlePath}scalePhoto.js`);
+  return page.evaluate(
+    async (moduleUrl) => {
+      const state = globalThis as unknown as PageState;
+      state.scalePhoto = ((await import(moduleUrl)) as Pick<PageState, "scalePhoto">).scalePhoto;
+      const width = 4000;
+      const height = 3000;
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext("2d");
+      if (context === null) throw new Error("no 2D context");
+      let seed = 12345;
+      const random = () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+      };
+      const sky = context.createLinearGradient(0, 0, 0, height);
+      sky.addColorStop(0, "#7fb2e0");
+      sky.addColorStop(0.45, "#d8e4c8");
+      sky.addColorStop(1, "#4d6b2f");
+      context.fillStyle = sky;
+      context.fillRect(0, 0, width, height);
+      for (let i = 0; i < 60; i++) {
+        const x = random() * width;
+        const y = random() * height;
+        const radius = 100 + random() * 700;
+        const blob = context.createRadialGradient(x, y, 0, x, y, radius);
+        blob.addColorStop(
+          0,
+          `hsla(${String(Math.floor(random() * 360))}, 45%, ${String(Math.floor(25 + random() * 50))}%, 0.8)`,
+        );
+        blob.addColorStop(1, "hsla(0, 0%, 50%, 0)");
+        context.fillStyle = blob;
+        context.fillRect(x - radius, y - radius, radius * 2, radius * 2);
+      }
+      const image = context.getImageData(0, 0, width, height);
+      const pixels = image.data;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const grain = (random() - 0.5) * 36;
+        pixels[i] = (pixels[i] ?? 0) + grain;
+        pixels[i + 1] = (pixels[i + 1] ?? 0) + grain;
+        pixels[i + 2] = (pixels[i + 2] ?? 0) + grain;
+      }
+      context.putImageData(image, 0, 0);
+      state.photo = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.92 });
+      return state.photo.size;
+    },
+    `${url.replace(/\/$/, "")}${bundlePath}scalePhoto.js`,
+  );
 }
 
 /** One scalePhoto of the page's photo, with a heartbeat on the main thread and its long tasks watched meanwhile. */
@@ -140,7 +146,16 @@ function scaleOnce(page: Page): Promise<ScaleRun> {
 }
 
 interface Outcomes {
-  rotated: { order: string; width: number; height: number; top: number[]; bottom: number[]; exif: boolean; scaledWidth: number; scaledHeight: number }[];
+  rotated: {
+    order: string;
+    width: number;
+    height: number;
+    top: number[];
+    bottom: number[];
+    exif: boolean;
+    scaledWidth: number;
+    scaledHeight: number;
+  }[];
   plainKept: boolean;
   uprightExifKept: boolean;
   png: { type: string; width: number; height: number };
@@ -159,7 +174,9 @@ function checkOutcomes(page: Page): Promise<Outcomes> {
     context.fillRect(0, 0, 32, 32);
     context.fillStyle = "#00f";
     context.fillRect(32, 0, 32, 32);
-    const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 })).arrayBuffer());
+    const jpeg = new Uint8Array(
+      await (await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 })).arrayBuffer(),
+    );
     const png = await canvas.convertToBlob({ type: "image/png" });
 
     /** An EXIF APP1 segment naming only an orientation, in either byte order, put where a camera puts it: right after the start marker. */
@@ -180,7 +197,9 @@ function checkOutcomes(page: Page): Promise<Outcomes> {
       view.setUint32(32, 0, little);
       return new Blob([jpeg.slice(0, 2), segment, jpeg.slice(2)], { type: "image/jpeg" });
     };
-    const pixel = (data: ImageData, x: number, y: number) => [...data.data.slice((y * data.width + x) * 4, (y * data.width + x) * 4 + 3)];
+    const pixel = (data: ImageData, x: number, y: number) => [
+      ...data.data.slice((y * data.width + x) * 4, (y * data.width + x) * 4 + 3),
+    ];
     const sameBytes = async (a: Blob, b: Blob) => {
       const [left, right] = [new Uint8Array(await a.arrayBuffer()), new Uint8Array(await b.arrayBuffer())];
       return left.length === right.length && left.every((byte, i) => byte === right[i]);
@@ -214,7 +233,10 @@ function checkOutcomes(page: Page): Promise<Outcomes> {
     const pngPicture = await createImageBitmap(pngScaled);
     let unreadable = "resolved";
     try {
-      await state.scalePhoto(new Blob([new TextEncoder().encode("not a picture at all")], { type: "image/jpeg" }), 2048);
+      await state.scalePhoto(
+        new Blob([new TextEncoder().encode("not a picture at all")], { type: "image/jpeg" }),
+        2048,
+      );
     } catch (error) {
       unreadable = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     }
@@ -228,7 +250,8 @@ function checkOutcomes(page: Page): Promise<Outcomes> {
   });
 }
 
-if (!existsSync(join(appDist, "index.html"))) throw new Error("No built app in app/dist: run `npm run build` at the repository root first");
+if (!existsSync(join(appDist, "index.html")))
+  throw new Error("No built app in app/dist: run `npm run build` at the repository root first");
 const work = await mkdtemp(join(tmpdir(), "orvel-photo-scale-"));
 const bundleDir = join(work, "dist");
 await build({
@@ -237,7 +260,13 @@ await build({
   // The worker is then looked up beside the module, wherever it is served from.
   base: "./",
   logLevel: "silent",
-  build: { lib: { entry, formats: ["es"], fileName: () => "scalePhoto.js" }, outDir: bundleDir, emptyOutDir: true, target: "es2022", minify: true },
+  build: {
+    lib: { entry, formats: ["es"], fileName: () => "scalePhoto.js" },
+    outDir: bundleDir,
+    emptyOutDir: true,
+    target: "es2022",
+    minify: true,
+  },
 });
 const bundleFile = (url: string) => join(bundleDir, new URL(url).pathname.slice(bundlePath.length));
 const app = await serveFolder(appDist);
@@ -263,9 +292,15 @@ try {
   for (let i = 0; i < runs; i++) figures.push(await scaleOnce(page));
   const times = figures.map((f) => f.ms);
   const last = figures.at(-1);
-  console.log(`scalePhoto: a 4000 × 3000 JPEG of ${mb(photoBytes)} to at most ${String(maxSide)} px, in a worker; ${String(runs)} runs\n`);
-  console.log(`  time          median ${ms(median(times))}, max ${ms(Math.max(...times))} (first run ${ms(times[0] ?? 0)}; goal under ${ms(goalMs)})`);
-  console.log(`  output        ${String(last?.width)} × ${String(last?.height)} ${String(last?.type)}, ${kb(median(figures.map((f) => f.bytes)))}`);
+  console.log(
+    `scalePhoto: a 4000 × 3000 JPEG of ${mb(photoBytes)} to at most ${String(maxSide)} px, in a worker; ${String(runs)} runs\n`,
+  );
+  console.log(
+    `  time          median ${ms(median(times))}, max ${ms(Math.max(...times))} (first run ${ms(times[0] ?? 0)}; goal under ${ms(goalMs)})`,
+  );
+  console.log(
+    `  output        ${String(last?.width)} × ${String(last?.height)} ${String(last?.type)}, ${kb(median(figures.map((f) => f.bytes)))}`,
+  );
   console.log(
     `  main thread   longest block median ${ms(median(figures.map((f) => f.blockedMs)))}, max ${ms(Math.max(...figures.map((f) => f.blockedMs)))}; ` +
       `longest long task ${ms(Math.max(...figures.map((f) => f.longTaskMs)))} (0: none over 50 ms)\n`,
@@ -278,7 +313,11 @@ try {
     figures.every((f) => f.width === 2048 && f.height === 1536 && f.type === "image/jpeg"),
     [...new Set(figures.map((f) => `${String(f.width)} × ${String(f.height)} ${f.type}`))].join(", "),
   );
-  check("in a worker", figures.every((f) => !f.onPage), figures.some((f) => f.onPage) ? "the page encoded it" : "the page encoded nothing");
+  check(
+    "in a worker",
+    figures.every((f) => !f.onPage),
+    figures.some((f) => f.onPage) ? "the page encoded it" : "the page encoded nothing",
+  );
   // A single run's block can be a garbage collection or another program on this machine; a typical run must stay clear.
   const typicalBlock = median(figures.map((f) => f.blockedMs));
   check("main thread free", typicalBlock < 50, `a typical run blocks it for ${ms(typicalBlock)} at most`);
@@ -288,20 +327,38 @@ try {
     const blue = (rgb: number[]) => (rgb[2] ?? 0) > 200 && (rgb[0] ?? 0) < 60;
     check(
       `EXIF orientation 6, ${turned.order}`,
-      turned.width === 32 && turned.height === 64 && red(turned.top) && blue(turned.bottom) && !turned.exif && turned.scaledWidth === 8 && turned.scaledHeight === 16,
+      turned.width === 32 &&
+        turned.height === 64 &&
+        red(turned.top) &&
+        blue(turned.bottom) &&
+        !turned.exif &&
+        turned.scaledWidth === 8 &&
+        turned.scaledHeight === 16,
       `64 × 32 came out ${String(turned.width)} × ${String(turned.height)}, top ${turned.top.join(",")}, bottom ${turned.bottom.join(",")}, ` +
         `${turned.exif ? "still with" : "without"} EXIF; at most 16: ${String(turned.scaledWidth)} × ${String(turned.scaledHeight)}`,
     );
   }
   // Even a photo within the size is written anew, so that what a phone recorded in it (such as the place) goes.
-  check("small upright JPEG", !outcomes.plainKept, outcomes.plainKept ? "passed through with its metadata" : "re-encoded");
-  check("small JPEG with metadata", !outcomes.uprightExifKept, outcomes.uprightExifKept ? "passed through with its metadata" : "re-encoded without it");
+  check(
+    "small upright JPEG",
+    !outcomes.plainKept,
+    outcomes.plainKept ? "passed through with its metadata" : "re-encoded",
+  );
+  check(
+    "small JPEG with metadata",
+    !outcomes.uprightExifKept,
+    outcomes.uprightExifKept ? "passed through with its metadata" : "re-encoded without it",
+  );
   check(
     "small PNG",
     outcomes.png.type === "image/jpeg" && outcomes.png.width === 64 && outcomes.png.height === 32,
     `${String(outcomes.png.width)} × ${String(outcomes.png.height)} ${outcomes.png.type}`,
   );
-  check("bytes that are no picture", outcomes.unreadable === "UnreadablePhotoError: This file is not a picture the phone can read", outcomes.unreadable);
+  check(
+    "bytes that are no picture",
+    outcomes.unreadable === "UnreadablePhotoError: This file is not a picture the phone can read",
+    outcomes.unreadable,
+  );
 
   // A worker without OffscreenCanvas, as in older browsers: the page must do the work itself.
   const fallback = await context.newPage();

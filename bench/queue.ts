@@ -13,7 +13,8 @@ import { startFlakyProxy } from "./lib/flakyProxy.js";
 // over a line that fails one report request in five; every report must arrive exactly once.
 
 const reports = Number(process.env.BENCH_REPORTS ?? "200");
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 
 interface Harness {
   photoSaveTimes(n: number): Promise<number[]>;
@@ -24,7 +25,10 @@ interface Harness {
 
 const call = <K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>) =>
   page.evaluate(
-    ([method, params]) => (window as unknown as { queueBench: Record<string, (...a: unknown[]) => unknown> }).queueBench[method]?.(...params),
+    ([method, params]) =>
+      (window as unknown as { queueBench: Record<string, (...a: unknown[]) => unknown> }).queueBench[method]?.(
+        ...params,
+      ),
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<Harness[K]>>>;
 
@@ -32,7 +36,9 @@ const call = <K extends keyof Harness>(page: Page, name: K, ...args: Parameters<
 async function arrived(server: RunningServer, token: string): Promise<{ total: number; distinct: number }> {
   const comments: string[] = [];
   for (let page = 1; ; page++) {
-    const reply = await fetch(`${server.url}/report/mine?page=${String(page)}&count=100`, { headers: { "x-auth-token": token } });
+    const reply = await fetch(`${server.url}/report/mine?page=${String(page)}&count=100`, {
+      headers: { "x-auth-token": token },
+    });
     const { data } = (await reply.json()) as { data: { comment: string }[] };
     comments.push(...data.map((r) => r.comment));
     if (data.length < 100) break;
@@ -66,12 +72,14 @@ async function tapToSaved(server: RunningServer, runs: number): Promise<number[]
       "click",
       (event) => {
         const button = (event.target as Element).closest("button");
-        if (button !== null && button.closest("nav") === null && button.textContent.trim() === "Report") w.tapAt = performance.now();
+        if (button !== null && button.closest("nav") === null && button.textContent.trim() === "Report")
+          w.tapAt = performance.now();
       },
       true,
     );
     new MutationObserver(() => {
-      if (w.savedAt === undefined && document.querySelector('[aria-label="Message"]')?.textContent === "Saved Locally") w.savedAt = performance.now();
+      if (w.savedAt === undefined && document.querySelector('[aria-label="Message"]')?.textContent === "Saved Locally")
+        w.savedAt = performance.now();
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   const times: number[] = [];
@@ -87,10 +95,12 @@ async function tapToSaved(server: RunningServer, runs: number): Promise<number[]
     });
     await page.locator(".orvel-page:not([hidden])").last().getByRole("button", { name: "Report", exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { savedAt?: number }).savedAt !== undefined);
-    times.push(await page.evaluate(() => {
-      const w = window as unknown as { tapAt: number; savedAt: number };
-      return w.savedAt - w.tapAt;
-    }));
+    times.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { tapAt: number; savedAt: number };
+        return w.savedAt - w.tapAt;
+      }),
+    );
   }
   await context.close();
   return times;
@@ -98,7 +108,12 @@ async function tapToSaved(server: RunningServer, runs: number): Promise<number[]
 
 const work = await mkdtemp(join(tmpdir(), "orvel-queue-bench-"));
 const harnessDir = join(work, "harness");
-await build({ root: join(import.meta.dirname, "queue"), configFile: false, logLevel: "warn", build: { outDir: harnessDir, emptyOutDir: true, target: "es2022" } });
+await build({
+  root: join(import.meta.dirname, "queue"),
+  configFile: false,
+  logLevel: "warn",
+  build: { outDir: harnessDir, emptyOutDir: true, target: "es2022" },
+});
 const server = await startServer({ appDir: harnessDir });
 const appServer = await startServer();
 const proxy = await startFlakyProxy(server.url);
@@ -129,7 +144,9 @@ try {
     const inserts = await call(page, "save", user.id, reports);
     if (failRate === 0) {
       const photoSaves = await call(page, "photoSaveTimes", 20);
-      console.log(`  photo kept on the phone  median ${percentile(photoSaves, 0.5).toFixed(1)} ms, p95 ${percentile(photoSaves, 0.95).toFixed(1)} ms`);
+      console.log(
+        `  photo kept on the phone  median ${percentile(photoSaves, 0.5).toFixed(1)} ms, p95 ${percentile(photoSaves, 0.95).toFixed(1)} ms`,
+      );
     }
     proxy.failRate = failRate;
     proxy.failed = 0;
@@ -144,19 +161,31 @@ try {
     const left = await call(page, "remaining", user.id);
     await context.close();
 
-    console.log(failRate === 0 ? "good line" : `line failing ${String(failRate * 100)}% of report and photo requests (${String(proxy.failed)} failed)`);
+    console.log(
+      failRate === 0
+        ? "good line"
+        : `line failing ${String(failRate * 100)}% of report and photo requests (${String(proxy.failed)} failed)`,
+    );
     if (failRate === 0) {
-      console.log(`  device insert          median ${percentile(inserts, 0.5).toFixed(2)} ms, p95 ${percentile(inserts, 0.95).toFixed(2)} ms (goal p95 under 10 ms)`);
+      console.log(
+        `  device insert          median ${percentile(inserts, 0.5).toFixed(2)} ms, p95 ${percentile(inserts, 0.95).toFixed(2)} ms (goal p95 under 10 ms)`,
+      );
     }
     console.log(`  Upload pressed         ${String(tries)} time${tries === 1 ? "" : "s"}`);
-    console.log(`  time to drain          ${(drainMs / 1000).toFixed(2)} s, ${(reports / (drainMs / 1000)).toFixed(1)} reports/s`);
-    console.log(`  on the server          ${String(total)} reports, ${String(distinct)} distinct; left on the phone ${String(left)}`);
+    console.log(
+      `  time to drain          ${(drainMs / 1000).toFixed(2)} s, ${(reports / (drainMs / 1000)).toFixed(1)} reports/s`,
+    );
+    console.log(
+      `  on the server          ${String(total)} reports, ${String(distinct)} distinct; left on the phone ${String(left)}`,
+    );
     console.log(`  exactly once           ${total === reports && distinct === reports && left === 0 ? "yes" : "NO"}\n`);
   }
 
   const taps = await tapToSaved(appServer, 15);
-  console.log("the app, offline: from the tap on \"Report\" to \"Saved Locally\"");
-  console.log(`  median ${percentile(taps, 0.5).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms over ${String(taps.length)} reports (goal: median under 100 ms)`);
+  console.log('the app, offline: from the tap on "Report" to "Saved Locally"');
+  console.log(
+    `  median ${percentile(taps, 0.5).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms over ${String(taps.length)} reports (goal: median under 100 ms)`,
+  );
 } finally {
   for (const phone of phones) await phone.close();
   await proxy.close();

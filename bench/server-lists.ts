@@ -20,9 +20,13 @@ interface Figures {
 }
 
 async function startServer(kind: "fastify" | "bare", dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ["--import", "tsx", join(import.meta.dirname, "lib", "listServer.ts"), kind, dataDir], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", join(import.meta.dirname, "lib", "listServer.ts"), kind, dataDir],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   const port = await new Promise<string>((resolve, reject) => {
     child.stdout.on("data", (chunk: Buffer) => {
       const match = /PORT (\d+)/.exec(chunk.toString());
@@ -75,21 +79,34 @@ try {
   console.log(`${connections} connections; medians of ${rounds} rounds of ${seconds} s, the targets taking turns\n`);
 
   const list = "/report/getlist?page=1&count=10";
-  const servers = await Promise.all([startServer("fastify", large), startServer("bare", large), startServer("fastify", small)]);
+  const servers = await Promise.all([
+    startServer("fastify", large),
+    startServer("bare", large),
+    startServer("fastify", small),
+  ]);
   try {
     const [server, bare, serverSmall] = servers.map((s) => s.url) as [string, string, string];
     for (const [label, path] of [
       ["report list (100,000 reports)", list],
       ["species list", "/turtle/getlist"],
     ] as const) {
-      const [ours, theirs] = await compare([{ url: server + path, token }, { url: bare + path, token }], rounds);
+      const [ours, theirs] = await compare(
+        [
+          { url: server + path, token },
+          { url: bare + path, token },
+        ],
+        rounds,
+      );
       if (ours === undefined || theirs === undefined) throw new Error("no figures");
       console.log(row(`${label}, server`, ours));
       console.log(row(`${label}, bare node:http`, theirs));
       console.log(`${"ratio server / bare".padEnd(44)} ${(ours.rps / theirs.rps).toFixed(3).padStart(8)}\n`);
     }
     const [atSmall, atLarge] = await compare(
-      [{ url: serverSmall + list, token: smallToken }, { url: server + list, token }],
+      [
+        { url: serverSmall + list, token: smallToken },
+        { url: server + list, token },
+      ],
       rounds,
     );
     if (atSmall === undefined || atLarge === undefined) throw new Error("no figures");

@@ -27,7 +27,10 @@ export function precompress(): Plugin {
         if (!compressible.test(file)) continue;
         const content = await readFile(file);
         if (content.length < 1024) continue;
-        await writeFile(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        await writeFile(
+          `${file}.br`,
+          brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
         await writeFile(`${file}.gz`, gzipSync(content, { level: 9 }));
       }
     },

@@ -44,7 +44,10 @@ function turtle({ x = 0, y = 0, s = 1, r = 0, pal = TURTLE_ON_LIGHT, lineW = 6 }
     [-58, 64, 23, 12, -32],
     [58, 64, 23, 12, 32],
   ]
-    .map(([cx, cy, rx, ry, a]) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${a} ${cx} ${cy})"/>`)
+    .map(
+      ([cx, cy, rx, ry, a]) =>
+        `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${a} ${cx} ${cy})"/>`,
+    )
     .join("");
   const scuteLines = [
     "M-14 -84 L-22 -42 L-15 -22 L-24 0 L-15 22 L-22 42 L-14 84",
@@ -69,8 +72,7 @@ function turtle({ x = 0, y = 0, s = 1, r = 0, pal = TURTLE_ON_LIGHT, lineW = 6 }
 }
 
 // Flat one-colour turtle for glyphs: the scute lines are cut in the background colour.
-const turtleGlyph = (opts, ink, bg) =>
-  turtle({ ...opts, pal: { limb: ink, rim: ink, scute: ink, line: bg, eye: bg } });
+const turtleGlyph = (opts, ink, bg) => turtle({ ...opts, pal: { limb: ink, rim: ink, scute: ink, line: bg, eye: bg } });
 
 // Map pin whose tip is at (x, y).
 function pin(x, y, R, color, inner = "", { shade = true } = {}) {
@@ -177,8 +179,10 @@ function foldedMap(x, y, s, content) {
 }
 
 const softCircle = (cx, cy, r, fill = C.mint) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
-const shadow = (cx, cy, rx, ry) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${C.dark}" opacity="0.12"/>`;
-const pebbles = (list) => list.map(([px, py, pr]) => `<ellipse cx="${px}" cy="${py}" rx="${pr}" ry="${pr * 0.6}" fill="${C.sand}"/>`).join("");
+const shadow = (cx, cy, rx, ry) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${C.dark}" opacity="0.12"/>`;
+const pebbles = (list) =>
+  list.map(([px, py, pr]) => `<ellipse cx="${px}" cy="${py}" rx="${pr}" ry="${pr * 0.6}" fill="${C.sand}"/>`).join("");
 
 const svg = (w, h, body, bg = "") =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${bg ? `<rect width="${w}" height="${h}" fill="${bg}"/>` : ""}${body}</svg>`;
@@ -212,7 +216,11 @@ function appIcon({ maskable = false, small = false } = {}) {
     : `<rect width="512" height="512" rx="112" fill="${C.primary}"/>`;
   const halo = small ? "" : `<circle cx="256" cy="256" r="${maskable ? 196 : 214}" fill="#4D7B5F"/>`;
   const s = maskable ? 1.36 : small ? 1.72 : 1.62;
-  return svg(512, 512, `${bg}${halo}${turtle({ x: 256, y: 256 + 8 * s, s, pal: TURTLE_ON_GREEN, lineW: small ? 9 : 6 })}`);
+  return svg(
+    512,
+    512,
+    `${bg}${halo}${turtle({ x: 256, y: 256 + 8 * s, s, pal: TURTLE_ON_GREEN, lineW: small ? 9 : 6 })}`,
+  );
 }
 
 // ---------- intro slides (500 x 1020) ----------
@@ -467,7 +475,9 @@ try {
     await page.setViewportSize({ width: w, height: h });
     // CSS size wins over the SVG's own size, so one drawing serves every icon size.
     const css = `svg{display:block;width:${w}px;height:${h}px}`;
-    await page.setContent(`<!doctype html><style>${css}</style><body style="margin:0;background:transparent">${draw()}</body>`);
+    await page.setContent(
+      `<!doctype html><style>${css}</style><body style="margin:0;background:transparent">${draw()}</body>`,
+    );
     const clip = { x: 0, y: 0, width: w, height: h };
     if (file.endsWith(".jpg")) {
       writeFileSync(out, await page.screenshot({ clip, type: "jpeg", quality: 85 }));

@@ -14,6 +14,8 @@ const punctuation = "·–—‘’“”•…";
 // Spaces the widgets write themselves (the outlined fields' notch holds a zero-width space).
 const spaces = "\u00a0\u200b";
 
-const subset = await subsetFont(await readFile(source), printableAscii + punctuation + spaces, { targetFormat: "woff2" });
+const subset = await subsetFont(await readFile(source), printableAscii + punctuation + spaces, {
+  targetFormat: "woff2",
+});
 await writeFile(target, subset);
 console.log(`${target.pathname}: ${subset.length} bytes`);

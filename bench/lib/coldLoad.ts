@@ -13,7 +13,12 @@ const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8
 
 /** One load with an empty cache in a fresh profile, counting the compressed bytes that arrived before the page was ready. */
 export async function coldLoad(browser: Browser, url: string, readySelector: string | undefined): Promise<LoadFigures> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -32,16 +37,21 @@ export async function coldLoad(browser: Browser, url: string, readySelector: str
 
     await page.goto(url, { waitUntil: "commit" });
     if (readySelector !== undefined) await page.locator(readySelector).waitFor({ state: "visible", timeout: 60_000 });
-    const paint = await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime, undefined, {
-      timeout: 60_000,
-    });
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     const firstPaintMs = (await paint.jsonValue()) ?? 0;
     const readyMs = readySelector === undefined ? firstPaintMs : await page.evaluate(() => performance.now());
     const snapshot = [...arrived];
     if (process.env.BENCH_VERBOSE === "1") {
       for (const [id, size] of snapshot) {
         const url = urls.get(id) ?? "";
-        if (!url.startsWith("data:")) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB ${types.get(id) ?? ""} ${url}`);
+        if (!url.startsWith("data:"))
+          console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB ${types.get(id) ?? ""} ${url}`);
       }
     }
     return {

@@ -27,7 +27,13 @@ export async function startFlakyProxy(target: string): Promise<FlakyProxy> {
       return;
     }
     const forwarded = request(
-      { host: upstream.hostname, port: upstream.port, path: incoming.url, method: incoming.method, headers: incoming.headers },
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        path: incoming.url,
+        method: incoming.method,
+        headers: incoming.headers,
+      },
       (reply) => {
         if (fails) {
           reply.resume();
@@ -48,7 +54,9 @@ export async function startFlakyProxy(target: string): Promise<FlakyProxy> {
   proxy.close = () =>
     new Promise((resolve) => {
       server.closeAllConnections();
-      server.close(() => { resolve(); });
+      server.close(() => {
+        resolve();
+      });
     });
   return proxy;
 }

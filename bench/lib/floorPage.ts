@@ -12,6 +12,12 @@ export async function buildFloorPage(dir: string): Promise<string> {
   );
   await writeFile(join(dir, "main.js"), 'document.getElementById("root").innerHTML = "<h1>Orvel</h1>";\n');
   const outDir = join(dir, "dist");
-  await build({ root: dir, logLevel: "silent", configFile: false, plugins: [precompress()], build: { outDir, emptyOutDir: true } });
+  await build({
+    root: dir,
+    logLevel: "silent",
+    configFile: false,
+    plugins: [precompress()],
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }

@@ -6,7 +6,8 @@ import { bareServer } from "./bareServer.js";
 
 // A child process: `tsx lib/listServer.ts fastify|bare <dataDir>`; prints the port it listens on.
 const [kind, dataDir] = process.argv.slice(2);
-if ((kind !== "fastify" && kind !== "bare") || dataDir === undefined) throw new Error("usage: listServer fastify|bare <dataDir>");
+if ((kind !== "fastify" && kind !== "bare") || dataDir === undefined)
+  throw new Error("usage: listServer fastify|bare <dataDir>");
 
 const store = openSqlite(join(dataDir, "orvel.db"));
 let port: number;

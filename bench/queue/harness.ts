@@ -11,8 +11,16 @@ import { ServerHelper } from "../../app/src/server/ServerHelper";
 import { Initializer } from "../../app/src/shell/Initializer";
 import { LocalStorage } from "../../app/src/shell/LocalStorage";
 
-const quiet = { line: () => undefined, error: (error: unknown) => { console.error(error); } };
-const database = new DatabaseHelper(() => openBrowserDatabase(), () => undefined);
+const quiet = {
+  line: () => undefined,
+  error: (error: unknown) => {
+    console.error(error);
+  },
+};
+const database = new DatabaseHelper(
+  () => openBrowserDatabase(),
+  () => undefined,
+);
 const photos = new OpfsPhotoFiles();
 
 /** A photo-like JPEG of about 60 KB, made once. */
@@ -62,7 +70,12 @@ const harness = {
     const preferences = new MemoryPreferences();
     const storage = new LocalStorage(preferences);
     await storage.saveToken(token);
-    const ui = { showLoading: () => undefined, closeLoading: () => undefined, showToast: () => undefined, queueToast: () => undefined };
+    const ui = {
+      showLoading: () => undefined,
+      closeLoading: () => undefined,
+      showToast: () => undefined,
+      queueToast: () => undefined,
+    };
     const bloc = new MainBloc({
       server: new ServerHelper({ baseUrl: location.origin, session: storage, log: quiet }),
       storage,

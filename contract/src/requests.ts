@@ -9,7 +9,9 @@ const OptionalText = (maxLength: number) => Type.Union([Type.String({ maxLength 
 const closed = { additionalProperties: false };
 
 function allOptional<P extends TProperties>(properties: P): { [K in keyof P]: TOptional<P[K]> } {
-  return Object.fromEntries(Object.entries(properties).map(([key, schema]: [string, TSchema]) => [key, Type.Optional(schema)])) as {
+  return Object.fromEntries(
+    Object.entries(properties).map(([key, schema]: [string, TSchema]) => [key, Type.Optional(schema)]),
+  ) as {
     [K in keyof P]: TOptional<P[K]>;
   };
 }
@@ -85,7 +87,10 @@ export const UpdateLocationBody = Type.Object({ id: UserId, ...position }, close
 export type UpdateLocationBody = Static<typeof UpdateLocationBody>;
 
 /** What /user/completeprofile validates: it takes either of the two bodies above. */
-export const CompleteProfileBody = Type.Object({ id: UserId, ...allOptional({ ...position, ...profileFields }) }, closed);
+export const CompleteProfileBody = Type.Object(
+  { id: UserId, ...allOptional({ ...position, ...profileFields }) },
+  closed,
+);
 export type CompleteProfileBody = Static<typeof CompleteProfileBody>;
 
 /** A report: the form's thirteen keys, or the twelve of one saved on the phone (no count of individuals). */

@@ -5,7 +5,10 @@ import { openBrowserDatabase } from "../../app/src/localdatabase/browserDatabase
 import { DigitalGuideModel } from "../../app/src/models/local/DigitalGuideModel";
 import { TurtleModel } from "../../app/src/models/TurtleModel";
 
-const database = new DatabaseHelper(() => openBrowserDatabase(), () => undefined);
+const database = new DatabaseHelper(
+  () => openBrowserDatabase(),
+  () => undefined,
+);
 
 const harness = {
   /** Stores the server's species list as the phone's copy of the guide; resolves with the number stored. */
@@ -15,7 +18,6 @@ const harness = {
     for (const entry of species) await database.saveDigitalGuide(DigitalGuideModel.fromSpecies(entry));
     return species.length;
   },
-
 };
 
 declare global {

@@ -55,7 +55,9 @@ test.describe("DatabaseHelper on SQLite in a worker, stored in OPFS", () => {
     expect(await page.evaluate(() => window.orvelHarness.savedUserIds())).toEqual(["asha"]);
   });
 
-  test("a second tab waits, saying the database is in use, and opens once the first tab closes", async ({ context }) => {
+  test("a second tab waits, saying the database is in use, and opens once the first tab closes", async ({
+    context,
+  }) => {
     const first = await context.newPage();
     await openHarness(first);
     expect(await first.evaluate(() => window.orvelHarness.saveReport("asha"))).toBe(1);

@@ -26,7 +26,10 @@ async function reportBeside(server: RunningServer, token: string): Promise<void>
   expect(reply.status).toBe(200);
 }
 
-test("the profile page lists the user's reports, and an edited name shows there after Submit", async ({ page, server }) => {
+test("the profile page lists the user's reports, and an edited name shows there after Submit", async ({
+  page,
+  server,
+}) => {
   const user = await verified(server);
   await reportBeside(server, await tokenFor(server, user));
   await signIn(page, user.username, user.password);
@@ -34,7 +37,9 @@ test("the profile page lists the user's reports, and an edited name shows there 
 
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   const profile = onScreen(page);
-  await expect(profile.getByRole("region", { name: "Profile" }).getByText(user.name.toUpperCase(), { exact: true })).toBeVisible();
+  await expect(
+    profile.getByRole("region", { name: "Profile" }).getByText(user.name.toUpperCase(), { exact: true }),
+  ).toBeVisible();
   await expect(profile.getByText("My Reports")).toBeVisible();
   await expect(profile.getByText("Reported on")).toHaveCount(1);
   await expect(profile.getByText("Fri, 18 Dec, 2026")).toBeVisible();
@@ -44,11 +49,15 @@ test("the profile page lists the user's reports, and an edited name shows there 
   await editor.getByLabel("Name", { exact: true }).fill("Meera Baruah");
   await editor.getByRole("button", { name: "Submit" }).click();
   // The home opens over the profile, and the report made before the edit now carries the new name.
-  await expect(onScreen(page).getByRole("region", { name: "Recent Reports" }).getByRole("button", { name: "Meera Baruah" })).toBeVisible();
+  await expect(
+    onScreen(page).getByRole("region", { name: "Recent Reports" }).getByRole("button", { name: "Meera Baruah" }),
+  ).toBeVisible();
 
   // Back passes the editor on the way to the profile page.
   await page.goBack();
   await expect(onScreen(page).getByRole("heading", { name: "Edit Profile" })).toBeVisible();
   await page.goBack();
-  await expect(onScreen(page).getByRole("region", { name: "Profile" }).getByText("MEERA BARUAH", { exact: true })).toBeVisible();
+  await expect(
+    onScreen(page).getByRole("region", { name: "Profile" }).getByText("MEERA BARUAH", { exact: true }),
+  ).toBeVisible();
 });

@@ -6,7 +6,10 @@ import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 
-async function ownReports(server: RunningServer, token: string): Promise<{ comment: string | null; image: string | null }[]> {
+async function ownReports(
+  server: RunningServer,
+  token: string,
+): Promise<{ comment: string | null; image: string | null }[]> {
   const reply = await fetch(`${server.url}/report/mine?page=1&count=100`, { headers: { "x-auth-token": token } });
   return ((await reply.json()) as { data: { comment: string | null; image: string | null }[] }).data;
 }
@@ -51,7 +54,8 @@ test("an observation reported online appears first among the recent reports, wit
   await expect(tile.locator("img")).toHaveAttribute("src", /\/u\/[0-9a-f]{32}\.jpg$/);
   await tile.click();
   await expect(page.getByText("View Report")).toBeVisible();
-  for (const caption of ["Purpose", "Condition", "Type", "Life Stage"]) await expect(onScreen(page).getByText(caption, { exact: true })).toBeVisible();
+  for (const caption of ["Purpose", "Condition", "Type", "Life Stage"])
+    await expect(onScreen(page).getByText(caption, { exact: true })).toBeVisible();
   await expect(onScreen(page).getByText("observation", { exact: true })).toBeVisible();
 
   const [report] = await ownReports(server, await tokenFor(server, user));
@@ -61,7 +65,11 @@ test("an observation reported online appears first among the recent reports, wit
 test.describe("without a connection", () => {
   test.use({ withHarness: true });
 
-  async function saveRescueOffline(page: Page, context: import("@playwright/test").BrowserContext, server: RunningServer) {
+  async function saveRescueOffline(
+    page: Page,
+    context: import("@playwright/test").BrowserContext,
+    server: RunningServer,
+  ) {
     const user = await verified(server);
     await blankMapTiles(context);
     await openHelperPage(page);
@@ -117,10 +125,16 @@ test.describe("without a connection", () => {
     await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeHidden();
   });
 
-  test("a refused photo keeps the saved report for the next Upload, which delivers it once", async ({ page, context, server }) => {
+  test("a refused photo keeps the saved report for the next Upload, which delivers it once", async ({
+    page,
+    context,
+    server,
+  }) => {
     const user = await saveRescueOffline(page, context, server);
     await backOnline(page, context);
-    await page.route("**/report/imageupload", (route) => route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' }));
+    await page.route("**/report/imageupload", (route) =>
+      route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' }),
+    );
     await uploadFromProfile(page);
     await expect(onScreen(page).getByText(/kept on the phone/)).toBeVisible();
     await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();

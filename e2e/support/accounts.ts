@@ -14,7 +14,13 @@ export interface Account {
 export function newAccount(): Account {
   made += 1;
   const n = `${String(process.pid)}${String(made)}`.slice(-8).padStart(8, "0");
-  return { username: `asha${n}`, password: "kachhua-2026", name: "Asha Das", email: `asha${n}@example.org`, phone: `98${n}` };
+  return {
+    username: `asha${n}`,
+    password: "kachhua-2026",
+    name: "Asha Das",
+    email: `asha${n}@example.org`,
+    phone: `98${n}`,
+  };
 }
 
 async function post(server: RunningServer, path: string, body: unknown, token = ""): Promise<Record<string, unknown>> {
@@ -27,7 +33,10 @@ async function post(server: RunningServer, path: string, body: unknown, token = 
 }
 
 /** Registers through the API, as another phone would have. */
-export async function registered(server: RunningServer, account: Account = newAccount()): Promise<Account & { id: string }> {
+export async function registered(
+  server: RunningServer,
+  account: Account = newAccount(),
+): Promise<Account & { id: string }> {
   const reply = await post(server, "/user/userregister", {
     ...account,
     organization: "",
@@ -41,7 +50,10 @@ export async function registered(server: RunningServer, account: Account = newAc
 }
 
 /** Registers and verifies through the API; the account can sign in. */
-export async function verified(server: RunningServer, account: Account = newAccount()): Promise<Account & { id: string }> {
+export async function verified(
+  server: RunningServer,
+  account: Account = newAccount(),
+): Promise<Account & { id: string }> {
   const user = await registered(server, account);
   await post(server, "/user/verifyemail", { authcode: await server.mailedCode(user.email), id: user.id });
   return user;

@@ -27,7 +27,9 @@ const tile = Buffer.from(
 );
 
 export async function blankMapTiles(context: BrowserContext): Promise<void> {
-  await context.route("https://tile.openstreetmap.org/**", (route) => route.fulfill({ contentType: "image/png", body: tile }));
+  await context.route("https://tile.openstreetmap.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", body: tile }),
+  );
 }
 
 /** Signs in on the login screen and lets the introduction give way to the main home. */

@@ -6,13 +6,35 @@ import { dirname, join } from "node:path";
 type Pt = readonly [number, number];
 type RangeBlob = readonly [number, number, number];
 type Pattern =
-  | "plain" | "spots" | "ocelli" | "vermiculate" | "reticulate" | "mottle"
-  | "star" | "blotch" | "radiate" | "rings" | "stripes3" | "keelstripe";
+  | "plain"
+  | "spots"
+  | "ocelli"
+  | "vermiculate"
+  | "reticulate"
+  | "mottle"
+  | "star"
+  | "blotch"
+  | "radiate"
+  | "rings"
+  | "stripes3"
+  | "keelstripe";
 type PlastronPattern = "plain" | "blotch" | "dark" | "darkspots" | "edgespots" | "radiate" | "star";
 type HeadKind = "normal" | "pointed" | "tortoise" | "snout" | "shortsnout" | "chitra" | "broad";
 type HeadPattern =
-  | "plain" | "spots" | "bigspots" | "blotches" | "stripes" | "vstripe" | "crown" | "eyestripe"
-  | "crownline" | "postocular" | "sidestripes" | "sidestripe1" | "snout" | "dark";
+  | "plain"
+  | "spots"
+  | "bigspots"
+  | "blotches"
+  | "stripes"
+  | "vstripe"
+  | "crown"
+  | "eyestripe"
+  | "crownline"
+  | "postocular"
+  | "sidestripes"
+  | "sidestripe1"
+  | "snout"
+  | "dark";
 type Side = "soft" | "low" | "mid" | "lowroof" | "roof" | "tent" | "flat3" | "dome" | "domeflat" | "box";
 type Feet = "flipper" | "webbed" | "club" | "elephant";
 type NoteAt = "top" | "peak" | "rear" | "side" | "foot" | "thigh" | "hinge" | "flap";
@@ -57,214 +79,728 @@ interface Style {
 
 type Needed = "shell" | "side" | "carapace" | "plastron" | "skin" | "headNote" | "shellNote" | "noteAt" | "range";
 const BASE: Omit<Style, Needed> = {
-  aspect: 0.72, round: 2.2, widen: 0.06, serrate: 0, vw: 0.2, keels: 0, spine: false, knobs: false,
-  pattern: "plain", patternColor: "#000000", pattern2: "#e0b93a",
-  plastronPattern: "plain", plastronColor: "#2a2622",
-  head: "normal", headPattern: "plain", headColor: "#e0b93a", headColor2: "#e9c23b", iris: "#d8c77a",
-  feet: "webbed", claws: 5, maleRel: 0.9, concaveMale: false, extra: "none", headNoteAt: "pattern",
+  aspect: 0.72,
+  round: 2.2,
+  widen: 0.06,
+  serrate: 0,
+  vw: 0.2,
+  keels: 0,
+  spine: false,
+  knobs: false,
+  pattern: "plain",
+  patternColor: "#000000",
+  pattern2: "#e0b93a",
+  plastronPattern: "plain",
+  plastronColor: "#2a2622",
+  head: "normal",
+  headPattern: "plain",
+  headColor: "#e0b93a",
+  headColor2: "#e9c23b",
+  iris: "#d8c77a",
+  feet: "webbed",
+  claws: 5,
+  maleRel: 0.9,
+  concaveMale: false,
+  extra: "none",
+  headNoteAt: "pattern",
 };
 const mk = (s: Pick<Style, Needed> & Partial<Style>): Style => ({ ...BASE, ...s });
-const soft = { shell: "soft", side: "soft", feet: "flipper", claws: 3, head: "snout", maleRel: 0.85, round: 2.05, widen: 0.03 } as const;
+const soft = {
+  shell: "soft",
+  side: "soft",
+  feet: "flipper",
+  claws: 3,
+  head: "snout",
+  maleRel: 0.85,
+  round: 2.05,
+  widen: 0.03,
+} as const;
 const tort = { shell: "tortoise", head: "tortoise", feet: "elephant", vw: 0.3, maleRel: 1, concaveMale: true } as const;
 
 const STYLES: Record<string, Style> = {
   "Lissemys punctata": mk({
-    ...soft, side: "low", aspect: 0.84, head: "shortsnout", carapace: "#6f7a3e", pattern: "spots", patternColor: "#e3c443",
-    plastron: "#efe6c8", skin: "#7d8a4a", headPattern: "spots", headColor: "#e3c443", extra: "flaps",
+    ...soft,
+    side: "low",
+    aspect: 0.84,
+    head: "shortsnout",
+    carapace: "#6f7a3e",
+    pattern: "spots",
+    patternColor: "#e3c443",
+    plastron: "#efe6c8",
+    skin: "#7d8a4a",
+    headPattern: "spots",
+    headColor: "#e3c443",
+    extra: "flaps",
     headNote: "Short, fleshy snout; the head often has yellow spots or streaks",
-    shellNote: "Smooth leathery shell; flaps under the rear close over the hind legs", noteAt: "flap",
-    range: [[77, 28.5, 3.5], [80.5, 25, 3.5], [85, 25.3, 3], [88, 23.8, 2], [74, 21.5, 3.5], [79, 19, 4], [77, 14, 4], [78, 10, 2.5], [83.5, 20.5, 3], [73, 26, 3], [92, 26.2, 1.8]],
+    shellNote: "Smooth leathery shell; flaps under the rear close over the hind legs",
+    noteAt: "flap",
+    range: [
+      [77, 28.5, 3.5],
+      [80.5, 25, 3.5],
+      [85, 25.3, 3],
+      [88, 23.8, 2],
+      [74, 21.5, 3.5],
+      [79, 19, 4],
+      [77, 14, 4],
+      [78, 10, 2.5],
+      [83.5, 20.5, 3],
+      [73, 26, 3],
+      [92, 26.2, 1.8],
+    ],
   }),
   "Nilssonia gangetica": mk({
-    ...soft, aspect: 0.8, carapace: "#667a4c", pattern: "vermiculate", patternColor: "#3b4a2a", plastron: "#e9e6da",
-    skin: "#738656", headPattern: "stripes", headColor: "#2c3820",
+    ...soft,
+    aspect: 0.8,
+    carapace: "#667a4c",
+    pattern: "vermiculate",
+    patternColor: "#3b4a2a",
+    plastron: "#e9e6da",
+    skin: "#738656",
+    headPattern: "stripes",
+    headColor: "#2c3820",
     headNote: "Long, tube-like snout; dark oblique stripes run back from between the eyes",
-    shellNote: "Flat, leathery disc with no scutes", noteAt: "top",
-    range: [[78, 28.3, 2.2], [81, 26.6, 2.2], [84.5, 25.7, 2.2], [87.6, 24.4, 1.8], [88.3, 22.8, 1.3], [84.5, 20.6, 1.6], [75.8, 30.8, 1.4], [79, 25.8, 1.6]],
+    shellNote: "Flat, leathery disc with no scutes",
+    noteAt: "top",
+    range: [
+      [78, 28.3, 2.2],
+      [81, 26.6, 2.2],
+      [84.5, 25.7, 2.2],
+      [87.6, 24.4, 1.8],
+      [88.3, 22.8, 1.3],
+      [84.5, 20.6, 1.6],
+      [75.8, 30.8, 1.4],
+      [79, 25.8, 1.6],
+    ],
   }),
   "Nilssonia hurum": mk({
-    ...soft, aspect: 0.82, carapace: "#5c6b40", pattern: "ocelli", patternColor: "#2b3320", pattern2: "#e0b53a",
-    plastron: "#e8e4d6", skin: "#6a7a4a", headPattern: "blotches", headColor: "#e8a23a",
+    ...soft,
+    aspect: 0.82,
+    carapace: "#5c6b40",
+    pattern: "ocelli",
+    patternColor: "#2b3320",
+    pattern2: "#e0b53a",
+    plastron: "#e8e4d6",
+    skin: "#6a7a4a",
+    headPattern: "blotches",
+    headColor: "#e8a23a",
     headNote: "Large yellow to orange blotches on the head, especially behind the eyes",
-    shellNote: "Flat leathery disc; young turtles show large yellow-ringed eye-spots", noteAt: "side",
-    range: [[79.5, 27.2, 1.8], [83, 26, 2], [86.5, 25.3, 1.8], [88.3, 23.5, 1.6], [91.5, 26.2, 1.6], [93.5, 26.8, 1]],
+    shellNote: "Flat leathery disc; young turtles show large yellow-ringed eye-spots",
+    noteAt: "side",
+    range: [
+      [79.5, 27.2, 1.8],
+      [83, 26, 2],
+      [86.5, 25.3, 1.8],
+      [88.3, 23.5, 1.6],
+      [91.5, 26.2, 1.6],
+      [93.5, 26.8, 1],
+    ],
   }),
   "Nilssonia leithii": mk({
-    ...soft, aspect: 0.8, carapace: "#7b7f6b", pattern: "ocelli", patternColor: "#55594a", pattern2: "#b9b58c",
-    plastron: "#ebe8dc", skin: "#868a74", headPattern: "spots", headColor: "#4f5243",
+    ...soft,
+    aspect: 0.8,
+    carapace: "#7b7f6b",
+    pattern: "ocelli",
+    patternColor: "#55594a",
+    pattern2: "#b9b58c",
+    plastron: "#ebe8dc",
+    skin: "#868a74",
+    headPattern: "spots",
+    headColor: "#4f5243",
     headNote: "Long snout; grey-olive head, often with fine dark streaks or spots",
-    shellNote: "Flat leathery disc; young turtles have light-rimmed dark eye-spots", noteAt: "side",
-    range: [[74.8, 19.3, 1.6], [77.5, 18.5, 1.7], [80.4, 17.6, 1.4], [76.4, 15.6, 1.5], [77.2, 11.7, 1.1], [78.6, 12.6, 0.9]],
+    shellNote: "Flat leathery disc; young turtles have light-rimmed dark eye-spots",
+    noteAt: "side",
+    range: [
+      [74.8, 19.3, 1.6],
+      [77.5, 18.5, 1.7],
+      [80.4, 17.6, 1.4],
+      [76.4, 15.6, 1.5],
+      [77.2, 11.7, 1.1],
+      [78.6, 12.6, 0.9],
+    ],
   }),
   "Nilssonia nigricans": mk({
-    ...soft, aspect: 0.82, carapace: "#3b3b35", pattern: "mottle", patternColor: "#23231f", plastron: "#d9d6cc",
-    skin: "#4a4a42", headNoteAt: "snout",
+    ...soft,
+    aspect: 0.82,
+    carapace: "#3b3b35",
+    pattern: "mottle",
+    patternColor: "#23231f",
+    plastron: "#d9d6cc",
+    skin: "#4a4a42",
+    headNoteAt: "snout",
     headNote: "Long, tube-like snout; adults are dark with little pattern",
-    shellNote: "Large, flat, dark leathery disc", noteAt: "top",
-    range: [[91.6, 26.25, 0.8], [93.2, 26.6, 0.8], [90.6, 26.1, 0.6], [94.6, 27.3, 0.6]],
+    shellNote: "Large, flat, dark leathery disc",
+    noteAt: "top",
+    range: [
+      [91.6, 26.25, 0.8],
+      [93.2, 26.6, 0.8],
+      [90.6, 26.1, 0.6],
+      [94.6, 27.3, 0.6],
+    ],
   }),
   "Chitra indica": mk({
-    ...soft, aspect: 0.88, round: 2, carapace: "#7a7a50", pattern: "reticulate", patternColor: "#3c3b28", pattern2: "#dcd3a2",
-    plastron: "#ece8da", skin: "#808055", head: "chitra", headPattern: "vstripe", headColor: "#e2d8aa", headNoteAt: "eye", maleRel: 0.9,
+    ...soft,
+    aspect: 0.88,
+    round: 2,
+    carapace: "#7a7a50",
+    pattern: "reticulate",
+    patternColor: "#3c3b28",
+    pattern2: "#dcd3a2",
+    plastron: "#ece8da",
+    skin: "#808055",
+    head: "chitra",
+    headPattern: "vstripe",
+    headColor: "#e2d8aa",
+    headNoteAt: "eye",
+    maleRel: 0.9,
     headNote: "Small, narrow head; the eyes sit far forward, near the tip of the snout",
-    shellNote: "Very flat, rounded leathery disc; it lies buried in sand", noteAt: "top",
-    range: [[77.8, 26.4, 1.5], [80.6, 26.4, 1.7], [84, 25.6, 1.8], [87.5, 24.3, 1.5], [84.6, 20.7, 1.3]],
+    shellNote: "Very flat, rounded leathery disc; it lies buried in sand",
+    noteAt: "top",
+    range: [
+      [77.8, 26.4, 1.5],
+      [80.6, 26.4, 1.7],
+      [84, 25.6, 1.8],
+      [87.5, 24.3, 1.5],
+      [84.6, 20.7, 1.3],
+    ],
   }),
   "Pelochelys cantorii": mk({
-    ...soft, aspect: 0.9, round: 2, carapace: "#6d6446", pattern: "mottle", patternColor: "#4a4330", plastron: "#ebe6d6",
-    skin: "#746b4d", head: "broad", headNoteAt: "eye", maleRel: 0.9,
+    ...soft,
+    aspect: 0.9,
+    round: 2,
+    carapace: "#6d6446",
+    pattern: "mottle",
+    patternColor: "#4a4330",
+    plastron: "#ebe6d6",
+    skin: "#746b4d",
+    head: "broad",
+    headNoteAt: "eye",
+    maleRel: 0.9,
     headNote: "Broad head with a very short snout; small eyes close to its tip",
-    shellNote: "Very large, broad and flat leathery disc", noteAt: "top",
-    range: [[75.4, 11.9, 0.7], [76.3, 10.1, 0.6], [86.6, 20.5, 0.8], [82.1, 16.7, 0.8], [85.4, 19.6, 0.6]],
+    shellNote: "Very large, broad and flat leathery disc",
+    noteAt: "top",
+    range: [
+      [75.4, 11.9, 0.7],
+      [76.3, 10.1, 0.6],
+      [86.6, 20.5, 0.8],
+      [82.1, 16.7, 0.8],
+      [85.4, 19.6, 0.6],
+    ],
   }),
   "Batagur baska": mk({
-    shell: "hard", side: "mid", carapace: "#6a6955", plastron: "#e4d8a6", skin: "#7a7968", head: "pointed",
-    headPattern: "dark", headColor: "#26262a", iris: "#efeee4", claws: 4, maleRel: 0.8,
+    shell: "hard",
+    side: "mid",
+    carapace: "#6a6955",
+    plastron: "#e4d8a6",
+    skin: "#7a7968",
+    head: "pointed",
+    headPattern: "dark",
+    headColor: "#26262a",
+    iris: "#efeee4",
+    claws: 4,
+    maleRel: 0.8,
     headNote: "Pointed, slightly upturned snout; breeding males have a dark head and a pale eye",
-    shellNote: "Smooth, moderately domed shell; only four claws on each front foot", noteAt: "foot",
-    range: [[88.75, 22.2, 0.9], [88.2, 22, 0.6], [86.8, 20.7, 0.6]],
+    shellNote: "Smooth, moderately domed shell; only four claws on each front foot",
+    noteAt: "foot",
+    range: [
+      [88.75, 22.2, 0.9],
+      [88.2, 22, 0.6],
+      [86.8, 20.7, 0.6],
+    ],
   }),
   "Batagur kachuga": mk({
-    shell: "hard", side: "mid", aspect: 0.66, keels: 1, carapace: "#5f6350", plastron: "#e6dbac", skin: "#6f7262",
-    headPattern: "crown", headColor: "#d3302a", headColor2: "#e9c23b", maleRel: 0.55,
+    shell: "hard",
+    side: "mid",
+    aspect: 0.66,
+    keels: 1,
+    carapace: "#5f6350",
+    plastron: "#e6dbac",
+    skin: "#6f7262",
+    headPattern: "crown",
+    headColor: "#d3302a",
+    headColor2: "#e9c23b",
+    maleRel: 0.55,
     headNote: "Breeding males: a bright red crown and red, yellow and dark stripes on the neck",
-    shellNote: "Elongated, moderately high shell, keeled along the middle when young", noteAt: "top",
-    range: [[78.4, 26.5, 1.1], [79.3, 26.3, 0.8], [81.5, 26, 0.9], [84, 25.5, 0.8]],
+    shellNote: "Elongated, moderately high shell, keeled along the middle when young",
+    noteAt: "top",
+    range: [
+      [78.4, 26.5, 1.1],
+      [79.3, 26.3, 0.8],
+      [81.5, 26, 0.9],
+      [84, 25.5, 0.8],
+    ],
   }),
   "Batagur dhongoka": mk({
-    shell: "hard", side: "mid", aspect: 0.66, keels: 1, carapace: "#7a7557", pattern: "stripes3", patternColor: "#3a3726",
-    plastron: "#e8dfb4", skin: "#7f7b62", head: "pointed", headPattern: "eyestripe", headColor: "#e4cd67", maleRel: 0.55,
+    shell: "hard",
+    side: "mid",
+    aspect: 0.66,
+    keels: 1,
+    carapace: "#7a7557",
+    pattern: "stripes3",
+    patternColor: "#3a3726",
+    plastron: "#e8dfb4",
+    skin: "#7f7b62",
+    head: "pointed",
+    headPattern: "eyestripe",
+    headColor: "#e4cd67",
+    maleRel: 0.55,
     headNote: "A yellowish stripe runs from the snout through the eye",
-    shellNote: "Three dark stripes run lengthwise along the carapace", noteAt: "side",
-    range: [[78.5, 26.5, 1.1], [80, 26.9, 1.1], [82.5, 25.7, 1.1], [85.5, 25.5, 1.1], [81.8, 27.8, 0.9]],
+    shellNote: "Three dark stripes run lengthwise along the carapace",
+    noteAt: "side",
+    range: [
+      [78.5, 26.5, 1.1],
+      [80, 26.9, 1.1],
+      [82.5, 25.7, 1.1],
+      [85.5, 25.5, 1.1],
+      [81.8, 27.8, 0.9],
+    ],
   }),
   "Hardella thurjii": mk({
-    shell: "hard", side: "mid", aspect: 0.74, keels: 1, keelColor: "#4a443a", carapace: "#2f2b25", plastron: "#e3c659",
-    plastronPattern: "blotch", plastronColor: "#2a261f", skin: "#3b3731", headPattern: "crownline", headColor: "#efca3a", maleRel: 0.35,
+    shell: "hard",
+    side: "mid",
+    aspect: 0.74,
+    keels: 1,
+    keelColor: "#4a443a",
+    carapace: "#2f2b25",
+    plastron: "#e3c659",
+    plastronPattern: "blotch",
+    plastronColor: "#2a261f",
+    skin: "#3b3731",
+    headPattern: "crownline",
+    headColor: "#efca3a",
+    maleRel: 0.35,
     headNote: "Dark head with yellow lines along the upper jaw and over the top of the head",
-    shellNote: "Dark, moderately domed shell with a low, interrupted keel", noteAt: "top",
-    range: [[79, 28, 1.7], [82, 26.6, 1.8], [85.5, 25.8, 1.8], [88.2, 24, 1.3], [91.5, 26.3, 1.5], [75.5, 30.9, 1.1]],
+    shellNote: "Dark, moderately domed shell with a low, interrupted keel",
+    noteAt: "top",
+    range: [
+      [79, 28, 1.7],
+      [82, 26.6, 1.8],
+      [85.5, 25.8, 1.8],
+      [88.2, 24, 1.3],
+      [91.5, 26.3, 1.5],
+      [75.5, 30.9, 1.1],
+    ],
   }),
   "Pangshura tecta": mk({
-    shell: "hard", side: "roof", vw: 0.15, serrate: 0.03, keels: 1, spine: true, carapace: "#6b5e45", pattern: "keelstripe",
-    patternColor: "#d4532d", plastron: "#efc8ae", plastronPattern: "blotch", plastronColor: "#1f1c1a", skin: "#6a695a",
-    headPattern: "postocular", headColor: "#de4a5b", maleRel: 0.55,
+    shell: "hard",
+    side: "roof",
+    vw: 0.15,
+    serrate: 0.03,
+    keels: 1,
+    spine: true,
+    carapace: "#6b5e45",
+    pattern: "keelstripe",
+    patternColor: "#d4532d",
+    plastron: "#efc8ae",
+    plastronPattern: "blotch",
+    plastronColor: "#1f1c1a",
+    skin: "#6a695a",
+    headPattern: "postocular",
+    headColor: "#de4a5b",
+    maleRel: 0.55,
     headNote: "A pink to red crescent-shaped patch behind each eye",
-    shellNote: "High, roof-shaped shell; the keel rises into a point on the third vertebral scute", noteAt: "peak",
-    range: [[76.3, 30.2, 1.7], [79.5, 27.6, 2.2], [83, 26, 2.2], [86.5, 25.1, 1.8], [88.3, 23.2, 1.4], [91.5, 26.3, 1.6]],
+    shellNote: "High, roof-shaped shell; the keel rises into a point on the third vertebral scute",
+    noteAt: "peak",
+    range: [
+      [76.3, 30.2, 1.7],
+      [79.5, 27.6, 2.2],
+      [83, 26, 2.2],
+      [86.5, 25.1, 1.8],
+      [88.3, 23.2, 1.4],
+      [91.5, 26.3, 1.6],
+    ],
   }),
   "Pangshura tentoria": mk({
-    shell: "hard", side: "tent", aspect: 0.7, vw: 0.15, serrate: 0.035, keels: 1, spine: true, carapace: "#6f6a52", rim: "#d6888a",
-    plastron: "#edd27a", skin: "#707060", headPattern: "postocular", headColor: "#d5453a", maleRel: 0.5,
+    shell: "hard",
+    side: "tent",
+    aspect: 0.7,
+    vw: 0.15,
+    serrate: 0.035,
+    keels: 1,
+    spine: true,
+    carapace: "#6f6a52",
+    rim: "#d6888a",
+    plastron: "#edd27a",
+    skin: "#707060",
+    headPattern: "postocular",
+    headColor: "#d5453a",
+    maleRel: 0.5,
     headNote: "Often a red or pink spot behind the eye",
-    shellNote: "Tall, tent-like shell with a keel along the middle", noteAt: "peak",
-    range: [[82, 21.3, 2], [84.8, 20.6, 1.3], [80, 18.6, 1.8], [77, 16.6, 1.8], [79.6, 23.6, 1.6], [83, 25.6, 1.4]],
+    shellNote: "Tall, tent-like shell with a keel along the middle",
+    noteAt: "peak",
+    range: [
+      [82, 21.3, 2],
+      [84.8, 20.6, 1.3],
+      [80, 18.6, 1.8],
+      [77, 16.6, 1.8],
+      [79.6, 23.6, 1.6],
+      [83, 25.6, 1.4],
+    ],
   }),
   "Pangshura smithii": mk({
-    shell: "hard", side: "lowroof", vw: 0.17, keels: 1, carapace: "#6d5940", pattern: "keelstripe", patternColor: "#3a2e20",
-    plastron: "#ebd27a", plastronPattern: "blotch", plastronColor: "#2e2a24", skin: "#6f6a55",
-    headPattern: "postocular", headColor: "#e39d9a", maleRel: 0.55,
+    shell: "hard",
+    side: "lowroof",
+    vw: 0.17,
+    keels: 1,
+    carapace: "#6d5940",
+    pattern: "keelstripe",
+    patternColor: "#3a2e20",
+    plastron: "#ebd27a",
+    plastronPattern: "blotch",
+    plastronColor: "#2e2a24",
+    skin: "#6f6a55",
+    headPattern: "postocular",
+    headColor: "#e39d9a",
+    maleRel: 0.55,
     headNote: "A light, often pinkish patch behind the eye",
-    shellNote: "Oval, moderately roofed shell with a lower keel than its relatives", noteAt: "peak",
-    range: [[78.5, 28.4, 1.8], [82, 26.6, 1.8], [85.5, 25.8, 1.8], [88.2, 24.4, 1.2], [91.5, 26.3, 1.5], [75.6, 30.9, 1.1]],
+    shellNote: "Oval, moderately roofed shell with a lower keel than its relatives",
+    noteAt: "peak",
+    range: [
+      [78.5, 28.4, 1.8],
+      [82, 26.6, 1.8],
+      [85.5, 25.8, 1.8],
+      [88.2, 24.4, 1.2],
+      [91.5, 26.3, 1.5],
+      [75.6, 30.9, 1.1],
+    ],
   }),
   "Pangshura sylhetensis": mk({
-    shell: "hard", side: "roof", vw: 0.16, serrate: 0.06, keels: 1, carapace: "#6a5238", plastron: "#e7cf7f",
-    plastronPattern: "blotch", plastronColor: "#4a3a28", skin: "#6c6450", headPattern: "postocular", headColor: "#cf5a3c", maleRel: 0.75,
+    shell: "hard",
+    side: "roof",
+    vw: 0.16,
+    serrate: 0.06,
+    keels: 1,
+    carapace: "#6a5238",
+    plastron: "#e7cf7f",
+    plastronPattern: "blotch",
+    plastronColor: "#4a3a28",
+    skin: "#6c6450",
+    headPattern: "postocular",
+    headColor: "#cf5a3c",
+    maleRel: 0.75,
     headNote: "Olive head, often with reddish or yellowish markings",
-    shellNote: "Keeled, roof-shaped shell with a strongly serrated rear edge", noteAt: "rear",
-    range: [[91.2, 25.6, 0.8], [92.8, 25.3, 0.7], [93.4, 26.7, 0.8], [94.6, 27.6, 0.7]],
+    shellNote: "Keeled, roof-shaped shell with a strongly serrated rear edge",
+    noteAt: "rear",
+    range: [
+      [91.2, 25.6, 0.8],
+      [92.8, 25.3, 0.7],
+      [93.4, 26.7, 0.8],
+      [94.6, 27.6, 0.7],
+    ],
   }),
   "Geoclemys hamiltonii": mk({
-    shell: "hard", side: "mid", serrate: 0.04, keels: 3, keelColor: "#3a3632", carapace: "#232120", pattern: "spots",
-    patternColor: "#e6d16a", plastron: "#2a2725", plastronPattern: "darkspots", plastronColor: "#e6d16a", skin: "#2d2b29",
-    headPattern: "bigspots", headColor: "#efe0a0", concaveMale: true,
+    shell: "hard",
+    side: "mid",
+    serrate: 0.04,
+    keels: 3,
+    keelColor: "#3a3632",
+    carapace: "#232120",
+    pattern: "spots",
+    patternColor: "#e6d16a",
+    plastron: "#2a2725",
+    plastronPattern: "darkspots",
+    plastronColor: "#e6d16a",
+    skin: "#2d2b29",
+    headPattern: "bigspots",
+    headColor: "#efe0a0",
+    concaveMale: true,
     headNote: "Large black head covered with big cream to yellow spots",
-    shellNote: "Three knobbly, interrupted keels and a serrated rear edge", noteAt: "top",
-    range: [[79, 27.6, 1.8], [82.5, 26.3, 1.8], [85.5, 25.7, 1.8], [88.3, 23.6, 1.4], [91.2, 26.2, 1.2], [75.6, 30.8, 1.1]],
+    shellNote: "Three knobbly, interrupted keels and a serrated rear edge",
+    noteAt: "top",
+    range: [
+      [79, 27.6, 1.8],
+      [82.5, 26.3, 1.8],
+      [85.5, 25.7, 1.8],
+      [88.3, 23.6, 1.4],
+      [91.2, 26.2, 1.2],
+      [75.6, 30.8, 1.1],
+    ],
   }),
   "Morenia petersi": mk({
-    shell: "hard", side: "low", aspect: 0.74, carapace: "#6a6040", pattern: "rings", patternColor: "#e3cd69", rim: "#e3cd69",
-    plastron: "#eed88a", skin: "#6d6a50", headPattern: "sidestripes", headColor: "#e6cf5e", maleRel: 0.75,
+    shell: "hard",
+    side: "low",
+    aspect: 0.74,
+    carapace: "#6a6040",
+    pattern: "rings",
+    patternColor: "#e3cd69",
+    rim: "#e3cd69",
+    plastron: "#eed88a",
+    skin: "#6d6a50",
+    headPattern: "sidestripes",
+    headColor: "#e6cf5e",
+    maleRel: 0.75,
     headNote: "Yellow stripes run from the snout along the sides of the head",
-    shellNote: "Smooth oval shell with a yellow rim and eye-like rings on the scutes", noteAt: "side",
-    range: [[85.5, 25.8, 1.4], [88.2, 24.6, 1.4], [88.5, 22.9, 0.9], [91.4, 26.3, 1.4], [89.8, 26.3, 0.9]],
+    shellNote: "Smooth oval shell with a yellow rim and eye-like rings on the scutes",
+    noteAt: "side",
+    range: [
+      [85.5, 25.8, 1.4],
+      [88.2, 24.6, 1.4],
+      [88.5, 22.9, 0.9],
+      [91.4, 26.3, 1.4],
+      [89.8, 26.3, 0.9],
+    ],
   }),
   "Melanochelys trijuga": mk({
-    shell: "hard", side: "mid", aspect: 0.7, keels: 3, keelColor: "#48443f", carapace: "#262422", plastron: "#2b2725",
-    plastronPattern: "dark", plastronColor: "#d8c06a", skin: "#3b3936", headPattern: "spots", headColor: "#e0b85a",
-    maleRel: 0.85, concaveMale: true,
+    shell: "hard",
+    side: "mid",
+    aspect: 0.7,
+    keels: 3,
+    keelColor: "#48443f",
+    carapace: "#262422",
+    plastron: "#2b2725",
+    plastronPattern: "dark",
+    plastronColor: "#d8c06a",
+    skin: "#3b3936",
+    headPattern: "spots",
+    headColor: "#e0b85a",
+    maleRel: 0.85,
+    concaveMale: true,
     headNote: "Dark head; depending on the region with yellow, cream, orange or pinkish spots",
-    shellNote: "Oval black shell with three low keels", noteAt: "top",
-    range: [[74.5, 18.2, 2.2], [77, 15, 2.3], [77.2, 11, 1.8], [80, 17, 1.9], [79, 21, 1.9], [83, 21.2, 1.9], [86.6, 23.6, 1.4], [86, 26, 1]],
+    shellNote: "Oval black shell with three low keels",
+    noteAt: "top",
+    range: [
+      [74.5, 18.2, 2.2],
+      [77, 15, 2.3],
+      [77.2, 11, 1.8],
+      [80, 17, 1.9],
+      [79, 21, 1.9],
+      [83, 21.2, 1.9],
+      [86.6, 23.6, 1.4],
+      [86, 26, 1],
+    ],
   }),
   "Melanochelys tricarinata": mk({
-    shell: "hard", side: "mid", aspect: 0.64, keels: 3, keelColor: "#e3a63a", carapace: "#30271f", plastron: "#e8b54a",
-    skin: "#4a3b2f", headPattern: "sidestripe1", headColor: "#e0622f", feet: "club", maleRel: 0.95, concaveMale: true,
+    shell: "hard",
+    side: "mid",
+    aspect: 0.64,
+    keels: 3,
+    keelColor: "#e3a63a",
+    carapace: "#30271f",
+    plastron: "#e8b54a",
+    skin: "#4a3b2f",
+    headPattern: "sidestripe1",
+    headColor: "#e0622f",
+    feet: "club",
+    maleRel: 0.95,
+    concaveMale: true,
     headNote: "A reddish-orange or yellow stripe along the side of the head",
-    shellNote: "Three distinct yellow to orange keels on a dark, fairly high shell", noteAt: "top",
-    range: [[80.7, 28.5, 0.8], [84.3, 27.3, 0.8], [88.6, 26.8, 0.7], [91.5, 26.7, 0.9], [93.6, 27.3, 0.9], [91.3, 25.6, 0.7]],
+    shellNote: "Three distinct yellow to orange keels on a dark, fairly high shell",
+    noteAt: "top",
+    range: [
+      [80.7, 28.5, 0.8],
+      [84.3, 27.3, 0.8],
+      [88.6, 26.8, 0.7],
+      [91.5, 26.7, 0.9],
+      [93.6, 27.3, 0.9],
+      [91.3, 25.6, 0.7],
+    ],
   }),
   "Vijayachelys silvatica": mk({
-    shell: "hard", side: "flat3", aspect: 0.68, keels: 3, keelColor: "#b08654", carapace: "#8a6339", plastron: "#e2c88a",
-    plastronPattern: "blotch", plastronColor: "#5a4328", skin: "#6c5b49", headPattern: "snout", headColor: "#e2553a",
-    headNoteAt: "snout", feet: "club", maleRel: 0.95,
+    shell: "hard",
+    side: "flat3",
+    aspect: 0.68,
+    keels: 3,
+    keelColor: "#b08654",
+    carapace: "#8a6339",
+    plastron: "#e2c88a",
+    plastronPattern: "blotch",
+    plastronColor: "#5a4328",
+    skin: "#6c5b49",
+    headPattern: "snout",
+    headColor: "#e2553a",
+    headNoteAt: "snout",
+    feet: "club",
+    maleRel: 0.95,
     headNote: "Adult males often have a bright orange to red snout",
-    shellNote: "Small, flattened shell with three keels", noteAt: "top",
-    range: [[76.8, 10.2, 0.8], [76.5, 11.6, 0.6], [77.2, 9.3, 0.6], [75.6, 13.2, 0.5]],
+    shellNote: "Small, flattened shell with three keels",
+    noteAt: "top",
+    range: [
+      [76.8, 10.2, 0.8],
+      [76.5, 11.6, 0.6],
+      [77.2, 9.3, 0.6],
+      [75.6, 13.2, 0.5],
+    ],
   }),
   "Cyclemys gemeli": mk({
-    shell: "hard", side: "low", aspect: 0.76, serrate: 0.025, keels: 1, carapace: "#6a4a2e", pattern: "radiate", patternColor: "#2d1f14",
-    plastron: "#d8bf88", plastronPattern: "radiate", plastronColor: "#3a2a1c", skin: "#6d5a44", headPattern: "sidestripes",
-    headColor: "#c8a66a", extra: "hinge", maleRel: 0.95, concaveMale: true,
+    shell: "hard",
+    side: "low",
+    aspect: 0.76,
+    serrate: 0.025,
+    keels: 1,
+    carapace: "#6a4a2e",
+    pattern: "radiate",
+    patternColor: "#2d1f14",
+    plastron: "#d8bf88",
+    plastronPattern: "radiate",
+    plastronColor: "#3a2a1c",
+    skin: "#6d5a44",
+    headPattern: "sidestripes",
+    headColor: "#c8a66a",
+    extra: "hinge",
+    maleRel: 0.95,
+    concaveMale: true,
     headNote: "Brown head and neck with light stripes",
-    shellNote: "Oval, rather flat shell with fine dark radiating lines, like a dry leaf", noteAt: "side",
-    range: [[91.5, 26.4, 1.1], [93.5, 27, 1], [92.3, 25.5, 0.8], [95.3, 27.6, 0.8], [89.4, 26.7, 0.6]],
+    shellNote: "Oval, rather flat shell with fine dark radiating lines, like a dry leaf",
+    noteAt: "side",
+    range: [
+      [91.5, 26.4, 1.1],
+      [93.5, 27, 1],
+      [92.3, 25.5, 0.8],
+      [95.3, 27.6, 0.8],
+      [89.4, 26.7, 0.6],
+    ],
   }),
   "Cuora amboinensis": mk({
-    shell: "hard", side: "box", aspect: 0.74, round: 2.1, carapace: "#2f3328", plastron: "#edd36a", plastronPattern: "edgespots",
-    plastronColor: "#1b1b1b", skin: "#4a4a3e", headPattern: "sidestripes", headColor: "#f1d13a", extra: "hinge",
-    maleRel: 0.95, concaveMale: true,
+    shell: "hard",
+    side: "box",
+    aspect: 0.74,
+    round: 2.1,
+    carapace: "#2f3328",
+    plastron: "#edd36a",
+    plastronPattern: "edgespots",
+    plastronColor: "#1b1b1b",
+    skin: "#4a4a3e",
+    headPattern: "sidestripes",
+    headColor: "#f1d13a",
+    extra: "hinge",
+    maleRel: 0.95,
+    concaveMale: true,
     headNote: "Dark head with three bright yellow stripes on each side",
-    shellNote: "High, smooth, domed shell; the hinged plastron closes like a box", noteAt: "hinge",
-    range: [[91.5, 26.3, 1.1], [93.4, 26.6, 0.9], [91.8, 25.5, 0.7], [91.7, 23.9, 0.6]],
+    shellNote: "High, smooth, domed shell; the hinged plastron closes like a box",
+    noteAt: "hinge",
+    range: [
+      [91.5, 26.3, 1.1],
+      [93.4, 26.6, 0.9],
+      [91.8, 25.5, 0.7],
+      [91.7, 23.9, 0.6],
+    ],
   }),
   "Cuora mouhotii": mk({
-    shell: "hard", side: "flat3", round: 2.5, serrate: 0.06, keels: 3, keelColor: "#c9a46a", carapace: "#8a6a42",
-    plastron: "#e2c880", plastronPattern: "edgespots", plastronColor: "#3a2a1a", skin: "#7a6448", headPattern: "spots",
-    headColor: "#4a3820", feet: "club", extra: "hinge", maleRel: 1, concaveMale: true,
+    shell: "hard",
+    side: "flat3",
+    round: 2.5,
+    serrate: 0.06,
+    keels: 3,
+    keelColor: "#c9a46a",
+    carapace: "#8a6a42",
+    plastron: "#e2c880",
+    plastronPattern: "edgespots",
+    plastronColor: "#3a2a1a",
+    skin: "#7a6448",
+    headPattern: "spots",
+    headColor: "#4a3820",
+    feet: "club",
+    extra: "hinge",
+    maleRel: 1,
+    concaveMale: true,
     headNote: "Brownish to yellowish head with fine dark markings",
-    shellNote: "Flat-topped shell with three keels and a strongly serrated rear edge", noteAt: "rear",
-    range: [[94.2, 26.1, 0.8], [93.8, 24.7, 0.8], [92.8, 23.4, 0.7], [95.5, 27.4, 0.7], [92.6, 25.5, 0.6]],
+    shellNote: "Flat-topped shell with three keels and a strongly serrated rear edge",
+    noteAt: "rear",
+    range: [
+      [94.2, 26.1, 0.8],
+      [93.8, 24.7, 0.8],
+      [92.8, 23.4, 0.7],
+      [95.5, 27.4, 0.7],
+      [92.6, 25.5, 0.6],
+    ],
   }),
   "Geochelone elegans": mk({
-    ...tort, side: "dome", aspect: 0.74, round: 2.1, knobs: true, carapace: "#1f1c18", pattern: "star", patternColor: "#efcd3b",
-    plastron: "#2a251f", plastronPattern: "star", plastronColor: "#e6c63a", skin: "#c9a65a", headNoteAt: "snout", maleRel: 0.7,
+    ...tort,
+    side: "dome",
+    aspect: 0.74,
+    round: 2.1,
+    knobs: true,
+    carapace: "#1f1c18",
+    pattern: "star",
+    patternColor: "#efcd3b",
+    plastron: "#2a251f",
+    plastronPattern: "star",
+    plastronColor: "#e6c63a",
+    skin: "#c9a65a",
+    headNoteAt: "snout",
+    maleRel: 0.7,
     headNote: "Blunt head with yellowish to tan skin and a strong beak",
-    shellNote: "High dome with raised knobs and a yellow star on each scute", noteAt: "top",
-    range: [[71.2, 22.4, 1.5], [72.3, 24.6, 1.3], [70.3, 23.3, 0.9], [79.4, 12.6, 1.6], [78, 10, 1.2], [79.3, 15.6, 1.4], [77, 14, 1.3], [84, 19, 0.9]],
+    shellNote: "High dome with raised knobs and a yellow star on each scute",
+    noteAt: "top",
+    range: [
+      [71.2, 22.4, 1.5],
+      [72.3, 24.6, 1.3],
+      [70.3, 23.3, 0.9],
+      [79.4, 12.6, 1.6],
+      [78, 10, 1.2],
+      [79.3, 15.6, 1.4],
+      [77, 14, 1.3],
+      [84, 19, 0.9],
+    ],
   }),
   "Indotestudo elongata": mk({
-    ...tort, side: "domeflat", aspect: 0.62, round: 2.3, carapace: "#c9a65a", pattern: "blotch", patternColor: "#2b241a",
-    plastron: "#d7bd78", plastronPattern: "blotch", plastronColor: "#4a3a22", skin: "#c8b07a", headPattern: "snout",
+    ...tort,
+    side: "domeflat",
+    aspect: 0.62,
+    round: 2.3,
+    carapace: "#c9a65a",
+    pattern: "blotch",
+    patternColor: "#2b241a",
+    plastron: "#d7bd78",
+    plastronPattern: "blotch",
+    plastronColor: "#4a3a22",
+    skin: "#c8b07a",
+    headPattern: "snout",
     headColor: "#e48f8f",
     headNote: "Yellowish head; in the breeding season the skin around the eyes and nostrils turns pinkish",
-    shellNote: "Elongated, rather flat-topped shell with dark blotches", noteAt: "top",
-    range: [[85.5, 23.5, 1.3], [85, 21.2, 1.1], [87.4, 23.2, 0.9], [91.5, 26, 1.3], [93.5, 25.5, 1.1], [92, 23.9, 0.7], [80.3, 29.3, 0.6]],
+    shellNote: "Elongated, rather flat-topped shell with dark blotches",
+    noteAt: "top",
+    range: [
+      [85.5, 23.5, 1.3],
+      [85, 21.2, 1.1],
+      [87.4, 23.2, 0.9],
+      [91.5, 26, 1.3],
+      [93.5, 25.5, 1.1],
+      [92, 23.9, 0.7],
+      [80.3, 29.3, 0.6],
+    ],
   }),
   "Indotestudo travancorica": mk({
-    ...tort, side: "domeflat", aspect: 0.64, carapace: "#9a7a4e", pattern: "blotch", patternColor: "#5a442c", plastron: "#cfb27a",
-    skin: "#b89a68", headNoteAt: "eye",
+    ...tort,
+    side: "domeflat",
+    aspect: 0.64,
+    carapace: "#9a7a4e",
+    pattern: "blotch",
+    patternColor: "#5a442c",
+    plastron: "#cfb27a",
+    skin: "#b89a68",
+    headNoteAt: "eye",
     headNote: "Yellowish to light brown head",
-    shellNote: "Elongated, somewhat flattened tortoise shell", noteAt: "top",
-    range: [[76.8, 10.3, 0.9], [76, 12.2, 0.7], [77.3, 9, 0.7], [75.6, 13.5, 0.6]],
+    shellNote: "Elongated, somewhat flattened tortoise shell",
+    noteAt: "top",
+    range: [
+      [76.8, 10.3, 0.9],
+      [76, 12.2, 0.7],
+      [77.3, 9, 0.7],
+      [75.6, 13.5, 0.6],
+    ],
   }),
   "Manouria emys": mk({
-    ...tort, side: "domeflat", aspect: 0.78, round: 2.3, vw: 0.32, carapace: "#2e2823", plastron: "#4a3f33", skin: "#3a3632",
-    headNoteAt: "eye", extra: "spurs", concaveMale: false,
+    ...tort,
+    side: "domeflat",
+    aspect: 0.78,
+    round: 2.3,
+    vw: 0.32,
+    carapace: "#2e2823",
+    plastron: "#4a3f33",
+    skin: "#3a3632",
+    headNoteAt: "eye",
+    extra: "spurs",
+    concaveMale: false,
     headNote: "Dark, blunt head; the skin is dark grey to black",
-    shellNote: "Large, spur-like scales on the thighs: the 'six-legged tortoise'", noteAt: "thigh",
-    range: [[93.5, 27, 0.9], [95.5, 27.5, 0.8], [92.5, 25.5, 0.8], [93, 23.5, 0.7], [94.3, 25.8, 0.8]],
+    shellNote: "Large, spur-like scales on the thighs: the 'six-legged tortoise'",
+    noteAt: "thigh",
+    range: [
+      [93.5, 27, 0.9],
+      [95.5, 27.5, 0.8],
+      [92.5, 25.5, 0.8],
+      [93, 23.5, 0.7],
+      [94.3, 25.8, 0.8],
+    ],
   }),
 };
 
@@ -330,7 +866,9 @@ function wrap(text: string, max: number): string[] {
 
 function textBlock(x: number, y: number, text: string, max: number, size: number, attrs = ""): string {
   const lines = wrap(text, max);
-  const spans = lines.map((l, i) => `<tspan x="${r(x)}" dy="${i === 0 ? 0 : Math.round(size * 1.3)}">${esc(l)}</tspan>`).join("");
+  const spans = lines
+    .map((l, i) => `<tspan x="${r(x)}" dy="${i === 0 ? 0 : Math.round(size * 1.3)}">${esc(l)}</tspan>`)
+    .join("");
   return `<text x="${r(x)}" y="${r(y)}" font-size="${size}" fill="#3a4236"${attrs}>${spans}</text>`;
 }
 
@@ -358,7 +896,15 @@ function callout(p: Pt, note: string, textY = 488): string {
 }
 
 // ---------- carapace geometry (top view, head at the top) ----------
-interface Shell { cx: number; cy: number; L: number; W: number; n: number; k: number; serr: number }
+interface Shell {
+  cx: number;
+  cy: number;
+  L: number;
+  W: number;
+  n: number;
+  k: number;
+  serr: number;
+}
 const STEPS = 48; // outline points per side; marginal seams every 4th point
 const halfW = (s: Shell, y: number): number => {
   const t = Math.min(1, Math.abs(y) / s.L);
@@ -380,7 +926,13 @@ function rightSide(s: Shell, teeth: boolean): Pt[] {
   return out;
 }
 const mirror = (cx: number, [x, y]: Pt): Pt => [2 * cx - x, y];
-const closed = (right: readonly Pt[], cx: number): Pt[] => [...right, ...right.slice(1, -1).reverse().map((p) => mirror(cx, p))];
+const closed = (right: readonly Pt[], cx: number): Pt[] => [
+  ...right,
+  ...right
+    .slice(1, -1)
+    .reverse()
+    .map((p) => mirror(cx, p)),
+];
 const inset = (s: Shell, d: number): Shell => ({ ...s, L: s.L - d, W: s.W - d, serr: 0 });
 
 function yAtHalfWidth(s: Shell, w: number, sign: number): number {
@@ -394,7 +946,14 @@ function yAtHalfWidth(s: Shell, w: number, sign: number): number {
   return sign * lo;
 }
 
-interface Scute { x: number; y: number; rx: number; ry: number; kind: "v" | "c" | "m"; ang: number }
+interface Scute {
+  x: number;
+  y: number;
+  rx: number;
+  ry: number;
+  kind: "v" | "c" | "m";
+  ang: number;
+}
 
 function shellOf(st: Style, cx: number, cy: number, L: number): Shell {
   return { cx, cy, L, W: L * st.aspect, n: st.round, k: st.widen, serr: st.serrate };
@@ -438,7 +997,8 @@ function scuteLayout(st: Style, s: Shell): { seams: string; list: Scute[]; inner
     const xo = halfW(inner, yc);
     const rx = ((xo - b) / 2) * 0.8;
     const ry = ((at(cb, c + 1) - at(cb, c)) / 2) * 0.8;
-    for (const sg of [1, -1]) list.push({ x: s.cx + (sg * (b + xo)) / 2, y: s.cy + yc, rx, ry, kind: "c", ang: sg > 0 ? 0 : 180 });
+    for (const sg of [1, -1])
+      list.push({ x: s.cx + (sg * (b + xo)) / 2, y: s.cy + yc, rx, ry, kind: "c", ang: sg > 0 ? 0 : 180 });
   }
   for (let i = 2; i < STEPS; i += 4) {
     const o = at(out, i);
@@ -473,7 +1033,10 @@ function scutePattern(st: Style, list: readonly Scute[]): string {
         if (c.kind === "m") {
           const t = (c.ang * Math.PI) / 180;
           for (const off of [-0.4, 0.4]) {
-            d += seg([c.x - c.rx * 0.9 * Math.cos(t), c.y - c.ry * 0.9 * Math.sin(t)], [c.x + c.rx * Math.cos(t + off), c.y + c.ry * Math.sin(t + off)]);
+            d += seg(
+              [c.x - c.rx * 0.9 * Math.cos(t), c.y - c.ry * 0.9 * Math.sin(t)],
+              [c.x + c.rx * Math.cos(t + off), c.y + c.ry * Math.sin(t + off)],
+            );
           }
         } else {
           d += rays(c, 7, 1.05, 12);
@@ -489,7 +1052,10 @@ function scutePattern(st: Style, list: readonly Scute[]): string {
     }
     case "blotch":
       return `<g fill="${col}" opacity="0.8">${list
-        .map((c) => `<ellipse cx="${r(c.x)}" cy="${r(c.y)}" rx="${r(c.rx * (c.kind === "m" ? 0.6 : 0.62))}" ry="${r(c.ry * (c.kind === "m" ? 0.6 : 0.55))}"/>`)
+        .map(
+          (c) =>
+            `<ellipse cx="${r(c.x)}" cy="${r(c.y)}" rx="${r(c.rx * (c.kind === "m" ? 0.6 : 0.62))}" ry="${r(c.ry * (c.kind === "m" ? 0.6 : 0.55))}"/>`,
+        )
         .join("")}</g>`;
     case "rings":
       return `<g fill="${shade(st.carapace, -0.25)}" stroke="${col}" stroke-width="5">${list
@@ -526,7 +1092,14 @@ function freePattern(st: Style, s: Shell, seed: string): string {
       return `<g fill="${col}">${g}</g>`;
     }
     case "ocelli": {
-      const spots: RangeBlob[] = [[-0.45, -0.28, 0.17], [0.45, -0.28, 0.17], [-0.42, 0.34, 0.15], [0.42, 0.34, 0.15], [0, -0.62, 0.1], [0, 0.66, 0.1]];
+      const spots: RangeBlob[] = [
+        [-0.45, -0.28, 0.17],
+        [0.45, -0.28, 0.17],
+        [-0.42, 0.34, 0.15],
+        [0.42, 0.34, 0.15],
+        [0, -0.62, 0.1],
+        [0, 0.66, 0.1],
+      ];
       return `<g fill="${col}" stroke="${st.pattern2}" stroke-width="7">${spots
         .map(([x, y, rr]) => `<circle cx="${r(s.cx + x * s.W)}" cy="${r(s.cy + y * s.L)}" r="${r(rr * s.W)}"/>`)
         .join("")}</g>`;
@@ -606,14 +1179,24 @@ function carapace(st: Style, s: Shell, seed: string): string {
   if (st.shell === "soft") {
     const inner = poly(closed(rightSide(inset(s, s.W * 0.17), false), s.cx));
     // leathery margin around the bony disc
-    g = clipped(outer, `${box} fill="${shade(st.carapace, 0.14)}"/><path d="${inner}" fill="${st.carapace}" stroke="${shade(st.carapace, -0.2)}" stroke-width="2"/>${freePattern(st, s, seed)}`);
+    g = clipped(
+      outer,
+      `${box} fill="${shade(st.carapace, 0.14)}"/><path d="${inner}" fill="${st.carapace}" stroke="${shade(st.carapace, -0.2)}" stroke-width="2"/>${freePattern(st, s, seed)}`,
+    );
   } else {
     const lay = scuteLayout(st, s);
-    g = clipped(outer, `${box} fill="${st.rim ?? st.carapace}"/>${st.rim === undefined ? "" : `<path d="${poly(lay.inner)}" fill="${st.carapace}"/>`}${freePattern(st, s, seed)}`);
+    g = clipped(
+      outer,
+      `${box} fill="${st.rim ?? st.carapace}"/>${st.rim === undefined ? "" : `<path d="${poly(lay.inner)}" fill="${st.carapace}"/>`}${freePattern(st, s, seed)}`,
+    );
     g += scutePattern(st, lay.list) + keelLines(st, s);
     if (st.spine) {
       const y = lay.spineY;
-      g += `<path d="${poly([[s.cx - 10, y - 24], [s.cx + 10, y - 24], [s.cx, y + 22]])}" fill="${shade(st.carapace, -0.35)}"/>`;
+      g += `<path d="${poly([
+        [s.cx - 10, y - 24],
+        [s.cx + 10, y - 24],
+        [s.cx, y + 22],
+      ])}" fill="${shade(st.carapace, -0.35)}"/>`;
     }
     g += `<path d="${lay.seams}" fill="none" stroke="${shade(st.carapace, st.carapace < "#555555" ? 0.35 : -0.4)}" stroke-width="3" stroke-linejoin="round"/>`;
   }
@@ -638,22 +1221,36 @@ function limb(st: Style, x: number, y: number, deg: number, len: number): string
   const n = st.claws;
   for (let i = 0; i < n; i++) {
     const off = (i - (n - 1) / 2) * ry * (st.feet === "elephant" ? 0.42 : 0.4);
-    claws += st.feet === "elephant"
-      ? `<circle cx="${r(clawX)}" cy="${r(y + off)}" r="5"/>`
-      : `<path d="M${r(clawX - 6)} ${r(y + off)}l${r(len * 0.16)} ${r(off * 0.15)}"/>`;
+    claws +=
+      st.feet === "elephant"
+        ? `<circle cx="${r(clawX)}" cy="${r(y + off)}" r="5"/>`
+        : `<path d="M${r(clawX - 6)} ${r(y + off)}l${r(len * 0.16)} ${r(off * 0.15)}"/>`;
   }
-  const clawG = st.feet === "elephant"
-    ? `<g fill="${shade(skin, -0.25)}">${claws}</g>`
-    : `<g stroke="${shade(skin, -0.6)}" stroke-width="4" stroke-linecap="round">${claws}</g>`;
+  const clawG =
+    st.feet === "elephant"
+      ? `<g fill="${shade(skin, -0.25)}">${claws}</g>`
+      : `<g stroke="${shade(skin, -0.6)}" stroke-width="4" stroke-linecap="round">${claws}</g>`;
   return `<g transform="rotate(${r(deg)} ${r(x)} ${r(y)})">${shape}${clawG}</g>`;
 }
 
-interface HeadTop { d: string; hy: number; hl: number; hw: number; eyes: Pt[]; top: number }
+interface HeadTop {
+  d: string;
+  hy: number;
+  hl: number;
+  hw: number;
+  eyes: Pt[];
+  top: number;
+}
 
 function headTop(st: Style, cx: number, shellFront: number, L: number): HeadTop {
   const dims: Record<HeadKind, [number, number, number]> = {
-    normal: [0.38, 0.3, 0.3], pointed: [0.42, 0.28, 0.12], tortoise: [0.36, 0.33, 0.36], snout: [0.38, 0.28, 0.25],
-    shortsnout: [0.36, 0.29, 0.28], chitra: [0.3, 0.18, 0.2], broad: [0.34, 0.38, 0.38],
+    normal: [0.38, 0.3, 0.3],
+    pointed: [0.42, 0.28, 0.12],
+    tortoise: [0.36, 0.33, 0.36],
+    snout: [0.38, 0.28, 0.25],
+    shortsnout: [0.36, 0.29, 0.28],
+    chitra: [0.3, 0.18, 0.2],
+    broad: [0.34, 0.38, 0.38],
   };
   const [hlF, hwF, blunt] = dims[st.head];
   const hl = hlF * L;
@@ -670,7 +1267,17 @@ function headTop(st: Style, cx: number, shellFront: number, L: number): HeadTop 
     `C${r(cx - half)} ${r(hy - hl * 0.25)} ${r(cx - half * blunt * 2)} ${r(top)} ${r(cx)} ${r(top)}Z`;
   const ey = st.head === "chitra" ? hy - hl * 0.36 : st.head === "broad" ? hy - hl * 0.26 : hy - hl * 0.12;
   const ex = st.head === "chitra" ? hw * 0.3 : hw * 0.4;
-  return { d, hy, hl, hw, eyes: [[cx - ex, ey], [cx + ex, ey]], top };
+  return {
+    d,
+    hy,
+    hl,
+    hw,
+    eyes: [
+      [cx - ex, ey],
+      [cx + ex, ey],
+    ],
+    top,
+  };
 }
 
 function headTopPattern(st: Style, h: HeadTop, cx: number): string {
@@ -678,7 +1285,8 @@ function headTopPattern(st: Style, h: HeadTop, cx: number): string {
   const { hy, hl, hw } = h;
   const e0 = at(h.eyes, 0);
   const e1 = at(h.eyes, 1);
-  const st2 = (d: string, w: number, col = c): string => `<path d="${d}" stroke="${col}" stroke-width="${r(w)}" fill="none" stroke-linecap="round"/>`;
+  const st2 = (d: string, w: number, col = c): string =>
+    `<path d="${d}" stroke="${col}" stroke-width="${r(w)}" fill="none" stroke-linecap="round"/>`;
   switch (st.headPattern) {
     case "spots":
     case "bigspots": {
@@ -692,28 +1300,46 @@ function headTopPattern(st: Style, h: HeadTop, cx: number): string {
     case "blotches":
       return `<g fill="${c}"><ellipse cx="${r(e0[0] + 4)}" cy="${r(e0[1] + hl * 0.25)}" rx="${r(hw * 0.16)}" ry="${r(hl * 0.14)}"/><ellipse cx="${r(e1[0] - 4)}" cy="${r(e1[1] + hl * 0.25)}" rx="${r(hw * 0.16)}" ry="${r(hl * 0.14)}"/><ellipse cx="${r(cx)}" cy="${r(hy + hl * 0.35)}" rx="${r(hw * 0.2)}" ry="${r(hl * 0.12)}"/></g>`;
     case "stripes":
-      return st2(`M${r(cx - 3)} ${r(hy - hl * 0.2)}L${r(cx - hw * 0.35)} ${r(hy + hl * 0.55)}M${r(cx + 3)} ${r(hy - hl * 0.2)}L${r(cx + hw * 0.35)} ${r(hy + hl * 0.55)}M${r(cx)} ${r(hy - hl * 0.1)}L${r(cx)} ${r(hy + hl * 0.6)}`, hw * 0.07);
+      return st2(
+        `M${r(cx - 3)} ${r(hy - hl * 0.2)}L${r(cx - hw * 0.35)} ${r(hy + hl * 0.55)}M${r(cx + 3)} ${r(hy - hl * 0.2)}L${r(cx + hw * 0.35)} ${r(hy + hl * 0.55)}M${r(cx)} ${r(hy - hl * 0.1)}L${r(cx)} ${r(hy + hl * 0.6)}`,
+        hw * 0.07,
+      );
     case "vstripe":
-      return st2(`M${r(cx - hw * 0.15)} ${r(hy)}L${r(cx - hw * 0.3)} ${r(hy + hl * 1.2)}M${r(cx + hw * 0.15)} ${r(hy)}L${r(cx + hw * 0.3)} ${r(hy + hl * 1.2)}`, hw * 0.1);
+      return st2(
+        `M${r(cx - hw * 0.15)} ${r(hy)}L${r(cx - hw * 0.3)} ${r(hy + hl * 1.2)}M${r(cx + hw * 0.15)} ${r(hy)}L${r(cx + hw * 0.3)} ${r(hy + hl * 1.2)}`,
+        hw * 0.1,
+      );
     case "crown":
-      return `<ellipse cx="${r(cx)}" cy="${r(hy + hl * 0.02)}" rx="${r(hw * 0.3)}" ry="${r(hl * 0.3)}" fill="${c}"/>` +
-        st2(`M${r(cx - hw * 0.2)} ${r(hy + hl * 0.45)}l0 ${r(hl * 0.5)}M${r(cx + hw * 0.2)} ${r(hy + hl * 0.45)}l0 ${r(hl * 0.5)}`, hw * 0.08, st.headColor2);
+      return (
+        `<ellipse cx="${r(cx)}" cy="${r(hy + hl * 0.02)}" rx="${r(hw * 0.3)}" ry="${r(hl * 0.3)}" fill="${c}"/>` +
+        st2(
+          `M${r(cx - hw * 0.2)} ${r(hy + hl * 0.45)}l0 ${r(hl * 0.5)}M${r(cx + hw * 0.2)} ${r(hy + hl * 0.45)}l0 ${r(hl * 0.5)}`,
+          hw * 0.08,
+          st.headColor2,
+        )
+      );
     case "eyestripe":
     case "sidestripe1":
     case "sidestripes": {
       const w = hw * (st.headPattern === "sidestripe1" ? 0.12 : 0.08);
       const from = st.headPattern === "eyestripe" ? h.top + hl * 0.1 : e0[1];
       let d = `M${r(cx - hw * 0.12)} ${r(from)}L${r(e0[0])} ${r(e0[1])}L${r(cx - hw * 0.45)} ${r(hy + hl * 0.6)}M${r(cx + hw * 0.12)} ${r(from)}L${r(e1[0])} ${r(e1[1])}L${r(cx + hw * 0.45)} ${r(hy + hl * 0.6)}`;
-      if (st.headPattern === "sidestripes") d += `M${r(cx - hw * 0.2)} ${r(hy - hl * 0.25)}L${r(cx - hw * 0.22)} ${r(hy + hl * 0.6)}M${r(cx + hw * 0.2)} ${r(hy - hl * 0.25)}L${r(cx + hw * 0.22)} ${r(hy + hl * 0.6)}`;
+      if (st.headPattern === "sidestripes")
+        d += `M${r(cx - hw * 0.2)} ${r(hy - hl * 0.25)}L${r(cx - hw * 0.22)} ${r(hy + hl * 0.6)}M${r(cx + hw * 0.2)} ${r(hy - hl * 0.25)}L${r(cx + hw * 0.22)} ${r(hy + hl * 0.6)}`;
       return st2(d, w);
     }
     case "crownline":
-      return st2(`M${r(e0[0])} ${r(e0[1] - hl * 0.05)}Q${r(cx)} ${r(e0[1] - hl * 0.3)} ${r(e1[0])} ${r(e1[1] - hl * 0.05)}M${r(cx - hw * 0.46)} ${r(hy)}L${r(cx - hw * 0.3)} ${r(h.top + hl * 0.12)}M${r(cx + hw * 0.46)} ${r(hy)}L${r(cx + hw * 0.3)} ${r(h.top + hl * 0.12)}`, hw * 0.07);
+      return st2(
+        `M${r(e0[0])} ${r(e0[1] - hl * 0.05)}Q${r(cx)} ${r(e0[1] - hl * 0.3)} ${r(e1[0])} ${r(e1[1] - hl * 0.05)}M${r(cx - hw * 0.46)} ${r(hy)}L${r(cx - hw * 0.3)} ${r(h.top + hl * 0.12)}M${r(cx + hw * 0.46)} ${r(hy)}L${r(cx + hw * 0.3)} ${r(h.top + hl * 0.12)}`,
+        hw * 0.07,
+      );
     case "postocular":
       return `<g fill="${c}"><ellipse cx="${r(e0[0] + 2)}" cy="${r(e0[1] + hl * 0.2)}" rx="${r(hw * 0.12)}" ry="${r(hl * 0.13)}"/><ellipse cx="${r(e1[0] - 2)}" cy="${r(e1[1] + hl * 0.2)}" rx="${r(hw * 0.12)}" ry="${r(hl * 0.13)}"/></g>`;
     case "snout":
-      return `<ellipse cx="${r(cx)}" cy="${r(h.top + hl * 0.1)}" rx="${r(hw * 0.3)}" ry="${r(hl * 0.16)}" fill="${c}"/>` +
-        `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="${r(e0[0])}" cy="${r(e0[1])}" r="${r(hw * 0.13)}"/><circle cx="${r(e1[0])}" cy="${r(e1[1])}" r="${r(hw * 0.13)}"/></g>`;
+      return (
+        `<ellipse cx="${r(cx)}" cy="${r(h.top + hl * 0.1)}" rx="${r(hw * 0.3)}" ry="${r(hl * 0.16)}" fill="${c}"/>` +
+        `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="${r(e0[0])}" cy="${r(e0[1])}" r="${r(hw * 0.13)}"/><circle cx="${r(e1[0])}" cy="${r(e1[1])}" r="${r(hw * 0.13)}"/></g>`
+      );
     case "dark":
       return `<rect x="${r(cx - hw)}" y="${r(h.top - 5)}" width="${r(hw * 2)}" height="${r(hl * 2)}" fill="${c}"/>`;
     default:
@@ -728,18 +1354,29 @@ function animal(st: Style, s: Shell, sex: "male" | "female" | "any", view: "top"
   const tailLen = L * (sex === "male" ? 0.42 : sex === "female" ? 0.16 : 0.26);
   const tw = L * (sex === "male" ? 0.09 : 0.06);
   const tailY = cy + L * 0.82;
-  let g = view === "top" ? `<ellipse cx="${r(cx + 10)}" cy="${r(cy + 12)}" rx="${r(s.W * 1.04)}" ry="${r(L * 1.02)}" fill="#000" opacity="0.08"/>` : "";
+  let g =
+    view === "top"
+      ? `<ellipse cx="${r(cx + 10)}" cy="${r(cy + 12)}" rx="${r(s.W * 1.04)}" ry="${r(L * 1.02)}" fill="#000" opacity="0.08"/>`
+      : "";
   g += `<path d="M${r(cx - tw)} ${r(tailY)}Q${r(cx - tw * 0.6)} ${r(tailY + tailLen * 0.7)} ${r(cx)} ${r(tailY + tailLen)}Q${r(cx + tw * 0.6)} ${r(tailY + tailLen * 0.7)} ${r(cx + tw)} ${r(tailY)}Z" fill="${skin}" stroke="${dark}" stroke-width="3"/>`;
   const len = L * (st.feet === "flipper" ? 0.5 : st.feet === "webbed" ? 0.42 : st.feet === "club" ? 0.36 : 0.36);
   const fy = cy - L * 0.5;
   const ry = cy + L * 0.58;
   const fx = halfW(s, -L * 0.5) * 0.9;
   const rx = halfW(s, L * 0.58) * 0.88;
-  g += limb(st, cx + fx, fy, -28, len) + limb(st, cx - fx, fy, -152, len) + limb(st, cx + rx, ry, 38, len * 0.92) + limb(st, cx - rx, ry, 142, len * 0.92);
+  g +=
+    limb(st, cx + fx, fy, -28, len) +
+    limb(st, cx - fx, fy, -152, len) +
+    limb(st, cx + rx, ry, 38, len * 0.92) +
+    limb(st, cx - rx, ry, 142, len * 0.92);
   if (st.extra === "spurs") {
     for (const sg of [1, -1]) {
       const bx = cx + sg * (rx + len * 0.2);
-      g += `<path d="${poly([[bx - 10, ry + len * 0.25], [bx + 10, ry + len * 0.25], [bx + sg * 6, ry + len * 0.25 + 26]])}" fill="${shade(skin, 0.25)}" stroke="${dark}" stroke-width="2"/>`;
+      g += `<path d="${poly([
+        [bx - 10, ry + len * 0.25],
+        [bx + 10, ry + len * 0.25],
+        [bx + sg * 6, ry + len * 0.25 + 26],
+      ])}" fill="${shade(skin, 0.25)}" stroke="${dark}" stroke-width="2"/>`;
     }
   }
   const h = headTop(st, cx, cy - L * 0.86, L);
@@ -755,7 +1392,12 @@ function animal(st: Style, s: Shell, sex: "male" | "female" | "any", view: "top"
   g += `<path d="${h.d}" fill="none" stroke="${dark}" stroke-width="3"/>`;
   if (view === "top") {
     const iris = st.headPattern === "dark" ? st.iris : shade(skin, -0.6);
-    g += h.eyes.map(([x, y]) => `<circle cx="${r(x)}" cy="${r(y)}" r="${r(Math.max(4, h.hw * 0.07))}" fill="${iris}" stroke="#1d1d1b" stroke-width="2"/>`).join("");
+    g += h.eyes
+      .map(
+        ([x, y]) =>
+          `<circle cx="${r(x)}" cy="${r(y)}" r="${r(Math.max(4, h.hw * 0.07))}" fill="${iris}" stroke="#1d1d1b" stroke-width="2"/>`,
+      )
+      .join("");
     g += carapace(st, s, seed);
   } else {
     g += `<path d="M${r(cx - h.hw * 0.3)} ${r(h.top + h.hl * 0.25)}Q${r(cx)} ${r(h.top + h.hl * 0.5)} ${r(cx + h.hw * 0.3)} ${r(h.top + h.hl * 0.25)}" stroke="${dark}" stroke-width="3" fill="none"/>`;
@@ -776,12 +1418,14 @@ function plastron(st: Style, s: Shell, sex: "male" | "female" | "any", seed: str
     const pl = poly(closed(rightSide(ps, false), cx));
     const cal = shade(st.plastron, -0.18);
     g += `<path d="${pl}" fill="${st.plastron}" stroke="${shade(st.plastron, -0.3)}" stroke-width="2"/>`;
-    g += `<g fill="${cal}"><ellipse cx="${r(cx - W * 0.27)}" cy="${r(cy - L * 0.02)}" rx="${r(W * 0.22)}" ry="${r(L * 0.3)}"/><ellipse cx="${r(cx + W * 0.27)}" cy="${r(cy - L * 0.02)}" rx="${r(W * 0.22)}" ry="${r(L * 0.3)}"/>` +
+    g +=
+      `<g fill="${cal}"><ellipse cx="${r(cx - W * 0.27)}" cy="${r(cy - L * 0.02)}" rx="${r(W * 0.22)}" ry="${r(L * 0.3)}"/><ellipse cx="${r(cx + W * 0.27)}" cy="${r(cy - L * 0.02)}" rx="${r(W * 0.22)}" ry="${r(L * 0.3)}"/>` +
       `<ellipse cx="${r(cx - W * 0.17)}" cy="${r(cy + L * 0.5)}" rx="${r(W * 0.13)}" ry="${r(L * 0.15)}"/><ellipse cx="${r(cx + W * 0.17)}" cy="${r(cy + L * 0.5)}" rx="${r(W * 0.13)}" ry="${r(L * 0.15)}"/>` +
       `<ellipse cx="${r(cx)}" cy="${r(cy - L * 0.48)}" rx="${r(W * 0.12)}" ry="${r(L * 0.08)}"/></g>`;
     if (st.extra === "flaps") {
       const fyy = cy + L * 0.66;
-      g += `<g fill="${shade(st.plastron, 0.2)}" stroke="${shade(st.plastron, -0.45)}" stroke-width="3">` +
+      g +=
+        `<g fill="${shade(st.plastron, 0.2)}" stroke="${shade(st.plastron, -0.45)}" stroke-width="3">` +
         `<path d="M${r(cx - W * 0.02)} ${r(fyy - L * 0.12)}Q${r(cx - W * 0.7)} ${r(fyy - L * 0.16)} ${r(cx - W * 0.55)} ${r(fyy + L * 0.16)}Q${r(cx - W * 0.25)} ${r(fyy + L * 0.3)} ${r(cx - W * 0.02)} ${r(fyy + L * 0.18)}Z"/>` +
         `<path d="M${r(cx + W * 0.02)} ${r(fyy - L * 0.12)}Q${r(cx + W * 0.7)} ${r(fyy - L * 0.16)} ${r(cx + W * 0.55)} ${r(fyy + L * 0.16)}Q${r(cx + W * 0.25)} ${r(fyy + L * 0.3)} ${r(cx + W * 0.02)} ${r(fyy + L * 0.18)}Z"/></g>` +
         `<path d="M${r(cx - W * 0.5)} ${r(cy - L * 0.36)}Q${r(cx)} ${r(cy - L * 0.3)} ${r(cx + W * 0.5)} ${r(cy - L * 0.36)}" stroke="${shade(st.plastron, -0.45)}" stroke-width="4" fill="none"/>`;
@@ -794,13 +1438,29 @@ function plastron(st: Style, s: Shell, sex: "male" | "female" | "any", seed: str
   const ps: Shell = { cx, cy, L: Lp, W: W * wide, n: 2.7, k: 0, serr: 0 };
   const pw = (y: number): number => halfW(ps, y);
   const right = rightSide(ps, false).slice(0, -1);
-  const notch: Pt[] = [[cx + W * 0.1, cy + Lp * 0.99], [cx, cy + Lp - L * 0.07]];
-  const lobePath = poly([...right, ...notch, mirror(cx, at(notch, 0)), ...[...right].reverse().map((p) => mirror(cx, p)).slice(0, -1)]);
+  const notch: Pt[] = [
+    [cx + W * 0.1, cy + Lp * 0.99],
+    [cx, cy + Lp - L * 0.07],
+  ];
+  const lobePath = poly([
+    ...right,
+    ...notch,
+    mirror(cx, at(notch, 0)),
+    ...[...right]
+      .reverse()
+      .map((p) => mirror(cx, p))
+      .slice(0, -1),
+  ]);
   let bridge = "";
   for (const sg of [1, -1]) {
     const y1 = -0.3 * L;
     const y2 = 0.22 * L;
-    bridge += poly([[cx + sg * pw(y1) * 0.95, cy + y1], [cx + sg * halfW(s, y1) * 0.92, cy + y1 + 10], [cx + sg * halfW(s, y2) * 0.92, cy + y2 - 10], [cx + sg * pw(y2) * 0.95, cy + y2]]);
+    bridge += poly([
+      [cx + sg * pw(y1) * 0.95, cy + y1],
+      [cx + sg * halfW(s, y1) * 0.92, cy + y1 + 10],
+      [cx + sg * halfW(s, y2) * 0.92, cy + y2 - 10],
+      [cx + sg * pw(y2) * 0.95, cy + y2],
+    ]);
   }
   g += `<path d="${bridge}" fill="${shade(st.plastron, -0.12)}" stroke="${seamCol}" stroke-width="3"/>`;
   g += `<path d="${lobePath}" fill="${st.plastron}"/>`;
@@ -838,7 +1498,14 @@ function plastron(st: Style, s: Shell, sex: "male" | "female" | "any", seed: str
     case "star": {
       let d = "";
       for (const c of centres) {
-        const sc: Scute = { x: c.x + (c.x > cx ? 1 : -1) * c.rx * 0.5, y: c.y, rx: c.rx * 1.1, ry: c.ry * 1.2, kind: "c", ang: 0 };
+        const sc: Scute = {
+          x: c.x + (c.x > cx ? 1 : -1) * c.rx * 0.5,
+          y: c.y,
+          rx: c.rx * 1.1,
+          ry: c.ry * 1.2,
+          kind: "c",
+          ang: 0,
+        };
         d += rays(sc, st.plastronPattern === "star" ? 7 : 9, 1, c.x > cx ? 100 : 80);
       }
       pat = `<path d="${d}" stroke="${pcol}" stroke-width="${st.plastronPattern === "star" ? 6 : 2}" stroke-linecap="round" fill="none"/>`;
@@ -866,41 +1533,65 @@ function plastron(st: Style, s: Shell, sex: "male" | "female" | "any", seed: str
 }
 
 // ---------- head in profile (identification 1) ----------
-interface Profile { d: string; eye: Pt; er: number; tip: Pt; mouth: string }
+interface Profile {
+  d: string;
+  eye: Pt;
+  er: number;
+  tip: Pt;
+  mouth: string;
+}
 function headProfile(kind: HeadKind): Profile {
   switch (kind) {
     case "pointed":
       return {
         d: "M-330 95L-330-25C-230-40-160-80-60-86C40-92 130-72 188-44C196-38 188-22 160 0C110 40 20 68-90 80C-180 88-260 100-330 95Z",
-        eye: [60, -40], er: 15, tip: [186, -38], mouth: "M160 0Q110 28 25 28",
+        eye: [60, -40],
+        er: 15,
+        tip: [186, -38],
+        mouth: "M160 0Q110 28 25 28",
       };
     case "tortoise":
       return {
         d: "M-300 110L-300-10C-220-30-150-95-40-98C60-100 130-60 150-5C158 20 150 45 125 55C80 75 0 90-90 95C-170 100-240 112-300 110Z",
-        eye: [40, -40], er: 16, tip: [150, 0], mouth: "M150 22Q110 52 30 46",
+        eye: [40, -40],
+        er: 16,
+        tip: [150, 0],
+        mouth: "M150 22Q110 52 30 46",
       };
     case "snout":
     case "shortsnout": {
       const t = kind === "snout" ? 85 : 40;
       return {
         d: `M-330 80L-330-20C-230-30-150-60-50-64C40-68 110-52 150-38L${150 + t}-30C${163 + t}-29 ${165 + t}-12 ${151 + t}-10L150-4C120 10 60 40-60 58C-160 72-250 88-330 80Z`,
-        eye: [70, -36], er: 13, tip: [158 + t, -20], mouth: "M150-4Q100 25 10 30",
+        eye: [70, -36],
+        er: 13,
+        tip: [158 + t, -20],
+        mouth: "M150-4Q100 25 10 30",
       };
     }
     case "chitra":
       return {
         d: "M-330 60L-330-10C-240-22-120-40-10-40C70-40 130-34 160-26L185-24C196-22 196-10 186-8L160-4C120 6 60 24-60 40C-170 52-260 66-330 60Z",
-        eye: [146, -26], er: 9, tip: [190, -16], mouth: "M160-4Q120 12 60 18",
+        eye: [146, -26],
+        er: 9,
+        tip: [190, -16],
+        mouth: "M160-4Q120 12 60 18",
       };
     case "broad":
       return {
         d: "M-330 90L-330-20C-230-35-130-75-20-78C80-80 150-60 175-30L190-24C198-20 198-6 188-4L170 4C120 40 40 62-80 76C-180 86-260 96-330 90Z",
-        eye: [150, -44], er: 9, tip: [194, -14], mouth: "M172 4Q110 38 20 40",
+        eye: [150, -44],
+        er: 9,
+        tip: [194, -14],
+        mouth: "M172 4Q110 38 20 40",
       };
     default:
       return {
         d: "M-330 95L-330-25C-230-40-160-80-60-86C40-92 120-70 165-20C175-8 172 12 150 26C100 52 20 70-90 80C-180 88-260 100-330 95Z",
-        eye: [55, -38], er: 15, tip: [168, -8], mouth: "M163 4Q110 30 20 28",
+        eye: [55, -38],
+        er: 15,
+        tip: [168, -8],
+        mouth: "M163 4Q110 30 20 28",
       };
   }
 }
@@ -909,7 +1600,8 @@ function profilePattern(st: Style, p: Profile, seed: string): { svg: string; foc
   const c = st.headColor;
   const [ex, ey] = p.eye;
   const [tx, ty] = p.tip;
-  const stroke = (d: string, w: number, col = c): string => `<path d="${d}" stroke="${col}" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
+  const stroke = (d: string, w: number, col = c): string =>
+    `<path d="${d}" stroke="${col}" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
   const rand = rng(`${seed}h`);
   switch (st.headPattern) {
     case "spots":
@@ -929,29 +1621,63 @@ function profilePattern(st: Style, p: Profile, seed: string): { svg: string; foc
         focus: [ex - 70, ey + 12],
       };
     case "stripes":
-      return { svg: stroke(`M${ex + 20} ${ey - 22}Q-100-75-330-45M${ex - 20} ${ey + 10}Q-120-10-330 5M${ex + 40} ${ey + 40}Q-80 45-330 55`, 9), focus: [ex - 60, ey - 2] };
+      return {
+        svg: stroke(
+          `M${ex + 20} ${ey - 22}Q-100-75-330-45M${ex - 20} ${ey + 10}Q-120-10-330 5M${ex + 40} ${ey + 40}Q-80 45-330 55`,
+          9,
+        ),
+        focus: [ex - 60, ey - 2],
+      };
     case "vstripe":
       return {
-        svg: stroke(`M${ex - 15} ${ey + 8}Q-120-20-330-20M${ex - 30} ${ey + 25}Q-120 30-330 40`, 14, shade(st.skin, -0.5)) + stroke(`M${ex - 15} ${ey + 8}Q-120-20-330-20M${ex - 30} ${ey + 25}Q-120 30-330 40`, 6),
+        svg:
+          stroke(
+            `M${ex - 15} ${ey + 8}Q-120-20-330-20M${ex - 30} ${ey + 25}Q-120 30-330 40`,
+            14,
+            shade(st.skin, -0.5),
+          ) + stroke(`M${ex - 15} ${ey + 8}Q-120-20-330-20M${ex - 30} ${ey + 25}Q-120 30-330 40`, 6),
         focus: [-180, -8],
       };
     case "crown":
       return {
-        svg: `<ellipse cx="${ex - 40}" cy="${ey - 62}" rx="170" ry="58" fill="${c}"/>` + stroke("M-330-10L-90-10M-330 40L-90 40", 10) + stroke("M-330 15L-90 15M-330 65L-100 65", 10, st.headColor2),
+        svg:
+          `<ellipse cx="${ex - 40}" cy="${ey - 62}" rx="170" ry="58" fill="${c}"/>` +
+          stroke("M-330-10L-90-10M-330 40L-90 40", 10) +
+          stroke("M-330 15L-90 15M-330 65L-100 65", 10, st.headColor2),
         focus: [ex - 40, ey - 45],
       };
     case "eyestripe":
-      return { svg: stroke(`M${tx - 14} ${ty - 6}L${ex} ${ey}Q-100 ${ey + 20}-330 ${ey + 40}`, 13), focus: [ex - 70, ey + 12] };
+      return {
+        svg: stroke(`M${tx - 14} ${ty - 6}L${ex} ${ey}Q-100 ${ey + 20}-330 ${ey + 40}`, 13),
+        focus: [ex - 70, ey + 12],
+      };
     case "crownline":
-      return { svg: stroke(`M${tx - 15} ${ty + 12}Q40 45-330 62`, 9) + stroke(`M${ex + 70} ${ey - 35}Q${ex - 20} ${ey - 72}-130-62`, 11), focus: [ex - 20, ey - 56] };
+      return {
+        svg:
+          stroke(`M${tx - 15} ${ty + 12}Q40 45-330 62`, 9) +
+          stroke(`M${ex + 70} ${ey - 35}Q${ex - 20} ${ey - 72}-130-62`, 11),
+        focus: [ex - 20, ey - 56],
+      };
     case "postocular":
-      return { svg: `<ellipse cx="${ex - 58}" cy="${ey + 4}" rx="34" ry="18" transform="rotate(-12 ${ex - 58} ${ey + 4})" fill="${c}"/>`, focus: [ex - 58, ey + 4] };
+      return {
+        svg: `<ellipse cx="${ex - 58}" cy="${ey + 4}" rx="34" ry="18" transform="rotate(-12 ${ex - 58} ${ey + 4})" fill="${c}"/>`,
+        focus: [ex - 58, ey + 4],
+      };
     case "sidestripes":
-      return { svg: stroke(`M${tx - 24} ${ty - 22}Q${ex} ${ey - 30}-330-30M${ex - 10} ${ey + 6}Q-100 ${ey + 20}-330 15M${tx - 24} ${ty + 16}Q20 50-330 55`, 9), focus: [ex - 90, ey + 12] };
+      return {
+        svg: stroke(
+          `M${tx - 24} ${ty - 22}Q${ex} ${ey - 30}-330-30M${ex - 10} ${ey + 6}Q-100 ${ey + 20}-330 15M${tx - 24} ${ty + 16}Q20 50-330 55`,
+          9,
+        ),
+        focus: [ex - 90, ey + 12],
+      };
     case "sidestripe1":
       return { svg: stroke(`M${ex - 18} ${ey + 4}Q-100 ${ey + 24}-330 20`, 15), focus: [ex - 90, ey + 16] };
     case "snout":
-      return { svg: `<circle cx="${tx - 10}" cy="${ty}" r="45" fill="${c}"/><circle cx="${ex}" cy="${ey}" r="${p.er + 9}" fill="none" stroke="${c}" stroke-width="8"/>`, focus: [tx - 10, ty] };
+      return {
+        svg: `<circle cx="${tx - 10}" cy="${ty}" r="45" fill="${c}"/><circle cx="${ex}" cy="${ey}" r="${p.er + 9}" fill="none" stroke="${c}" stroke-width="8"/>`,
+        focus: [tx - 10, ty],
+      };
     case "dark":
       return { svg: `<path d="${p.d}" fill="${c}"/>`, focus: [-150, 0] };
     default:
@@ -984,8 +1710,16 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
   const e = len * 0.05;
   const prm: Record<Side, [number, number, number]> = {
     // [height / length, flatness exponent (or sharpness for roofs), peak position]
-    soft: [0.16, 0.8, 0.5], low: [0.25, 0.7, 0.5], mid: [0.3, 0.62, 0.5], lowroof: [0.31, 1.7, 0.46], roof: [0.37, 1.5, 0.45],
-    tent: [0.42, 1.2, 0.45], flat3: [0.23, 0.35, 0.5], dome: [0.46, 0.55, 0.5], domeflat: [0.35, 0.4, 0.5], box: [0.44, 0.6, 0.5],
+    soft: [0.16, 0.8, 0.5],
+    low: [0.25, 0.7, 0.5],
+    mid: [0.3, 0.62, 0.5],
+    lowroof: [0.31, 1.7, 0.46],
+    roof: [0.37, 1.5, 0.45],
+    tent: [0.42, 1.2, 0.45],
+    flat3: [0.23, 0.35, 0.5],
+    dome: [0.46, 0.55, 0.5],
+    domeflat: [0.35, 0.4, 0.5],
+    box: [0.44, 0.6, 0.5],
   };
   const [hf, ex, peak] = prm[st.side];
   const Hpx = hf * len;
@@ -1025,7 +1759,8 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
   };
   let footPt: Pt;
   if (st.feet === "elephant") {
-    for (const x of [xR, xF]) g += `<rect x="${r(x - 34)}" y="${r(base - 40)}" width="68" height="112" rx="26" fill="${skin}" stroke="${dark}" stroke-width="3"/><path d="M${r(x - 24)} ${r(base + 20)}q24 -10 48 0M${r(x - 24)} ${r(base + 40)}q24 -10 48 0" stroke="${dark}" stroke-width="2" fill="none"/><g fill="${shade(skin, -0.25)}"><circle cx="${r(x + 10)}" cy="${r(base + 68)}" r="6"/><circle cx="${r(x + 26)}" cy="${r(base + 64)}" r="6"/></g>`;
+    for (const x of [xR, xF])
+      g += `<rect x="${r(x - 34)}" y="${r(base - 40)}" width="68" height="112" rx="26" fill="${skin}" stroke="${dark}" stroke-width="3"/><path d="M${r(x - 24)} ${r(base + 20)}q24 -10 48 0M${r(x - 24)} ${r(base + 40)}q24 -10 48 0" stroke="${dark}" stroke-width="2" fill="none"/><g fill="${shade(skin, -0.25)}"><circle cx="${r(x + 10)}" cy="${r(base + 68)}" r="6"/><circle cx="${r(x + 26)}" cy="${r(base + 64)}" r="6"/></g>`;
     footPt = [xF + 26, base + 64];
   } else if (st.feet === "flipper") {
     g += `<ellipse cx="${r(xF + 40)}" cy="${r(base + 20)}" rx="80" ry="24" transform="rotate(18 ${r(xF + 40)} ${r(base + 20)})" fill="${skin}" stroke="${dark}" stroke-width="3"/>`;
@@ -1041,7 +1776,15 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
   }
   let thighPt: Pt = [xR, base];
   if (st.extra === "spurs") {
-    g += `<path d="${poly([[xR - 30, base - 2], [xR - 78, base + 24], [xR - 30, base + 26]])}${poly([[xR - 30, base + 28], [xR - 74, base + 54], [xR - 28, base + 52]])}" fill="${shade(skin, 0.3)}" stroke="${dark}" stroke-width="3" stroke-linejoin="round"/>`;
+    g += `<path d="${poly([
+      [xR - 30, base - 2],
+      [xR - 78, base + 24],
+      [xR - 30, base + 26],
+    ])}${poly([
+      [xR - 30, base + 28],
+      [xR - 74, base + 54],
+      [xR - 28, base + 52],
+    ])}" fill="${shade(skin, 0.3)}" stroke="${dark}" stroke-width="3" stroke-linejoin="round"/>`;
     thighPt = [xR - 60, base + 24];
   }
   // shell
@@ -1051,19 +1794,37 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
   for (let i = 1; i < 20; i++) bandPts.push([X(i / 20), yM(i / 20)]);
   let inner: string;
   const col = st.patternColor;
-  const centres = [0.3, 0.48, 0.66].map((u): Scute => ({ x: X(u), y: (top(u) + yM(u)) / 2, rx: len * 0.07, ry: (yM(u) - top(u)) * 0.35, kind: "c", ang: 0 }));
+  const centres = [0.3, 0.48, 0.66].map((u): Scute => ({
+    x: X(u),
+    y: (top(u) + yM(u)) / 2,
+    rx: len * 0.07,
+    ry: (yM(u) - top(u)) * 0.35,
+    kind: "c",
+    ang: 0,
+  }));
   switch (st.pattern) {
     case "star": {
       let d = "";
       for (const c of centres) d += rays(c, 8, 1.1, 0);
-      for (const u of [0.12, 0.84]) d += rays({ x: X(u), y: (top(u) + yM(u)) / 2, rx: len * 0.05, ry: (yM(u) - top(u)) * 0.35, kind: "c", ang: 0 }, 6, 1, 0);
+      for (const u of [0.12, 0.84])
+        d += rays(
+          { x: X(u), y: (top(u) + yM(u)) / 2, rx: len * 0.05, ry: (yM(u) - top(u)) * 0.35, kind: "c", ang: 0 },
+          6,
+          1,
+          0,
+        );
       for (let i = 1; i < 10; i++) d += seg([X(i / 10 + 0.05), yM(i / 10 + 0.05) + 4], [X(i / 10 + 0.05), base - 4]);
       inner = `<path d="${d}" stroke="${col}" stroke-width="7" stroke-linecap="round"/>`;
       break;
     }
     case "blotch":
     case "rings":
-      inner = centres.map((c) => `<ellipse cx="${r(c.x)}" cy="${r(c.y)}" rx="${r(c.rx * 0.6)}" ry="${r(c.ry * 0.6)}" ${st.pattern === "rings" ? `fill="${shade(st.carapace, -0.25)}" stroke="${col}" stroke-width="5"` : `fill="${col}" opacity="0.8"`}/>`).join("");
+      inner = centres
+        .map(
+          (c) =>
+            `<ellipse cx="${r(c.x)}" cy="${r(c.y)}" rx="${r(c.rx * 0.6)}" ry="${r(c.ry * 0.6)}" ${st.pattern === "rings" ? `fill="${shade(st.carapace, -0.25)}" stroke="${col}" stroke-width="5"` : `fill="${col}" opacity="0.8"`}/>`,
+        )
+        .join("");
       break;
     case "ocelli":
       inner = `<g fill="${col}" stroke="${st.pattern2}" stroke-width="6">${[0.3, 0.5, 0.7].map((u) => `<circle cx="${r(X(u))}" cy="${r(top(u) + 26)}" r="15"/>`).join("")}</g>`;
@@ -1081,11 +1842,20 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
       break;
     }
     default: {
-      const fake: Shell = { cx: X(0.5), cy: (top(0.5) + base) / 2, L: len / 2, W: (base - top(0.5)) / 2, n: 2, k: 0, serr: 0 };
+      const fake: Shell = {
+        cx: X(0.5),
+        cy: (top(0.5) + base) / 2,
+        L: len / 2,
+        W: (base - top(0.5)) / 2,
+        n: 2,
+        k: 0,
+        serr: 0,
+      };
       inner = freePattern(st, fake, seed);
     }
   }
-  if (st.rim !== undefined) inner += `<path d="M${bandPts.map(pt).join("L")}L${r(X(0.95))} ${r(base)}L${r(X(0.05))} ${r(base)}Z" fill="${st.rim}"/>`;
+  if (st.rim !== undefined)
+    inner += `<path d="M${bandPts.map(pt).join("L")}L${r(X(0.95))} ${r(base)}L${r(X(0.05))} ${r(base)}Z" fill="${st.rim}"/>`;
   g += clipped(sil, inner);
   const seamCol = shade(st.carapace, st.carapace < "#555555" ? 0.35 : -0.4);
   if (st.shell !== "soft") {
@@ -1094,7 +1864,11 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
     for (const u of [0.21, 0.39, 0.57, 0.75]) d += seg([X(u), top(u)], [X(u + 0.02), yM(u + 0.02)]);
     g += `<path d="${d}" stroke="${seamCol}" stroke-width="3" fill="none"/>`;
   } else {
-    g += `<path d="M${topPts.slice(2, -2).map(([x, y]): Pt => [x, y + (base - y) * 0.25]).map(pt).join("L")}" stroke="${shade(st.carapace, -0.3)}" stroke-width="2" fill="none" opacity="0.6"/>`;
+    g += `<path d="M${topPts
+      .slice(2, -2)
+      .map(([x, y]): Pt => [x, y + (base - y) * 0.25])
+      .map(pt)
+      .join("L")}" stroke="${shade(st.carapace, -0.3)}" stroke-width="2" fill="none" opacity="0.6"/>`;
   }
   if (st.keels > 0) {
     const kc = st.keelColor ?? shade(st.carapace, 0.3);
@@ -1105,7 +1879,11 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
   if (st.spine) {
     const px = X(peak - 0.04);
     const py = top(peak - 0.04);
-    g += `<path d="${poly([[px + 16, py + 3], [px - 16, py - 12], [px - 4, py + 9]])}" fill="${shade(st.carapace, -0.3)}" stroke="${shade(st.carapace, -0.5)}" stroke-width="2"/>`;
+    g += `<path d="${poly([
+      [px + 16, py + 3],
+      [px - 16, py - 12],
+      [px - 4, py + 9],
+    ])}" fill="${shade(st.carapace, -0.3)}" stroke="${shade(st.carapace, -0.5)}" stroke-width="2"/>`;
   }
   if (st.serrate > 0) {
     // teeth along the rear edge, pointing away from the middle of the shell
@@ -1146,24 +1924,121 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
 // ---------- map ----------
 // Simplified outline of India as [lon, lat], clockwise from the Rann of Kutch.
 const INDIA: readonly Pt[] = [
-  [68.3, 23.7], [69, 24.3], [71.1, 24.6], [70.6, 25.6], [69.6, 26.5], [70.3, 27.9], [71.9, 27.9], [73.3, 29.6], [74.5, 30.9], [74.7, 32.6],
-  [73.7, 33.1], [73.3, 34.4], [72.6, 35.4], [72.7, 36.3], [74.8, 37.1], [75.8, 36.7], [77.8, 35.6], [80.3, 35.4], [80.2, 34.4], [79.5, 33.4],
-  [79.5, 32.6], [78.5, 32.5], [78.8, 31.8], [80.9, 30.2], [80.1, 28.8], [82.7, 27.5], [84.2, 27.4], [85.2, 26.8], [87, 26.4], [88.1, 26.5],
-  [88, 27.3], [88.2, 28], [88.8, 28], [88.9, 27.1], [89.2, 26.8], [92.1, 26.9], [91.6, 27.8], [92.6, 27.9], [94.6, 29.3], [96.3, 29.3],
-  [97.4, 28.3], [96.9, 27.6], [96.2, 27.3], [95.2, 26.5], [94.6, 25.4], [94.4, 24.2], [93.4, 23.8], [93.3, 22.8], [92.6, 21.9], [92.3, 23.6],
-  [91.7, 23], [91.2, 23.6], [91.6, 24.2], [92.4, 24.9], [91.9, 25.2], [89.9, 25.25], [89.85, 25.9], [88.45, 26.6], [88.1, 26.1], [88.8, 25.3],
-  [88.1, 24.8], [88.7, 24.2], [88.8, 23.3], [89.1, 21.7], [87.8, 21.6], [86.9, 21.1], [86.6, 20.2], [85.1, 19.4], [84, 18.2], [82.3, 16.7],
-  [80.9, 15.8], [80.1, 15], [80.3, 13.3], [79.85, 10.3], [79.3, 9.3], [77.55, 8.1], [76.9, 8.5], [76.2, 10], [74.8, 12.9], [73.8, 15.5],
-  [73.1, 17.6], [72.8, 19], [72.8, 21], [72.6, 22.3], [72.1, 21.6], [71, 20.7], [69.6, 21.6], [69, 22.3], [70.3, 22.9], [69.3, 22.8],
+  [68.3, 23.7],
+  [69, 24.3],
+  [71.1, 24.6],
+  [70.6, 25.6],
+  [69.6, 26.5],
+  [70.3, 27.9],
+  [71.9, 27.9],
+  [73.3, 29.6],
+  [74.5, 30.9],
+  [74.7, 32.6],
+  [73.7, 33.1],
+  [73.3, 34.4],
+  [72.6, 35.4],
+  [72.7, 36.3],
+  [74.8, 37.1],
+  [75.8, 36.7],
+  [77.8, 35.6],
+  [80.3, 35.4],
+  [80.2, 34.4],
+  [79.5, 33.4],
+  [79.5, 32.6],
+  [78.5, 32.5],
+  [78.8, 31.8],
+  [80.9, 30.2],
+  [80.1, 28.8],
+  [82.7, 27.5],
+  [84.2, 27.4],
+  [85.2, 26.8],
+  [87, 26.4],
+  [88.1, 26.5],
+  [88, 27.3],
+  [88.2, 28],
+  [88.8, 28],
+  [88.9, 27.1],
+  [89.2, 26.8],
+  [92.1, 26.9],
+  [91.6, 27.8],
+  [92.6, 27.9],
+  [94.6, 29.3],
+  [96.3, 29.3],
+  [97.4, 28.3],
+  [96.9, 27.6],
+  [96.2, 27.3],
+  [95.2, 26.5],
+  [94.6, 25.4],
+  [94.4, 24.2],
+  [93.4, 23.8],
+  [93.3, 22.8],
+  [92.6, 21.9],
+  [92.3, 23.6],
+  [91.7, 23],
+  [91.2, 23.6],
+  [91.6, 24.2],
+  [92.4, 24.9],
+  [91.9, 25.2],
+  [89.9, 25.25],
+  [89.85, 25.9],
+  [88.45, 26.6],
+  [88.1, 26.1],
+  [88.8, 25.3],
+  [88.1, 24.8],
+  [88.7, 24.2],
+  [88.8, 23.3],
+  [89.1, 21.7],
+  [87.8, 21.6],
+  [86.9, 21.1],
+  [86.6, 20.2],
+  [85.1, 19.4],
+  [84, 18.2],
+  [82.3, 16.7],
+  [80.9, 15.8],
+  [80.1, 15],
+  [80.3, 13.3],
+  [79.85, 10.3],
+  [79.3, 9.3],
+  [77.55, 8.1],
+  [76.9, 8.5],
+  [76.2, 10],
+  [74.8, 12.9],
+  [73.8, 15.5],
+  [73.1, 17.6],
+  [72.8, 19],
+  [72.8, 21],
+  [72.6, 22.3],
+  [72.1, 21.6],
+  [71, 20.7],
+  [69.6, 21.6],
+  [69, 22.3],
+  [70.3, 22.9],
+  [69.3, 22.8],
 ];
-const ISLANDS: readonly RangeBlob[] = [[92.75, 12.4, 0.9], [92.6, 11.1, 0.35], [93.6, 7.6, 0.35], [93.1, 8.6, 0.3], [73, 10.6, 0.15], [72.6, 11.2, 0.15], [73.1, 8.3, 0.12]];
+const ISLANDS: readonly RangeBlob[] = [
+  [92.75, 12.4, 0.9],
+  [92.6, 11.1, 0.35],
+  [93.6, 7.6, 0.35],
+  [93.1, 8.6, 0.3],
+  [73, 10.6, 0.15],
+  [72.6, 11.2, 0.15],
+  [73.1, 8.3, 0.12],
+];
 const MX = (lon: number): number => 20 + (lon - 68) * 16;
 const MY = (lat: number): number => 30 + ((37 - lat) * 536) / 31;
 
 function mapSvg(name: string, sci: string, st: Style): string {
   const outline = poly(INDIA.map(([lon, lat]): Pt => [MX(lon), MY(lat)]));
-  const isl = ISLANDS.map(([lon, lat, rad]) => `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${String(Math.max(2, Math.round(rad * 5)))}" ry="${r(Math.max(3, rad * 17))}"/>`).join("");
-  const blobs = st.range.map(([lon, lat, rad]) => `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${r(rad * 16)}" ry="${r((rad * 536) / 31)}"/>`).join("");
+  const isl = ISLANDS.map(
+    ([lon, lat, rad]) =>
+      `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${String(Math.max(2, Math.round(rad * 5)))}" ry="${r(Math.max(3, rad * 17))}"/>`,
+  ).join("");
+  const blobs = st.range
+    .map(
+      ([lon, lat, rad]) =>
+        `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${r(rad * 16)}" ry="${r((rad * 536) / 31)}"/>`,
+    )
+    .join("");
   const range = "#d9772b";
   const body =
     `<path d="${outline}" fill="#eef1e4" stroke="#7b8a6a" stroke-width="2.5" stroke-linejoin="round"/>` +
@@ -1173,7 +2048,13 @@ function mapSvg(name: string, sci: string, st: Style): string {
     `<text x="540" y="${name.length > 20 ? 176 : 150}" font-size="16" font-style="italic" fill="#5b6356">${esc(sci)}</text>` +
     `<rect x="540" y="220" width="34" height="24" rx="6" fill="${range}" opacity="0.75"/>` +
     `<text x="584" y="238" font-size="17" fill="#3a4236">approximate range</text>` +
-    textBlock(540, 290, "Simplified outline of India. Shaded areas show roughly where the species is found; they are not exact limits.", 26, 15);
+    textBlock(
+      540,
+      290,
+      "Simplified outline of India. Shaded areas show roughly where the species is found; they are not exact limits.",
+      26,
+      15,
+    );
   return frame("Distribution", "", body, `Illustration · approximate range · ${name}`, 540);
 }
 
@@ -1183,7 +2064,14 @@ function mainPicture(name: string, sci: string, st: Style, seed: string): string
   return frame(name, sci, animal(st, s, "any", "top", seed), `Illustration · ${name}`);
 }
 
-function sexPicture(name: string, sci: string, st: Style, sex: "male" | "female", view: "carapace" | "plastron", seed: string): string {
+function sexPicture(
+  name: string,
+  sci: string,
+  st: Style,
+  sex: "male" | "female",
+  view: "carapace" | "plastron",
+  seed: string,
+): string {
   const big = 175;
   const rel = st.maleRel;
   const L = sex === "male" ? big * Math.min(1, rel) : big * Math.min(1, 1 / rel);
@@ -1206,8 +2094,18 @@ function sexPicture(name: string, sci: string, st: Style, sex: "male" | "female"
   const smaller = sex === "male" ? rel < 0.88 : rel > 1.12;
   const larger = sex === "male" ? rel > 1.12 : rel < 0.88;
   const parts: string[] = [];
-  if (smaller) parts.push(Math.abs(rel - 1) > 0.35 ? `much smaller than the ${sex === "male" ? "female" : "male"}` : `smaller than the ${sex === "male" ? "female" : "male"}`);
-  if (larger) parts.push(Math.abs(rel - 1) > 0.35 ? `much larger than the ${sex === "male" ? "female" : "male"}` : `larger than the ${sex === "male" ? "female" : "male"}`);
+  if (smaller)
+    parts.push(
+      Math.abs(rel - 1) > 0.35
+        ? `much smaller than the ${sex === "male" ? "female" : "male"}`
+        : `smaller than the ${sex === "male" ? "female" : "male"}`,
+    );
+  if (larger)
+    parts.push(
+      Math.abs(rel - 1) > 0.35
+        ? `much larger than the ${sex === "male" ? "female" : "male"}`
+        : `larger than the ${sex === "male" ? "female" : "male"}`,
+    );
   parts.push(sex === "male" ? "longer, thicker tail" : "shorter tail");
   if (view === "plastron" && st.concaveMale) parts.push(sex === "male" ? "concave plastron (dashed)" : "flat plastron");
   if (view === "plastron" && st.extra === "flaps") parts.push("femoral flaps at the rear cover the hind legs");
@@ -1231,16 +2129,35 @@ function headPicture(name: string, sci: string, st: Style, seed: string): string
 
 function shellPicture(name: string, sci: string, st: Style, seed: string): string {
   const v = sideView(st, seed);
-  return frame("Identification · shell from the side", `${name} · ${sci}`, v.svg + callout(v.focus, st.shellNote, 520), `Illustration · ${name}`);
+  return frame(
+    "Identification · shell from the side",
+    `${name} · ${sci}`,
+    v.svg + callout(v.focus, st.shellNote, 520),
+    `Illustration · ${name}`,
+  );
 }
 
 // ---------- guide.json ----------
-interface Species { name: string; sci: string; pics: Record<string, string> }
-const PICTURE_KEYS = ["turtleImage", "mapImage", "male_carapace", "female_carapace", "male_plastron", "female_plastron", "identification1", "identification2"] as const;
+interface Species {
+  name: string;
+  sci: string;
+  pics: Record<string, string>;
+}
+const PICTURE_KEYS = [
+  "turtleImage",
+  "mapImage",
+  "male_carapace",
+  "female_carapace",
+  "male_plastron",
+  "female_plastron",
+  "identification1",
+  "identification2",
+] as const;
 
 function readGuide(file: string): Species[] {
   const data: unknown = JSON.parse(readFileSync(file, "utf8"));
-  if (typeof data !== "object" || data === null || !("species" in data) || !Array.isArray(data.species)) throw new Error("guide.json: no species array");
+  if (typeof data !== "object" || data === null || !("species" in data) || !Array.isArray(data.species))
+    throw new Error("guide.json: no species array");
   const list: unknown[] = data.species;
   return list.map((item, i) => {
     if (typeof item !== "object" || item === null) throw new Error(`guide.json: species ${i} is not an object`);
@@ -1289,7 +2206,9 @@ function main(): void {
       bytes += Buffer.byteLength(pictures[k]);
     }
   }
-  console.log(`wrote ${String(count)} pictures (${String(Math.round(bytes / 1024))} KB) for ${String(species.length)} species`);
+  console.log(
+    `wrote ${String(count)} pictures (${String(Math.round(bytes / 1024))} KB) for ${String(species.length)} species`,
+  );
 }
 
 main();

@@ -91,7 +91,9 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     return reply.code(statusCode).send({ status: false, msg: failureMessage(error) });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ status: false, msg: `There is nothing at ${request.method} ${request.url.split("?")[0] ?? ""}` }),
+    reply
+      .code(404)
+      .send({ status: false, msg: `There is nothing at ${request.method} ${request.url.split("?")[0] ?? ""}` }),
   );
 
   await app.register(fastifyCompress, {

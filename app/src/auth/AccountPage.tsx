@@ -30,11 +30,18 @@ export function AccountPage({ title, subtitle, children, onSubmit }: AccountPage
           flexDirection: "column",
         }}
       >
-        <Box component="img" src="/assets/icon/orvel.png" alt="Orvel" sx={{ height: 90, objectFit: "contain", alignSelf: "center", mb: 2 }} />
+        <Box
+          component="img"
+          src="/assets/icon/orvel.png"
+          alt="Orvel"
+          sx={{ height: 90, objectFit: "contain", alignSelf: "center", mb: 2 }}
+        />
         <Typography component="h1" sx={{ fontSize: 30, fontWeight: 600, lineHeight: 1.25 }}>
           {title}
         </Typography>
-        {subtitle !== undefined && <Typography sx={{ fontSize: 18, mt: 0.5, mb: 2, whiteSpace: "pre-wrap" }}>{subtitle}</Typography>}
+        {subtitle !== undefined && (
+          <Typography sx={{ fontSize: 18, mt: 0.5, mb: 2, whiteSpace: "pre-wrap" }}>{subtitle}</Typography>
+        )}
         {children}
       </Box>
     </Box>

@@ -47,7 +47,13 @@ export function EmailScreen() {
         helperText={error}
         slotProps={{
           htmlInput: { inputMode: "email", enterKeyHint: "next", autoCapitalize: "none", spellCheck: false },
-          input: { endAdornment: <InputAdornment position="end"><AccountCircle /></InputAdornment> },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <AccountCircle />
+              </InputAdornment>
+            ),
+          },
         }}
         sx={outlinedWhite}
       />

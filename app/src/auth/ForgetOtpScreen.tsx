@@ -20,7 +20,11 @@ export function ForgetOtpScreen() {
   };
 
   return (
-    <AccountPage title="VERIFICATION" subtitle="Please type the verification code sent to your email " onSubmit={submit}>
+    <AccountPage
+      title="VERIFICATION"
+      subtitle="Please type the verification code sent to your email "
+      onSubmit={submit}
+    >
       <OtpCells />
       <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
     </AccountPage>

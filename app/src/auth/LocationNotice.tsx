@@ -28,11 +28,16 @@ export function LocationNotice({ where, onRetry }: { where: Whereabouts; onRetry
     );
   }
   return (
-    <Box role="alert" sx={{ bgcolor: "#fff4e5", borderLeft: 4, borderColor: "warning.main", borderRadius: 1, p: 1.5, mb: 2 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>Orvel needs your phone&apos;s location to register you.</Typography>
+    <Box
+      role="alert"
+      sx={{ bgcolor: "#fff4e5", borderLeft: 4, borderColor: "warning.main", borderRadius: 1, p: 1.5, mb: 2 }}
+    >
+      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+        Orvel needs your phone&apos;s location to register you.
+      </Typography>
       <Typography sx={{ fontSize: 14, mt: 0.5 }}>
-        {leads[where.reason]} Allow location for this site in your browser&apos;s site settings and turn on your phone&apos;s
-        location, then try again.
+        {leads[where.reason]} Allow location for this site in your browser&apos;s site settings and turn on your
+        phone&apos;s location, then try again.
       </Typography>
       <Button variant="outlined" size="small" onClick={onRetry} sx={{ mt: 1, fontWeight: 600 }}>
         TRY AGAIN

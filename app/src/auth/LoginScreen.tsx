@@ -55,7 +55,13 @@ export function LoginScreen() {
         autoComplete="username"
         slotProps={{
           htmlInput: { enterKeyHint: "next", "aria-label": "UserName", autoCapitalize: "none" },
-          input: { endAdornment: <InputAdornment position="end"><AccountCircle /></InputAdornment> },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <AccountCircle />
+              </InputAdornment>
+            ),
+          },
         }}
         sx={outlinedWhite}
       />
@@ -69,7 +75,13 @@ export function LoginScreen() {
         autoComplete="current-password"
         slotProps={{
           htmlInput: { "aria-label": "Password" },
-          input: { endAdornment: <InputAdornment position="end"><Visibility /></InputAdornment> },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <Visibility />
+              </InputAdornment>
+            ),
+          },
         }}
         sx={outlinedWhite}
       />
@@ -86,7 +98,11 @@ export function LoginScreen() {
           Forgot Password?
         </Link>
       </Box>
-      <QuestionLink question="Don't have account? " link="Create a new account" onTap={() => void Helper.push(navigator, () => <screens.RegisterScreen />)} />
+      <QuestionLink
+        question="Don't have account? "
+        link="Create a new account"
+        onTap={() => void Helper.push(navigator, () => <screens.RegisterScreen />)}
+      />
       <Typography sx={{ textAlign: "center", mt: 4, fontSize: 13 }}>
         <Box component="span" sx={{ color: "text.secondary" }}>
           Designed and Developed by{" "}

@@ -39,7 +39,11 @@ export function OtpCells() {
         variant: "standard",
         autoComplete: index === 0 ? "one-time-code" : "off",
         slotProps: {
-          htmlInput: { inputMode: "numeric", pattern: "[0-9]*", "aria-label": `Digit ${String(index + 1)} of ${String(codeLength)}` },
+          htmlInput: {
+            inputMode: "numeric",
+            pattern: "[0-9]*",
+            "aria-label": `Digit ${String(index + 1)} of ${String(codeLength)}`,
+          },
         },
       })}
       sx={{

@@ -27,7 +27,11 @@ export function OtpScreen() {
   };
 
   return (
-    <AccountPage title="VERIFICATION" subtitle="Please type the verification code sent to your email " onSubmit={submit}>
+    <AccountPage
+      title="VERIFICATION"
+      subtitle="Please type the verification code sent to your email "
+      onSubmit={submit}
+    >
       <OtpCells />
       <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
       <QuestionLink question="Dont receive the OTP ? " link="Resend" onTap={() => void bloc.add(new ResendOtpIn())} />

@@ -7,7 +7,13 @@ export function QuestionLink({ question, link, onTap }: { question: string; link
   return (
     <Typography sx={{ textAlign: "center", mt: 3, fontSize: 15 }}>
       {question}
-      <Link component="button" type="button" underline="none" sx={{ fontWeight: 700, color: accentGreen, fontSize: 15, verticalAlign: "baseline" }} onClick={onTap}>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        sx={{ fontWeight: 700, color: accentGreen, fontSize: 15, verticalAlign: "baseline" }}
+        onClick={onTap}
+      >
         {link}
       </Link>
     </Typography>

@@ -33,19 +33,37 @@ interface TextBinding {
 const textBindings: Record<AccountTextField["name"], TextBinding> = {
   name: { text: (fields) => fields.name, check: "name" },
   organization: { text: (fields) => fields.organization },
-  phone: { text: (fields) => fields.contact, check: "phone", availability: { ask: GetPhoneList, taken: PhoneListError, message: "Phone Number Already Exists" } },
-  email: { text: (fields) => fields.email, check: "email", availability: { ask: GetEmailList, taken: EmailListError, message: "Email Already Exists" } },
+  phone: {
+    text: (fields) => fields.contact,
+    check: "phone",
+    availability: { ask: GetPhoneList, taken: PhoneListError, message: "Phone Number Already Exists" },
+  },
+  email: {
+    text: (fields) => fields.email,
+    check: "email",
+    availability: { ask: GetEmailList, taken: EmailListError, message: "Email Already Exists" },
+  },
   state: { text: (fields) => fields.state, check: "state" },
-  username: { text: (fields) => fields.userName, check: "userName", availability: { ask: GetUserNameList, taken: UserNameListError, message: "UserName Already Exists" } },
+  username: {
+    text: (fields) => fields.userName,
+    check: "userName",
+    availability: { ask: GetUserNameList, taken: UserNameListError, message: "UserName Already Exists" },
+  },
 };
 
-const choiceBindings = { occupation: "selectedOccupation", gender: "selectedGender" } as const satisfies Record<AccountChoiceField["name"], keyof Initializer>;
+const choiceBindings = { occupation: "selectedOccupation", gender: "selectedGender" } as const satisfies Record<
+  AccountChoiceField["name"],
+  keyof Initializer
+>;
 
 /** A field with the line above it that says its text is taken; the line keeps its place while empty. */
 function FieldBlock({ taken, children }: { taken?: string; children: ReactNode }) {
   return (
     <>
-      <Typography aria-live="polite" sx={{ minHeight: 20, lineHeight: "20px", fontSize: 13, color: "error.main", mt: 0.5 }}>
+      <Typography
+        aria-live="polite"
+        sx={{ minHeight: 20, lineHeight: "20px", fontSize: 13, color: "error.main", mt: 0.5 }}
+      >
         {taken}
       </Typography>
       {children}
@@ -65,7 +83,10 @@ function RegisterTextField({ field, submitted }: { field: AccountTextField; subm
     // The server answers a blank text with a refusal that would read as "taken".
     if (availability !== undefined && typedText.trim() !== "") void bloc.add(new availability.ask(typedText));
   };
-  const taken = availability !== undefined && latest instanceof availability.taken && value.trim() !== "" ? availability.message : undefined;
+  const taken =
+    availability !== undefined && latest instanceof availability.taken && value.trim() !== ""
+      ? availability.message
+      : undefined;
   const error = check !== undefined && (typed || submitted) ? registerChecks[check](value) : undefined;
   return (
     <FieldBlock taken={taken}>
@@ -91,7 +112,6 @@ function RegisterChoiceField({ field }: { field: AccountChoiceField }) {
     </FieldBlock>
   );
 }
-
 
 /** Account creation: personal data, availability checks while typing, the phone's position, the terms. */
 export function RegisterScreen() {
@@ -130,7 +150,8 @@ export function RegisterScreen() {
 
   const openTerms = () => {
     const address = config.termsUrl;
-    if (!platform.launcher.canOpen(address) || !platform.launcher.open(address)) platform.log.line(`Could not launch ${address}`);
+    if (!platform.launcher.canOpen(address) || !platform.launcher.open(address))
+      platform.log.line(`Could not launch ${address}`);
   };
 
   const submit = () => {
@@ -164,7 +185,11 @@ export function RegisterScreen() {
       <Typography sx={{ color: "primary.main", fontSize: 16, fontWeight: 900 }}>Add personal information</Typography>
       <Box ref={form} sx={{ display: "flex", flexDirection: "column" }}>
         {accountFormFields.map((field) =>
-          field.kind === "choice" ? <RegisterChoiceField key={field.name} field={field} /> : <RegisterTextField key={field.name} field={field} submitted={submitted} />,
+          field.kind === "choice" ? (
+            <RegisterChoiceField key={field.name} field={field} />
+          ) : (
+            <RegisterTextField key={field.name} field={field} submitted={submitted} />
+          ),
         )}
         <FieldBlock>
           <PasswordField
@@ -195,7 +220,13 @@ export function RegisterScreen() {
             type="button"
             underline="none"
             onClick={openTerms}
-            sx={{ color: "primary.main", fontSize: 16, fontWeight: 700, fontStyle: "italic", verticalAlign: "baseline" }}
+            sx={{
+              color: "primary.main",
+              fontSize: 16,
+              fontWeight: 700,
+              fontStyle: "italic",
+              verticalAlign: "baseline",
+            }}
           >
             terms and conditions
           </Link>

@@ -14,7 +14,10 @@ describe("the registration's position", () => {
 
   it("hands on the position found", async () => {
     const log = new RecordingLog();
-    const found = await locate(positionThat(() => Promise.resolve({ lat: 26.14, lon: 91.73 })), log);
+    const found = await locate(
+      positionThat(() => Promise.resolve({ lat: 26.14, lon: 91.73 })),
+      log,
+    );
     expect(found).toEqual({ status: "found", coordinates: { lat: 26.14, lon: 91.73 } });
     expect(log.lines).toEqual([]);
   });
@@ -25,7 +28,10 @@ describe("the registration's position", () => {
     ["timeout", "Position unavailable"],
   ] as const)("tells a %s position only to the log", async (reason, line) => {
     const log = new RecordingLog();
-    const failed = await locate(positionThat(() => Promise.reject(new PositionError(reason, "Position unavailable"))), log);
+    const failed = await locate(
+      positionThat(() => Promise.reject(new PositionError(reason, "Position unavailable"))),
+      log,
+    );
     expect(failed).toEqual({ status: "failed", reason });
     expect(log.lines).toEqual([line]);
   });
@@ -33,7 +39,11 @@ describe("the registration's position", () => {
   it("gives up on a permission prompt nobody answers", async () => {
     vi.useFakeTimers();
     const log = new RecordingLog();
-    const result = locate(positionThat(() => new Promise(() => undefined)), log, 30_000);
+    const result = locate(
+      positionThat(() => new Promise(() => undefined)),
+      log,
+      30_000,
+    );
     await vi.advanceTimersByTimeAsync(30_000);
     await expect(result).resolves.toEqual({ status: "failed", reason: "timeout" });
   });
@@ -41,7 +51,12 @@ describe("the registration's position", () => {
   it("reports an unexpected failure as an error", async () => {
     const log = new RecordingLog();
     const broken = new TypeError("geolocation is not a function");
-    expect(await locate(positionThat(() => Promise.reject(broken)), log)).toEqual({ status: "failed", reason: "unavailable" });
+    expect(
+      await locate(
+        positionThat(() => Promise.reject(broken)),
+        log,
+      ),
+    ).toEqual({ status: "failed", reason: "unavailable" });
     expect(log.errors).toEqual([broken]);
   });
 });

@@ -1,7 +1,8 @@
 import { type Coordinates, type Position, PositionError } from "../platform/position/Position";
 import type { DevLog } from "../shell/DevLog";
 
-export type Located = { status: "found"; coordinates: Coordinates } | { status: "failed"; reason: PositionError["reason"] };
+export type Located =
+  { status: "found"; coordinates: Coordinates } | { status: "failed"; reason: PositionError["reason"] };
 
 /** Where the registration stands with the phone's position. */
 export type Whereabouts = { status: "locating" } | Located;

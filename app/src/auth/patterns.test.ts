@@ -40,7 +40,14 @@ describe("e-mail", () => {
 });
 
 describe("registration fields", () => {
-  const valid = { name: "Asha", phone: "9876543210", email: "asha@example.org", state: "Assam", userName: "asha", password: "secret" };
+  const valid = {
+    name: "Asha",
+    phone: "9876543210",
+    email: "asha@example.org",
+    state: "Assam",
+    userName: "asha",
+    password: "secret",
+  };
 
   it("passes a complete form", () => {
     expect(registerErrors(valid)).toEqual({});

@@ -15,7 +15,8 @@ export const validPhone: Check = (text) => {
   return phonePattern.test(text) ? undefined : "Please enter valid mobile number";
 };
 
-export const validEmail: Check = (text) => (emailPattern.test(text) ? undefined : "Please enter a valid email address.");
+export const validEmail: Check = (text) =>
+  emailPattern.test(text) ? undefined : "Please enter a valid email address.";
 
 // Blanks are a password's own business.
 export const neededPassword: Check = (text) => (text === "" ? "Password needed" : undefined);

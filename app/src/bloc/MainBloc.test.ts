@@ -108,7 +108,10 @@ describe("accounts against the server", () => {
     fields.newPassword.text = "a new secret";
     await bloc.add(new ForgetOtpIn());
     expect(states).toEqual(["ResendMailing", "ResendMailUp", "ForgetOtping", "ForgetOtpUp"]);
-    expect(ui.toasts).toEqual(["Email send", "You have been successfully edited your password. Please login once again"]);
+    expect(ui.toasts).toEqual([
+      "Email send",
+      "You have been successfully edited your password. Please login once again",
+    ]);
     fields.phone.text = user.registration.username;
     fields.otp.text = "a new secret";
     await bloc.add(new SignIn());
@@ -165,7 +168,14 @@ describe("fetches against the server", () => {
     expect(bloc.usersList?.data?.some((u) => u._id === user.id)).toBe(true);
     expect(bloc.nearestMapList?.data?.length).toBeGreaterThan(0);
     expect(states).toEqual(
-      expect.arrayContaining(["Profilein", "ProfileSuccess", "UserListin", "UserListSuccess", "NearestMapListin", "NearestMapListSuccess"]),
+      expect.arrayContaining([
+        "Profilein",
+        "ProfileSuccess",
+        "UserListin",
+        "UserListSuccess",
+        "NearestMapListin",
+        "NearestMapListSuccess",
+      ]),
     );
   });
 

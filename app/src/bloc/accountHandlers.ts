@@ -120,7 +120,11 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
       new S.ForgetOtping(),
       "/user/forgotpassword",
       // The address binds the code to the account it was mailed for.
-      { authcode: fields.enteredOtp, newpassword: fields.newPassword.text, ...(email === "" ? {} : { email }) } satisfies Omit<WireBody<ForgotPasswordBody>, "email"> & Pick<ForgotPasswordBody, "email">,
+      {
+        authcode: fields.enteredOtp,
+        newpassword: fields.newPassword.text,
+        ...(email === "" ? {} : { email }),
+      } satisfies Omit<WireBody<ForgotPasswordBody>, "email"> & Pick<ForgotPasswordBody, "email">,
       () => {
         emit(new S.ForgetOtpUp());
         ui.queueToast("You have been successfully edited your password. Please login once again");
@@ -184,7 +188,9 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     const model = RegisterModel.fromJson(await post("/user/userregister", body));
     if (required(model.status, '"status"')) {
       bloc.pendingUserId = required(model.data, '"data"')._id;
-      ui.showToast("You have been successfully registered. Please verify your email by entering the otp send to your email");
+      ui.showToast(
+        "You have been successfully registered. Please verify your email by entering the otp send to your email",
+      );
       emit(new S.UserRegistered());
     } else {
       ui.closeLoading();

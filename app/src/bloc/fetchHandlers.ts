@@ -35,12 +35,16 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
   });
 
   handlers.on(GetTurtleList, async (event) => {
-    const path = event.keyword === undefined ? "/turtle/getlist" : `/turtle/getlist?keyword=${encodeURIComponent(event.keyword)}`;
+    const path =
+      event.keyword === undefined ? "/turtle/getlist" : `/turtle/getlist?keyword=${encodeURIComponent(event.keyword)}`;
     const model = await fetch(S.TurtleListin, path, (j) => TurtleModel.fromJson(j));
     bloc.turtleList = model;
     if (model.status === true) {
       bloc.speciesTypes = [];
-      bloc.speciesTypes = required(model.data, '"data"').map((species) => ({ name: species.name ?? "", id: species._id ?? "" }));
+      bloc.speciesTypes = required(model.data, '"data"').map((species) => ({
+        name: species.name ?? "",
+        id: species._id ?? "",
+      }));
     }
     outcome(model.status, S.TurtleListSuccess, S.TurtleListError);
   });

@@ -86,7 +86,10 @@ describe("sign-in", () => {
     expect(ui.calls).toEqual(calls);
     expect([fields.phone.text, fields.otp.text]).toEqual(cleared ? ["", ""] : ["asha", "kachhua-2026"]);
     expect(bloc.pendingUserId).toBe(pending);
-    expect(JSON.parse(stub.requests.at(-1)?.body.toString() ?? "")).toEqual({ username: "asha", password: "kachhua-2026" });
+    expect(JSON.parse(stub.requests.at(-1)?.body.toString() ?? "")).toEqual({
+      username: "asha",
+      password: "kachhua-2026",
+    });
     expect(log.lines.join("\n")).not.toContain("kachhua-2026");
   });
 

@@ -12,7 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 
-const photo: PhotoFile = { path: "opfs:/photos/1.jpg", read: () => Promise.resolve(new Blob([Uint8Array.from([0xff, 0xd8, 0xff])])) };
+const photo: PhotoFile = {
+  path: "opfs:/photos/1.jpg",
+  read: () => Promise.resolve(new Blob([Uint8Array.from([0xff, 0xd8, 0xff])])),
+};
 const body: SavedReportBody = {
   purpose: "rescue",
   condition: null,

@@ -101,7 +101,10 @@ export function BottomPage() {
               sx={{
                 color: "rgba(255, 255, 255, 0.6)",
                 "&.Mui-selected": { color: "#fff" },
-                "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 12, fontWeight: 500 },
+                "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+                  fontSize: 12,
+                  fontWeight: 500,
+                },
               }}
             />
           ))}

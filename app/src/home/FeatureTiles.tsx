@@ -27,8 +27,15 @@ export function FeatureTiles({ onTap }: { onTap: (tile: FeatureTileEntry) => voi
             fontFamily: "inherit",
           }}
         >
-          <Box component="img" src={`/assets/images/${tile.image}`} alt="" sx={{ flex: 1, minHeight: 0, width: "100%", objectFit: "contain", p: 1 }} />
-          <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: "center", px: 1, pb: 1.5, lineHeight: 1.3 }}>{t(tile.caption)}</Typography>
+          <Box
+            component="img"
+            src={`/assets/images/${tile.image}`}
+            alt=""
+            sx={{ flex: 1, minHeight: 0, width: "100%", objectFit: "contain", p: 1 }}
+          />
+          <Typography sx={{ fontSize: 15, fontWeight: 700, textAlign: "center", px: 1, pb: 1.5, lineHeight: 1.3 }}>
+            {t(tile.caption)}
+          </Typography>
         </ButtonBase>
       ))}
     </Box>

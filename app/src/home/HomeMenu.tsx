@@ -17,7 +17,15 @@ function HomeMenu() {
   return (
     <Paper
       elevation={8}
-      sx={{ alignSelf: "start", justifySelf: "end", mt: "calc(4px + env(safe-area-inset-top))", mr: 0.5, minWidth: 196, transformOrigin: "top right", animation: `${open} 150ms ease-out` }}
+      sx={{
+        alignSelf: "start",
+        justifySelf: "end",
+        mt: "calc(4px + env(safe-area-inset-top))",
+        mr: 0.5,
+        minWidth: 196,
+        transformOrigin: "top right",
+        animation: `${open} 150ms ease-out`,
+      }}
     >
       <MenuList aria-label="More">
         {homeMenuEntries.map((entry) => (
@@ -37,8 +45,17 @@ function HomeMenu() {
 }
 
 /** Opens the menu and runs the chosen entry's action; every outcome is written to the developer log. */
-export async function openHomeMenu(root: Navigator, log: DevLog, actions: Partial<Record<HomeMenuAction, () => void>>): Promise<void> {
-  const entry = await root.push<HomeMenuEntry>({ kind: "dialog", build: () => <HomeMenu />, dismissible: true, barrier: "transparent" });
+export async function openHomeMenu(
+  root: Navigator,
+  log: DevLog,
+  actions: Partial<Record<HomeMenuAction, () => void>>,
+): Promise<void> {
+  const entry = await root.push<HomeMenuEntry>({
+    kind: "dialog",
+    build: () => <HomeMenu />,
+    dismissible: true,
+    barrier: "transparent",
+  });
   if (entry === undefined) {
     log.line("You have canceled the menu.");
     return;

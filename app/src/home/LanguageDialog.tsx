@@ -32,7 +32,14 @@ export function LanguageDialog() {
           });
         }}
         input={<InputBase inputProps={{ "aria-label": title }} />}
-        sx={{ width: "100%", height: 50, px: 1.5, border: "1px solid rgba(0, 0, 0, 0.38)", borderRadius: "8px", fontSize: 16 }}
+        sx={{
+          width: "100%",
+          height: 50,
+          px: 1.5,
+          border: "1px solid rgba(0, 0, 0, 0.38)",
+          borderRadius: "8px",
+          fontSize: 16,
+        }}
       >
         {locales.map((locale) => (
           <option key={locale} value={locale}>

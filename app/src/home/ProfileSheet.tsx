@@ -14,7 +14,19 @@ import { useRedrawOn } from "../shell/useRedrawOn";
 
 function SheetButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: "100%", height: 52, justifyContent: "flex-start", px: 3, fontSize: 16, fontFamily: "inherit", color: "primary.main", fontWeight: 500 }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        height: 52,
+        justifyContent: "flex-start",
+        px: 3,
+        fontSize: 16,
+        fontFamily: "inherit",
+        color: "primary.main",
+        fontWeight: 500,
+      }}
+    >
       {label}
     </ButtonBase>
   );
@@ -49,14 +61,26 @@ export function ProfileSheet({ tab }: { tab: Navigator }) {
               }}
             />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontSize: 20, fontWeight: 700, overflowWrap: "anywhere" }}>{profile.data?.name ?? ""}</Typography>
+              <Typography sx={{ fontSize: 20, fontWeight: 700, overflowWrap: "anywhere" }}>
+                {profile.data?.name ?? ""}
+              </Typography>
               <Typography sx={{ fontSize: 16, overflowWrap: "anywhere" }}>{profile.data?.email ?? ""}</Typography>
             </Box>
           </Box>
           <Divider />
-          <SheetButton label={t("Add a Report")} onTap={closeAndOpen(() => <screens.Report />)} />
+          <SheetButton
+            label={t("Add a Report")}
+            onTap={closeAndOpen(() => (
+              <screens.Report />
+            ))}
+          />
           <Divider />
-          <SheetButton label={t("My Profile")} onTap={closeAndOpen(() => <screens.ProfilePage />)} />
+          <SheetButton
+            label={t("My Profile")}
+            onTap={closeAndOpen(() => (
+              <screens.ProfilePage />
+            ))}
+          />
         </>
       )}
     </BottomSheet>

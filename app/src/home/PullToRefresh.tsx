@@ -91,7 +91,11 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
           transition: pull.following ? "none" : "transform 300ms ease-out",
         }}
       >
-        {armed ? <CircularProgress size={22} /> : <CircularProgress variant="determinate" size={22} value={(pull.distance / trigger) * 100} />}
+        {armed ? (
+          <CircularProgress size={22} />
+        ) : (
+          <CircularProgress variant="determinate" size={22} value={(pull.distance / trigger) * 100} />
+        )}
       </Box>
       <Box ref={scroller} sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}>
         {children}

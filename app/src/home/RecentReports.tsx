@@ -34,7 +34,9 @@ export function RecentReports({ requestDone, onRetry }: RecentReportsProps) {
         </Box>
       )}
       {content.kind === "failed" && (
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 3, textAlign: "center" }}>
+        <Box
+          sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 3, textAlign: "center" }}
+        >
           <Typography sx={{ fontSize: 15 }}>{t("Could not load the recent reports")}</Typography>
           <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
             {t("Try again")}
@@ -49,7 +51,8 @@ export function RecentReports({ requestDone, onRetry }: RecentReportsProps) {
               report={report}
               onOpen={() => {
                 const list = bloc.reportList;
-                if (list !== undefined) void root.push(page(() => <screens.ViewReport reportList={list} index={index} />));
+                if (list !== undefined)
+                  void root.push(page(() => <screens.ViewReport reportList={list} index={index} />));
               }}
             />
           ))}

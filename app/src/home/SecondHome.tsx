@@ -60,7 +60,8 @@ export function SecondHome() {
     openHomeMenu(root, platform.log, {
       updateLocation: () => {
         const position = positionOrAsk();
-        if (position !== undefined) void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat: position.lat, lon: position.lon }));
+        if (position !== undefined)
+          void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat: position.lat, lon: position.lon }));
       },
       rate: () => {
         if (!platform.launcher.open(config.storePageUrl)) platform.log.line(`Could not launch ${config.storePageUrl}`);

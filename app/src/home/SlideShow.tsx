@@ -65,17 +65,30 @@ export function SlideShow() {
       <Box ref={viewport} sx={{ overflow: "hidden" }} aria-roledescription="carousel">
         <Box sx={{ display: "flex", touchAction: "pan-y" }}>
           {slides.map((slide, index) => (
-            <Box key={slide.src} aria-roledescription="slide" aria-label={slide.caption} sx={{ flex: "0 0 70%", minWidth: 0, height: slideHeight }}>
+            <Box
+              key={slide.src}
+              aria-roledescription="slide"
+              aria-label={slide.caption}
+              sx={{ flex: "0 0 70%", minWidth: 0, height: slideHeight }}
+            >
               <Box
                 ref={(node: HTMLElement | null) => {
                   slideNodes.current[index] = node;
                 }}
-                sx={{ height: "100%", display: "flex", flexDirection: "column", transformOrigin: "center", willChange: "transform" }}
+                sx={{
+                  height: "100%",
+                  display: "flex",
+                  flexDirection: "column",
+                  transformOrigin: "center",
+                  willChange: "transform",
+                }}
               >
                 <Box sx={{ flex: 1, minHeight: 0 }}>
                   <SlideViewer pictures={slides} start={index} onPage={showPage} />
                 </Box>
-                <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: "center", py: 1, px: 1, lineHeight: 1.3 }}>{slide.caption}</Typography>
+                <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: "center", py: 1, px: 1, lineHeight: 1.3 }}>
+                  {slide.caption}
+                </Typography>
               </Box>
             </Box>
           ))}

@@ -32,7 +32,10 @@ function ZoomablePicture({ picture, onZoomed }: { picture: Picture; onZoomed: (z
         onZoomed(scale > 1.01);
       }}
     >
-      <TransformComponent wrapperStyle={{ width: "100%", height: "100%" }} contentStyle={{ width: "100%", height: "100%" }}>
+      <TransformComponent
+        wrapperStyle={{ width: "100%", height: "100%" }}
+        contentStyle={{ width: "100%", height: "100%" }}
+      >
         <Box
           component="img"
           src={picture.src}
@@ -41,7 +44,12 @@ function ZoomablePicture({ picture, onZoomed }: { picture: Picture; onZoomed: (z
           onLoad={(event) => {
             const image = event.currentTarget;
             if (image.clientWidth === 0 || image.clientHeight === 0) return;
-            setLimits(slideZoomLimits({ width: image.clientWidth, height: image.clientHeight }, { width: image.naturalWidth, height: image.naturalHeight }));
+            setLimits(
+              slideZoomLimits(
+                { width: image.clientWidth, height: image.clientHeight },
+                { width: image.naturalWidth, height: image.naturalHeight },
+              ),
+            );
           }}
           sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
         />
@@ -51,13 +59,23 @@ function ZoomablePicture({ picture, onZoomed }: { picture: Picture; onZoomed: (z
 }
 
 /** All the pictures, swiped sideways and each zoomable, opened at one of them. */
-export function SlideViewer({ pictures, start, onPage }: { pictures: readonly Picture[]; start: number; onPage: (index: number) => void }) {
+export function SlideViewer({
+  pictures,
+  start,
+  onPage,
+}: {
+  pictures: readonly Picture[];
+  start: number;
+  onPage: (index: number) => void;
+}) {
   const zoomed = useRef<boolean[]>([]);
   const [options] = useState<CarouselOptions>(() => ({
     startIndex: start,
     duration: 12,
     // A mouse drag on a zoomed picture pans it; a touch is handed over at the picture's edge instead.
-    watchDrag: (api, event) => (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) || zoomed.current[api.selectedScrollSnap()] !== true,
+    watchDrag: (api, event) =>
+      (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) ||
+      zoomed.current[api.selectedScrollSnap()] !== true,
   }));
   const [viewport, api] = useEmblaCarousel(options);
   const pageChanged = useRef(onPage);

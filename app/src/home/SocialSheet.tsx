@@ -14,12 +14,26 @@ export function SocialSheet() {
   const { platform } = useApp();
   const { navigator } = useRoute();
   const icons = [
-    { src: "/assets/icon/facebook.png", label: "Facebook", address: config.socialFacebookUrl, fallback: config.socialFacebookUrl },
+    {
+      src: "/assets/icon/facebook.png",
+      label: "Facebook",
+      address: config.socialFacebookUrl,
+      fallback: config.socialFacebookUrl,
+    },
     { src: "/assets/icon/instagram.jpg", label: "Instagram", address: config.socialInstagramUrl, fallback: "" },
   ];
   return (
     <BottomSheet height={250} label="Follow us on social media">
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
+      <Box
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+        }}
+      >
         <Typography sx={{ color: green, fontSize: 24, fontWeight: 700 }}>FOLLOW US</Typography>
         <Typography sx={{ color: green, fontSize: 16, fontWeight: 700 }}>ON SOCIAL MEDIA</Typography>
         <Box sx={{ display: "flex", gap: 3, mt: 2 }}>
@@ -33,7 +47,12 @@ export function SocialSheet() {
               }}
               sx={{ borderRadius: "8px", p: 0.5 }}
             >
-              <Box component="img" src={src} alt="" sx={{ width: 40, height: 40, objectFit: "contain", display: "block" }} />
+              <Box
+                component="img"
+                src={src}
+                alt=""
+                sx={{ width: 40, height: 40, objectFit: "contain", display: "block" }}
+              />
             </ButtonBase>
           ))}
         </Box>

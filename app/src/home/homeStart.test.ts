@@ -33,7 +33,11 @@ function harness() {
     connectivity: { isOnline: () => asked("connection", online.promise) },
     position: { current: (accuracy: "best" | "high") => asked(`position ${accuracy}`, position.promise) },
     bloc: {
-      add: (event: MainEvent) => asked(event.constructor.name, event.constructor.name === "GetReportList" ? reports.promise : Promise.resolve(undefined)),
+      add: (event: MainEvent) =>
+        asked(
+          event.constructor.name,
+          event.constructor.name === "GetReportList" ? reports.promise : Promise.resolve(undefined),
+        ),
     },
     log: new RecordingLog(),
   };

@@ -17,7 +17,11 @@ function launcher(opens: readonly string[]) {
 describe("opening a social page", () => {
   it.each([
     ["stops at the first address when it opens", ["https://fb.example/orvel"], ["https://fb.example/orvel"]],
-    ["tries the fallback when the first fails", ["https://m.example/orvel"], ["https://fb.example/orvel", "https://m.example/orvel"]],
+    [
+      "tries the fallback when the first fails",
+      ["https://m.example/orvel"],
+      ["https://fb.example/orvel", "https://m.example/orvel"],
+    ],
     ["gives up quietly when both fail", [], ["https://fb.example/orvel", "https://m.example/orvel"]],
   ])("%s", (_case, opens, tried) => {
     const { fake, tried: actual } = launcher(opens);

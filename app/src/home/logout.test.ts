@@ -19,10 +19,18 @@ describe("logout", () => {
     const sent: { url: string; token: string | undefined }[] = [];
     // The server never answers: logging out must not wait for it.
     const fetch = (url: string | URL | Request, init?: RequestInit) => {
-      sent.push({ url: url instanceof Request ? url.url : url.toString(), token: new Headers(init?.headers).get("x-auth-token") ?? undefined });
+      sent.push({
+        url: url instanceof Request ? url.url : url.toString(),
+        token: new Headers(init?.headers).get("x-auth-token") ?? undefined,
+      });
       return new Promise<Response>(() => undefined);
     };
-    const server = new ServerHelper({ baseUrl: "http://server.test", session: storage, log: new RecordingLog(), fetch });
+    const server = new ServerHelper({
+      baseUrl: "http://server.test",
+      session: storage,
+      log: new RecordingLog(),
+      fetch,
+    });
     const toasts = new Toasts();
     const frame = page(() => "tab frame");
     const root = new Navigator(frame);

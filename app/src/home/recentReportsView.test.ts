@@ -38,9 +38,21 @@ describe("a report tile", () => {
   };
 
   it.each([
-    ["name and date of a user without a photo", { userid: user({ name: "Asha", photo: "" }) }, { name: "Asha", avatar: undefined, date: "Sat, 19 Dec, 2026" }],
-    ["the name but no date of a user with a photo", { userid: user({ name: "Asha", photo: "asha.jpg" }) }, { name: "Asha", avatar: photoUrl("asha.jpg"), date: undefined }],
-    ["Anonymous for a user without a name", { userid: user({ photo: null }) }, { name: "Anonymous", avatar: undefined, date: "Sat, 19 Dec, 2026" }],
+    [
+      "name and date of a user without a photo",
+      { userid: user({ name: "Asha", photo: "" }) },
+      { name: "Asha", avatar: undefined, date: "Sat, 19 Dec, 2026" },
+    ],
+    [
+      "the name but no date of a user with a photo",
+      { userid: user({ name: "Asha", photo: "asha.jpg" }) },
+      { name: "Asha", avatar: photoUrl("asha.jpg"), date: undefined },
+    ],
+    [
+      "Anonymous for a user without a name",
+      { userid: user({ photo: null }) },
+      { name: "Anonymous", avatar: undefined, date: "Sat, 19 Dec, 2026" },
+    ],
     ["Anonymous for a report without a user", {}, { name: "Anonymous", avatar: undefined, date: "Sat, 19 Dec, 2026" }],
   ])("shows %s", (_case, fields, expected) => {
     expect(tile(fields)).toMatchObject(expected);

@@ -3,14 +3,18 @@ import { photoUrl } from "../server/imageUrls";
 import { noImage } from "../shell/pictures";
 import { reportDateText } from "../shell/reportDateText";
 
-export type RecentReportsContent = { kind: "loading" } | { kind: "failed" } | { kind: "list"; reports: readonly Report[] };
+export type RecentReportsContent =
+  { kind: "loading" } | { kind: "failed" } | { kind: "list"; reports: readonly Report[] };
 
 /**
  * What the recent reports section shows: a spinner until the first answer, the
  * reports of the last answer, or a failure when the last answer held no list
  * (a refusal) or the first request ended without any answer.
  */
-export function recentReportsContent(reportList: ReportModel | undefined, requestEndedWithoutAnswer: boolean): RecentReportsContent {
+export function recentReportsContent(
+  reportList: ReportModel | undefined,
+  requestEndedWithoutAnswer: boolean,
+): RecentReportsContent {
   if (reportList === undefined) return requestEndedWithoutAnswer ? { kind: "failed" } : { kind: "loading" };
   if (reportList.data === undefined) return { kind: "failed" };
   return { kind: "list", reports: reportList.data };

@@ -4,7 +4,10 @@ import { featureTileEntries } from "./featureTileEntries";
 import { homeMenuEntries } from "./homeMenuEntries";
 
 const table = (locale: string) =>
-  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<string, string>;
+  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<
+    string,
+    string
+  >;
 
 const english = table("en-IN");
 const hindi = table("hi-IN");

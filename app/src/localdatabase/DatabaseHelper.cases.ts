@@ -124,12 +124,23 @@ const schemaCases = Object.fromEntries(
       await operation(helper);
       check.equal(log.slice(0, 2), ["Table is created", "Table is created1"], "the log of the first operation");
       const db = database();
-      check.equal(await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"), expectedSchema, "the tables");
+      check.equal(
+        await db.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
+        expectedSchema,
+        "the tables",
+      );
       check.equal(await db.version(), 1, "the schema version");
 
       const againLog: string[] = [];
-      await new DatabaseHelper(() => Promise.resolve(db), (line) => againLog.push(line)).getReports();
-      check.equal(againLog.filter((line) => line.startsWith("Table is created")), [], "the log of a helper on the existing file");
+      await new DatabaseHelper(
+        () => Promise.resolve(db),
+        (line) => againLog.push(line),
+      ).getReports();
+      check.equal(
+        againLog.filter((line) => line.startsWith("Table is created")),
+        [],
+        "the log of a helper on the existing file",
+      );
     },
   ]),
 );
@@ -153,7 +164,11 @@ export const databaseCases: Record<string, DatabaseCase> = {
     check.equal(await helper.getReports(), [], "the rows of an empty queue");
     await helper.saveUser(report("asha"));
     await helper.saveUser(report("ravi", sighting));
-    check.equal(byId(await helper.getReports()).map((row) => row.userid), ["asha", "ravi"], "the users of the rows");
+    check.equal(
+      byId(await helper.getReports()).map((row) => row.userid),
+      ["asha", "ravi"],
+      "the users of the rows",
+    );
   },
 
   "deleteAllSent deletes a row only for the user who saved it": async (open, check) => {
@@ -180,7 +195,11 @@ export const databaseCases: Record<string, DatabaseCase> = {
 
   "a species keeps its image paths as one text and their number": async (open, check) => {
     const { helper } = setUp(open);
-    check.equal(await helper.saveDigitalGuide(species(["turtles/lpu/1.jpg", "turtles/lpu/2.jpg"])), 1, "the new row id");
+    check.equal(
+      await helper.saveDigitalGuide(species(["turtles/lpu/1.jpg", "turtles/lpu/2.jpg"])),
+      1,
+      "the new row id",
+    );
     await helper.saveDigitalGuide(species([]));
     const rows = byId(await helper.getDigitalGuide());
     check.equal(
@@ -191,7 +210,11 @@ export const databaseCases: Record<string, DatabaseCase> = {
       ],
       "allimages, imageLen and image",
     );
-    check.equal([rows[0]?._id, rows[0]?.common_name, rows[0]?.morphology], ["6400aa00bb11cc22dd33ee44", "Indian Flapshell Turtle", null], "copied fields");
+    check.equal(
+      [rows[0]?._id, rows[0]?.common_name, rows[0]?.morphology],
+      ["6400aa00bb11cc22dd33ee44", "Indian Flapshell Turtle", null],
+      "copied fields",
+    );
   },
 
   "after deleteDigitalGuide the guide is empty, and ids start again at 1": async (open, check) => {
@@ -210,7 +233,11 @@ export const databaseCases: Record<string, DatabaseCase> = {
     await helper.saveUser(report("asha"));
     const fewLog = log.slice(before);
     check.equal(fewLog[0], `reportDatas: ${String(rowsLoggedInFull)} rows`, "the first line after a few rows");
-    check.equal(fewLog.slice(1).filter((line) => line.includes(`"userid":"asha"`)).length, rowsLoggedInFull, "row lines after a few rows");
+    check.equal(
+      fewLog.slice(1).filter((line) => line.includes(`"userid":"asha"`)).length,
+      rowsLoggedInFull,
+      "row lines after a few rows",
+    );
 
     const manyBefore = log.length;
     await helper.saveUser(report("asha"));

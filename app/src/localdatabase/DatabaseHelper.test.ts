@@ -45,7 +45,11 @@ describe("DatabaseHelper's connection", () => {
       opens++;
       return openNodeDatabase();
     }, ignore);
-    const [id, rows, guide] = await Promise.all([helper.saveUser(asha), helper.getAll("asha"), helper.getDigitalGuide()]);
+    const [id, rows, guide] = await Promise.all([
+      helper.saveUser(asha),
+      helper.getAll("asha"),
+      helper.getDigitalGuide(),
+    ]);
     expect({ opens, id, guide }).toEqual({ opens: 1, id: 1, guide: [] });
     expect(rows).toHaveLength(1);
   });
@@ -79,7 +83,10 @@ describe("DatabaseHelper's connection", () => {
     expect(await database.query("SELECT name FROM sqlite_master")).toEqual([]);
     expect(await database.version()).toBe(0);
     await expect(helper.saveUser(asha)).resolves.toBe(1);
-    expect(await database.query("SELECT name FROM sqlite_master ORDER BY rowid")).toEqual([{ name: "reportDatas" }, { name: "DigitalGuide" }]);
+    expect(await database.query("SELECT name FROM sqlite_master ORDER BY rowid")).toEqual([
+      { name: "reportDatas" },
+      { name: "DigitalGuide" },
+    ]);
   });
 
   it("rejects an operation whose statement fails", async () => {

@@ -69,13 +69,15 @@ export class DatabaseHelper {
       this.opened = undefined;
       throw error;
     });
-    this.ready ??= this.opened.then(async (database) => {
-      await this.createSchemaIfNew(database);
-      return database;
-    }).catch((error: unknown) => {
-      this.ready = undefined;
-      throw error;
-    });
+    this.ready ??= this.opened
+      .then(async (database) => {
+        await this.createSchemaIfNew(database);
+        return database;
+      })
+      .catch((error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      });
     return this.ready;
   }
 

@@ -12,15 +12,17 @@ function later<T>(run: () => T): Promise<T> {
 /** Wraps a connection of the engine in the asynchronous interface. */
 function asSqlDatabase(connection: SqliteConnection): SqlDatabase {
   return {
-    execute: (sql, params) => later(() => {
-      connection.execute(sql, params);
-    }),
+    execute: (sql, params) =>
+      later(() => {
+        connection.execute(sql, params);
+      }),
     query: (sql, params) => later(() => connection.query(sql, params)),
     insert: (sql, params) => later(() => connection.insert(sql, params)),
     version: () => later(() => connection.version()),
-    setVersion: (version) => later(() => {
-      connection.setVersion(version);
-    }),
+    setVersion: (version) =>
+      later(() => {
+        connection.setVersion(version);
+      }),
   };
 }
 

@@ -1,6 +1,12 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { SqliteConnection } from "./SqliteConnection";
-import { databaseLockName, type WorkerCall, type WorkerReply, type WorkerRequest, type WorkerValue } from "./workerProtocol";
+import {
+  databaseLockName,
+  type WorkerCall,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerValue,
+} from "./workerProtocol";
 
 type Engine = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -36,11 +42,15 @@ const poolOptions: PoolOptions = {
   forceReinitIfPreviouslyFailed: true,
 };
 
-async function installPool(sqlite3: Engine, attempt = 1): Promise<Awaited<ReturnType<Engine["installOpfsSAHPoolVfs"]>>> {
+async function installPool(
+  sqlite3: Engine,
+  attempt = 1,
+): Promise<Awaited<ReturnType<Engine["installOpfsSAHPoolVfs"]>>> {
   try {
     return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
   } catch (error) {
-    if (!(error instanceof DOMException && error.name === "NoModificationAllowedError") || attempt >= poolAttempts) throw error;
+    if (!(error instanceof DOMException && error.name === "NoModificationAllowedError") || attempt >= poolAttempts)
+      throw error;
     await new Promise((resolve) => setTimeout(resolve, poolRetryMs));
     return installPool(sqlite3, attempt + 1);
   }
@@ -77,7 +87,9 @@ function run(call: WorkerCall): WorkerValue | Promise<WorkerValue> {
 }
 
 function describeError(error: unknown): { name: string; message: string } {
-  return error instanceof Error ? { name: error.name, message: error.message } : { name: "Error", message: String(error) };
+  return error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { name: "Error", message: String(error) };
 }
 
 // One request at a time, in the order they came: the open is asynchronous.

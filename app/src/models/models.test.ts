@@ -58,8 +58,21 @@ const loginData = {
 const registerData = { ...account, password: "$2b$10$hash", state: "Karnataka", gender: "female", otp: "482913" };
 const profileData = { ...account, gender: "female", state: "Karnataka", photo: "1709371200000-asha.jpg" };
 const listUser = { ...profileData, _id: "65a1f0c2e4b0a1b2c3d4e600", name: "Ravi Menon", location: [76.2673, 9.9312] };
-const reportUser = { ...account, password: "$2b$10$hash", gender: "female", state: "Karnataka", otp: "482913", photo: "asha.jpg" };
-const ownReportUser = { ...account, token: "eyJhbGciOiJIUzI1NiJ9.e30.sig", password: "$2b$10$hash", otp: "482913", photo: "asha.jpg" };
+const reportUser = {
+  ...account,
+  password: "$2b$10$hash",
+  gender: "female",
+  state: "Karnataka",
+  otp: "482913",
+  photo: "asha.jpg",
+};
+const ownReportUser = {
+  ...account,
+  token: "eyJhbGciOiJIUzI1NiJ9.e30.sig",
+  password: "$2b$10$hash",
+  otp: "482913",
+  photo: "asha.jpg",
+};
 
 const turtle = {
   common_name: "Chitra, Pani kachhua",
@@ -147,15 +160,35 @@ describe("full replies", () => {
     {
       name: "LoginModel",
       record: LoginModel,
-      reply: { status: true, data: loginData, isEmailVerified: true, id: loginData.id, name: "Asha Kulkarni", type: "user", msg: "Login successful" },
+      reply: {
+        status: true,
+        data: loginData,
+        isEmailVerified: true,
+        id: loginData.id,
+        name: "Asha Kulkarni",
+        type: "user",
+        msg: "Login successful",
+      },
     },
     { name: "RegisterModel", record: RegisterModel, reply: { status: true, id: account._id, data: registerData } },
     { name: "ProfileModel", record: ProfileModel, reply: { status: true, msg: "Profile", data: profileData } },
-    { name: "UsersListModel", record: UsersListModel, reply: { status: true, data: [profileData, listUser], pages: 4 } },
-    { name: "ReportModel", record: ReportModel, reply: { status: true, data: [report, otherReport], totalcount: 57, msg: "Reports" } },
+    {
+      name: "UsersListModel",
+      record: UsersListModel,
+      reply: { status: true, data: [profileData, listUser], pages: 4 },
+    },
+    {
+      name: "ReportModel",
+      record: ReportModel,
+      reply: { status: true, data: [report, otherReport], totalcount: 57, msg: "Reports" },
+    },
     { name: "MyReportModel", record: MyReportModel, reply: { status: true, data: [ownReport], msg: "Reports" } },
     { name: "TurtleModel", record: TurtleModel, reply: { status: true, data: [speciesEntry], msg: "Turtles" } },
-    { name: "NearestMapModel", record: NearestMapModel, reply: { status: true, data: [facility], msg: "Rescue centres" } },
+    {
+      name: "NearestMapModel",
+      record: NearestMapModel,
+      reply: { status: true, data: [facility], msg: "Rescue centres" },
+    },
   ])("$name keeps every value of the reply under its key", ({ record, reply }) => {
     expect(record.fromJson(reply)).toEqual(reply);
   });
@@ -176,7 +209,9 @@ describe("full replies", () => {
 
   it("reads each reporting user by the keys of its own list", () => {
     const reports = ReportModel.fromJson({ data: [{ ...report, userid: { ...reportUser, token: 1 } }] });
-    const ownReports = MyReportModel.fromJson({ data: [{ ...ownReport, userid: { ...ownReportUser, gender: 1, state: 2 } }] });
+    const ownReports = MyReportModel.fromJson({
+      data: [{ ...ownReport, userid: { ...ownReportUser, gender: 1, state: 2 } }],
+    });
 
     expect(reports.data?.[0]?.userid).toEqual(reportUser);
     expect(ownReports.data?.[0]?.userid).toEqual(ownReportUser);
@@ -197,9 +232,12 @@ describe("absent and null values", () => {
     ["MyReportModel", MyReportModel, errorMap],
     ["TurtleModel", TurtleModel, errorMap],
     ["NearestMapModel", NearestMapModel, errorMap],
-  ])("%s: a server error map gives status false, its msg if it has one, and nothing else", (_name, record, expected) => {
-    expect(record.fromJson(errorMap)).toEqual(expected);
-  });
+  ])(
+    "%s: a server error map gives status false, its msg if it has one, and nothing else",
+    (_name, record, expected) => {
+      expect(record.fromJson(errorMap)).toEqual(expected);
+    },
+  );
 
   it("null for every key leaves every field empty", () => {
     const reply = { status: null, data: null, isEmailVerified: null, id: null, name: null, type: null, msg: null };
@@ -212,14 +250,20 @@ describe("absent and null values", () => {
     ["MyReportModel", MyReportModel],
     ["TurtleModel", TurtleModel],
     ["NearestMapModel", NearestMapModel],
-  ])("%s: a missing or null \"data\" gives no list, [] an empty one", (_name, record) => {
+  ])('%s: a missing or null "data" gives no list, [] an empty one', (_name, record) => {
     expect(record.fromJson({ status: true })).toHaveProperty("data", undefined);
     expect(record.fromJson({ status: true, data: null })).toHaveProperty("data", undefined);
     expect(record.fromJson({ status: true, data: [] })).toHaveProperty("data", []);
   });
 
   it("a null nested record leaves its field empty and the rest decoded", () => {
-    const login = LoginModel.fromJson({ status: false, data: null, id: loginData.id, isEmailVerified: false, msg: "Verify your e-mail" });
+    const login = LoginModel.fromJson({
+      status: false,
+      data: null,
+      id: loginData.id,
+      isEmailVerified: false,
+      msg: "Verify your e-mail",
+    });
     const profile = ProfileModel.fromJson({ status: true, data: null });
     const reports = ReportModel.fromJson({ status: true, data: [{ ...report, turtle: null, userid: null }] });
 
@@ -233,7 +277,7 @@ describe("absent and null values", () => {
     expect(facilities.data?.[0]?.email).toEqual([]);
   });
 
-  it("the login user id is read from \"id\", every other user id from \"_id\"", () => {
+  it('the login user id is read from "id", every other user id from "_id"', () => {
     const login = LoginModel.fromJson({ data: { ...without(loginData, "id"), _id: "from _id" } });
     const register = RegisterModel.fromJson({ data: { ...without(registerData, "_id"), id: "from id" } });
     const profile = ProfileModel.fromJson({ data: { ...without(profileData, "_id"), id: "from id" } });
@@ -247,7 +291,12 @@ describe("absent and null values", () => {
 });
 
 describe("failed decodes", () => {
-  const failing = (name: string, record: Decoder<unknown>, reply: unknown, key: string) => ({ name, record, reply, key });
+  const failing = (name: string, record: Decoder<unknown>, reply: unknown, key: string) => ({
+    name,
+    record,
+    reply,
+    key,
+  });
 
   it.each([
     failing("a number for a text", CommonModel, { status: true, msg: 404 }, "msg"),
@@ -255,40 +304,103 @@ describe("failed decodes", () => {
     failing("a boolean for a login Data text", LoginModel, { data: { ...loginData, token: true } }, "token"),
     failing("a text for a whole number", ProfileModel, { data: { ...profileData, __v: "3" } }, "__v"),
     failing("1.5 for a whole number", ReportModel, { totalcount: 1.5 }, "totalcount"),
-    failing("1.5 for a report's individuals", MyReportModel, { data: [{ ...ownReport, numberofindividuals: 1.5 }] }, "numberofindividuals"),
-    failing("a text in a list of numbers", UsersListModel, { data: [{ ...listUser, location: ["76.2673", 9.9312] }] }, "location"),
+    failing(
+      "1.5 for a report's individuals",
+      MyReportModel,
+      { data: [{ ...ownReport, numberofindividuals: 1.5 }] },
+      "numberofindividuals",
+    ),
+    failing(
+      "a text in a list of numbers",
+      UsersListModel,
+      { data: [{ ...listUser, location: ["76.2673", 9.9312] }] },
+      "location",
+    ),
     failing("a number in a list of texts", NearestMapModel, { data: [{ ...facility, email: [42] }] }, "email"),
-    failing("a text for a list of texts", TurtleModel, { data: [{ ...speciesEntry, allimages: "1.jpg" }] }, "allimages"),
-    failing("an array for the \"data\" object", ProfileModel, { status: true, data: [] }, "data"),
-    failing("an object for the \"data\" list", ReportModel, { status: true, data: {} }, "data"),
-    failing("a text as a \"data\" element", UsersListModel, { data: [listUser, "Ravi"] }, "data[1]"),
-    failing("a null \"data\" element", TurtleModel, { data: [null] }, "data[0]"),
+    failing(
+      "a text for a list of texts",
+      TurtleModel,
+      { data: [{ ...speciesEntry, allimages: "1.jpg" }] },
+      "allimages",
+    ),
+    failing('an array for the "data" object', ProfileModel, { status: true, data: [] }, "data"),
+    failing('an object for the "data" list', ReportModel, { status: true, data: {} }, "data"),
+    failing('a text as a "data" element', UsersListModel, { data: [listUser, "Ravi"] }, "data[1]"),
+    failing('a null "data" element', TurtleModel, { data: [null] }, "data[0]"),
     failing("a report user given as a text", ReportModel, { data: [{ ...report, userid: reportUser._id }] }, "userid"),
-    failing("a facility user given as an object", NearestMapModel, { data: [{ ...facility, userid: { _id: "x" } }] }, "userid"),
-    failing("a wrong type in a report's species", MyReportModel, { data: [{ ...ownReport, turtle: { ...turtle, name: 7 } }] }, "name"),
-    failing("a wrong type in an own-report user", MyReportModel, { data: [{ ...ownReport, userid: { ...ownReportUser, token: 7 } }] }, "token"),
+    failing(
+      "a facility user given as an object",
+      NearestMapModel,
+      { data: [{ ...facility, userid: { _id: "x" } }] },
+      "userid",
+    ),
+    failing(
+      "a wrong type in a report's species",
+      MyReportModel,
+      { data: [{ ...ownReport, turtle: { ...turtle, name: 7 } }] },
+      "name",
+    ),
+    failing(
+      "a wrong type in an own-report user",
+      MyReportModel,
+      { data: [{ ...ownReport, userid: { ...ownReportUser, token: 7 } }] },
+      "token",
+    ),
   ])("$name fails the whole decode", ({ record, reply, key }) => {
     expectDecodeError(() => record.fromJson(reply), key);
   });
 
   it.each([
-    failing("profile Data without \"location\"", ProfileModel, { status: true, data: without(profileData, "location") }, "location"),
-    failing("register Data without \"location\"", RegisterModel, { status: true, data: without(registerData, "location") }, "location"),
-    failing("user Data without \"location\"", UsersListModel, { data: [profileData, without(listUser, "location")] }, "location"),
-    failing("report without \"location\"", ReportModel, { data: [without(report, "location")] }, "location"),
-    failing("report user without \"location\"", ReportModel, { data: [{ ...report, userid: without(reportUser, "location") }] }, "location"),
-    failing("own-report user, null \"location\"", MyReportModel, { data: [{ ...ownReport, userid: { ...ownReportUser, location: null } }] }, "location"),
-    failing("facility without \"location\"", NearestMapModel, { data: [without(facility, "location")] }, "location"),
-    failing("facility without \"email\"", NearestMapModel, { data: [without(facility, "email")] }, "email"),
-    failing("species entry without \"allimages\"", TurtleModel, { status: true, data: [speciesEntry, without(otherTurtle, "allimages")] }, "allimages"),
+    failing(
+      'profile Data without "location"',
+      ProfileModel,
+      { status: true, data: without(profileData, "location") },
+      "location",
+    ),
+    failing(
+      'register Data without "location"',
+      RegisterModel,
+      { status: true, data: without(registerData, "location") },
+      "location",
+    ),
+    failing(
+      'user Data without "location"',
+      UsersListModel,
+      { data: [profileData, without(listUser, "location")] },
+      "location",
+    ),
+    failing('report without "location"', ReportModel, { data: [without(report, "location")] }, "location"),
+    failing(
+      'report user without "location"',
+      ReportModel,
+      { data: [{ ...report, userid: without(reportUser, "location") }] },
+      "location",
+    ),
+    failing(
+      'own-report user, null "location"',
+      MyReportModel,
+      { data: [{ ...ownReport, userid: { ...ownReportUser, location: null } }] },
+      "location",
+    ),
+    failing('facility without "location"', NearestMapModel, { data: [without(facility, "location")] }, "location"),
+    failing('facility without "email"', NearestMapModel, { data: [without(facility, "email")] }, "email"),
+    failing(
+      'species entry without "allimages"',
+      TurtleModel,
+      { status: true, data: [speciesEntry, without(otherTurtle, "allimages")] },
+      "allimages",
+    ),
   ])("$name fails the whole decode", ({ record, reply, key }) => {
     expectDecodeError(() => record.fromJson(reply), key);
   });
 
-  it.each([["null", null], ["an array", []], ["a text", "Invalid Request"], ["a number", 500], ["a Date", new Date(0)]])(
-    "a reply that is %s is not a JSON object",
-    (_name, reply) => {
-      expect(() => ProfileModel.fromJson(reply)).toThrow(DecodeError);
-    },
-  );
+  it.each([
+    ["null", null],
+    ["an array", []],
+    ["a text", "Invalid Request"],
+    ["a number", 500],
+    ["a Date", new Date(0)],
+  ])("a reply that is %s is not a JSON object", (_name, reply) => {
+    expect(() => ProfileModel.fromJson(reply)).toThrow(DecodeError);
+  });
 });

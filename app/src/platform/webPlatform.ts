@@ -25,7 +25,9 @@ export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: We
     appVersion: new WebAppVersion(),
     log: consoleLog,
     // The first screens need none of these, so their code comes at their first use.
-    database: lazily(() => import("../localdatabase/deviceDatabase").then((m) => m.deviceDatabase(databaseStatus, consoleLog))),
+    database: lazily(() =>
+      import("../localdatabase/deviceDatabase").then((m) => m.deviceDatabase(databaseStatus, consoleLog)),
+    ),
     databaseStatus,
     photoFiles: lazily(() => import("./files/OpfsPhotoFiles").then((m) => new m.OpfsPhotoFiles())),
     geocoder: lazily(() =>

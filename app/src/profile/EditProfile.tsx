@@ -58,7 +58,10 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
       setRefusals((n) => n + 1);
       return;
     }
-    const image = photo === undefined ? undefined : { path: `profile-${String(Date.now())}.jpg`, read: () => Promise.resolve(photo) };
+    const image =
+      photo === undefined
+        ? undefined
+        : { path: `profile-${String(Date.now())}.jpg`, read: () => Promise.resolve(photo) };
     void app.bloc.add(new SubmitProfile(profileBody(profile.data?._id, form), image));
   };
 
@@ -73,14 +76,17 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box
           ref={fields}
-          sx={{ maxWidth: 560, mx: "auto", px: 2.5, pt: 1, pb: "max(24px, env(safe-area-inset-bottom))", display: "flex", flexDirection: "column" }}
+          sx={{
+            maxWidth: 560,
+            mx: "auto",
+            px: 2.5,
+            pt: 1,
+            pb: "max(24px, env(safe-area-inset-bottom))",
+            display: "flex",
+            flexDirection: "column",
+          }}
         >
-          <PhotoRow
-            current={start.photo}
-            newPhoto={photo}
-            onPick={photoPick.open}
-            onRemove={photoPick.remove}
-          />
+          <PhotoRow current={start.photo} newPhoto={photo} onPick={photoPick.open} onRemove={photoPick.remove} />
           {editorFields.map((field) => (
             <Captioned key={field.name} caption={field.caption}>
               <AccountField

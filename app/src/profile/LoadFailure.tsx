@@ -9,7 +9,10 @@ import { texts } from "./texts";
 export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <Box role="status" sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 3, px: 2, textAlign: "center" }}>
+    <Box
+      role="status"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 3, px: 2, textAlign: "center" }}
+    >
       <Typography sx={{ fontSize: 15 }}>{text}</Typography>
       <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
         {t(texts.tryAgain)}

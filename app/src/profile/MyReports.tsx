@@ -19,10 +19,17 @@ function Entry({ entry }: { entry: OwnReportEntry }) {
     <Box component="li" sx={{ listStyle: "none" }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: 2, px: 2, py: 1.25 }}>
         <Typography sx={{ fontSize: 15 }}>Reported on</Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 600, textAlign: "right", overflowWrap: "anywhere" }}>{entry.date}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600, textAlign: "right", overflowWrap: "anywhere" }}>
+          {entry.date}
+        </Typography>
       </Box>
       {entry.photo === undefined ? (
-        <Box component="img" src={noImage} alt="" sx={{ width: "100%", height: pictureHeight, objectFit: "cover", display: "block" }} />
+        <Box
+          component="img"
+          src={noImage}
+          alt=""
+          sx={{ width: "100%", height: pictureHeight, objectFit: "cover", display: "block" }}
+        />
       ) : (
         <NetworkPicture src={entry.photo} height={pictureHeight} fit="cover" decodeMax={decodeMax} />
       )}

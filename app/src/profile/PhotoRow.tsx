@@ -10,12 +10,32 @@ import { useObjectUrl } from "../shell/useObjectUrl";
 
 const blue = "#2196f3";
 
-function Badge({ label, color, onTap, children }: { label: string; color: string; onTap: () => void; children: ReactNode }) {
+function Badge({
+  label,
+  color,
+  onTap,
+  children,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <IconButton
       aria-label={label}
       onClick={onTap}
-      sx={{ position: "absolute", right: -4, bottom: -4, width: 40, height: 40, bgcolor: color, color: "#fff", border: "2px solid #fff", "&:hover": { bgcolor: color } }}
+      sx={{
+        position: "absolute",
+        right: -4,
+        bottom: -4,
+        width: 40,
+        height: 40,
+        bgcolor: color,
+        color: "#fff",
+        border: "2px solid #fff",
+        "&:hover": { bgcolor: color },
+      }}
     >
       {children}
     </IconButton>
@@ -26,7 +46,12 @@ function NewPhoto({ photo, onRemove }: { photo: Blob; onRemove: () => void }) {
   const url = useObjectUrl(photo);
   return (
     <Box sx={{ position: "relative", width: 100, height: 100 }}>
-      <Box component="img" src={url} alt="New profile photo" sx={{ width: 100, height: 100, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: "grey.200" }} />
+      <Box
+        component="img"
+        src={url}
+        alt="New profile photo"
+        sx={{ width: 100, height: 100, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: "grey.200" }}
+      />
       <Badge label="Remove the new photo" color="#f44336" onTap={onRemove}>
         <Remove />
       </Badge>
@@ -70,7 +95,11 @@ export function PhotoRow({ current, newPhoto, onPick, onRemove }: PhotoRowProps)
           <CameraAlt fontSize="small" />
         </Badge>
       </Box>
-      <IconButton aria-label="Add a photo" onClick={onPick} sx={{ width: 120, height: 120, bgcolor: blue, color: "#fff", "&:hover": { bgcolor: blue } }}>
+      <IconButton
+        aria-label="Add a photo"
+        onClick={onPick}
+        sx={{ width: 120, height: 120, bgcolor: blue, color: "#fff", "&:hover": { bgcolor: blue } }}
+      >
         <Add sx={{ fontSize: 48 }} />
       </IconButton>
     </Box>

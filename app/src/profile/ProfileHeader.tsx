@@ -15,7 +15,17 @@ const darkGreen = "#1b5e20";
 
 function RingedPhoto({ src }: { src: string }) {
   return (
-    <Box sx={{ width: 108, height: 108, borderRadius: "50%", bgcolor: darkGreen, display: "grid", placeItems: "center", mx: "auto" }}>
+    <Box
+      sx={{
+        width: 108,
+        height: 108,
+        borderRadius: "50%",
+        bgcolor: darkGreen,
+        display: "grid",
+        placeItems: "center",
+        mx: "auto",
+      }}
+    >
       <FallbackImage
         src={src}
         fallback={defaultAvatar}
@@ -46,9 +56,16 @@ export function ProfileHeader({ requestDone, onRetry, onEdit }: ProfileHeaderPro
       <RingedPhoto key={photo} src={photo} />
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, mt: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3, minHeight: "1.3em", overflowWrap: "anywhere" }}>{name}</Typography>
+          <Typography
+            sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3, minHeight: "1.3em", overflowWrap: "anywhere" }}
+          >
+            {name}
+          </Typography>
           {details.map((line, index) => (
-            <Typography key={index} sx={{ fontSize: 15, lineHeight: 1.5, minHeight: "1.5em", overflowWrap: "anywhere" }}>
+            <Typography
+              key={index}
+              sx={{ fontSize: 15, lineHeight: 1.5, minHeight: "1.5em", overflowWrap: "anywhere" }}
+            >
               {line}
             </Typography>
           ))}

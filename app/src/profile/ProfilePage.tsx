@@ -58,7 +58,13 @@ export function ProfilePage() {
   const uploadNow = () => {
     const run = upload.run(
       async (onProgress) =>
-        uploadSavedReports({ userId: await app.storage.getUid(), store: app.platform.database, photos: app.platform.photoFiles, bloc: app.bloc, onProgress }),
+        uploadSavedReports({
+          userId: await app.storage.getUid(),
+          store: app.platform.database,
+          photos: app.platform.photoFiles,
+          bloc: app.bloc,
+          onProgress,
+        }),
       (error) => {
         app.platform.log.error(error);
       },

@@ -36,7 +36,11 @@ export function UploadCard({ phase, database, onUpload }: UploadCardProps) {
         </Typography>
       )}
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 0.5 }}>
-        <Button onClick={onUpload} disabled={!view.canUpload} sx={{ fontWeight: 700, textTransform: "none", fontSize: 16 }}>
+        <Button
+          onClick={onUpload}
+          disabled={!view.canUpload}
+          sx={{ fontWeight: 700, textTransform: "none", fontSize: 16 }}
+        >
           Upload
         </Button>
       </Box>

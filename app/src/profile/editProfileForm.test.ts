@@ -4,7 +4,8 @@ import { ProfileModel } from "../models/ProfileModel";
 import { photoUrl } from "../server/imageUrls";
 import { editStart, profileBody, stateError } from "./editProfileForm";
 
-const record = (fields: Record<string, unknown>) => ProfileModel.fromJson({ status: true, data: { location: [], ...fields } }).data;
+const record = (fields: Record<string, unknown>) =>
+  ProfileModel.fromJson({ status: true, data: { location: [], ...fields } }).data;
 
 const full = record({
   _id: "u1",
@@ -23,7 +24,18 @@ const full = record({
 describe("the profile body", () => {
   it("sends the record back untouched: ten keys in order, no password, no photo", () => {
     const body = profileBody("u1", editStart(full).form);
-    expect(Object.keys(body)).toEqual(["id", "username", "password", "name", "organization", "occupation", "email", "phone", "state", "gender"]);
+    expect(Object.keys(body)).toEqual([
+      "id",
+      "username",
+      "password",
+      "name",
+      "organization",
+      "occupation",
+      "email",
+      "phone",
+      "state",
+      "gender",
+    ]);
     expect(body).toEqual({
       id: "u1",
       username: "asha",
@@ -40,7 +52,16 @@ describe("the profile body", () => {
 
   it("sends unset choices as null and absent texts as empty", () => {
     const body = profileBody("u2", editStart(record({ _id: "u2", state: "Assam", photo: "null" })).form);
-    expect(body).toMatchObject({ occupation: null, gender: null, password: null, name: "", organization: "", email: "", phone: "", username: "" });
+    expect(body).toMatchObject({
+      occupation: null,
+      gender: null,
+      password: null,
+      name: "",
+      organization: "",
+      email: "",
+      phone: "",
+      username: "",
+    });
     expect(JSON.stringify(body)).not.toContain("photo");
   });
 
@@ -61,7 +82,16 @@ describe("the editor's start", () => {
   });
 
   it("opens empty without a record's data", () => {
-    expect(editStart(undefined).form).toEqual({ name: "", organization: "", occupation: "", gender: "", phone: "", email: "", state: "", username: "" });
+    expect(editStart(undefined).form).toEqual({
+      name: "",
+      organization: "",
+      occupation: "",
+      gender: "",
+      phone: "",
+      email: "",
+      state: "",
+      username: "",
+    });
   });
 });
 

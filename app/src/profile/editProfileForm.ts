@@ -6,7 +6,9 @@ import type { Data as Profile } from "../models/ProfileModel";
 import { profilePhotoUrl } from "./profileView";
 
 /** The editor's fields: the account's, with the plain keyboard for the e-mail address, which the editor does not check. */
-export const editorFields: readonly AccountFormField[] = accountFormFields.map((field) => (field.name === "email" ? { ...field, inputMode: undefined } : field));
+export const editorFields: readonly AccountFormField[] = accountFormFields.map((field) =>
+  field.name === "email" ? { ...field, inputMode: undefined } : field,
+);
 
 /** The editor's values; an empty choice is one not made. */
 export type ProfileForm = Record<AccountFieldName, string>;

@@ -21,11 +21,26 @@ describe("the profile header", () => {
   });
 
   it.each([
-    ["only name, phone and e-mail without occupation and organisation", { ...person, occupation: "", photo: "asha.jpg" }, photoUrl("asha.jpg"), "ASHA DAS", ["9876543210", "asha@example.org"]],
-    ["occupation and organisation when given", { ...person, occupation: "student", organization: "WII" }, defaultAvatar, "ASHA DAS", ["9876543210", "asha@example.org", "student", "WII"]],
+    [
+      "only name, phone and e-mail without occupation and organisation",
+      { ...person, occupation: "", photo: "asha.jpg" },
+      photoUrl("asha.jpg"),
+      "ASHA DAS",
+      ["9876543210", "asha@example.org"],
+    ],
+    [
+      "occupation and organisation when given",
+      { ...person, occupation: "student", organization: "WII" },
+      defaultAvatar,
+      "ASHA DAS",
+      ["9876543210", "asha@example.org", "student", "WII"],
+    ],
     ["empty lines for what is absent", { location: [], photo: "null" }, defaultAvatar, "", ["", ""]],
   ])("shows %s", (_case, data, photo, name, details) => {
-    expect(headerContent(profile({ status: true, data }), true)).toEqual({ kind: "shown", value: { photo, name, details } });
+    expect(headerContent(profile({ status: true, data }), true)).toEqual({
+      kind: "shown",
+      value: { photo, name, details },
+    });
   });
 });
 

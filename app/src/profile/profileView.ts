@@ -46,7 +46,11 @@ export interface OwnReportEntry {
   photo: string | undefined;
 }
 
-export function ownReportsContent(myReports: MyReportModel | undefined, requestDone: boolean, locale: string): Content<OwnReportEntry[]> {
+export function ownReportsContent(
+  myReports: MyReportModel | undefined,
+  requestDone: boolean,
+  locale: string,
+): Content<OwnReportEntry[]> {
   const content = contentOf(myReports?.data, requestDone);
   if (content.kind !== "shown") return content;
   return {

@@ -37,8 +37,14 @@ export interface UploadCardView {
 
 /** What the upload card says and allows. */
 export function uploadCardView(phase: UploadPhase, database: DatabaseStatus, t: Translate): UploadCardView {
-  if (database === "blocked") return { prompt: t(databaseInUseText), progress: undefined, outcome: undefined, canUpload: false };
-  const view: UploadCardView = { prompt: uploadPrompt, progress: undefined, outcome: undefined, canUpload: phase.kind !== "running" };
+  if (database === "blocked")
+    return { prompt: t(databaseInUseText), progress: undefined, outcome: undefined, canUpload: false };
+  const view: UploadCardView = {
+    prompt: uploadPrompt,
+    progress: undefined,
+    outcome: undefined,
+    canUpload: phase.kind !== "running",
+  };
   switch (phase.kind) {
     case "running": {
       const current = Math.min(phase.done + 1, phase.total);

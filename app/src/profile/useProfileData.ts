@@ -1,7 +1,14 @@
 import { useCallback, useState } from "react";
 import { useApp } from "../shell/useApp";
 import { useStartSteps } from "../shell/useStartSteps";
-import { type ProfileStartDeps, type ProfileStartSink, readQueue, requestProfile, requestReports, startProfile } from "./profileStart";
+import {
+  type ProfileStartDeps,
+  type ProfileStartSink,
+  readQueue,
+  requestProfile,
+  requestReports,
+  startProfile,
+} from "./profileStart";
 
 export interface ProfileData {
   /** Set once when the start found no connection; it stays for the life of the page. */
@@ -29,7 +36,12 @@ export function useProfileData(): ProfileData {
   const [reportsDone, setReportsDone] = useState(false);
 
   const { deps, sink, alive } = useStartSteps((whileAlive) => {
-    const deps: ProfileStartDeps = { connectivity: app.platform.connectivity, bloc: app.bloc, database: app.platform.database, log: app.platform.log };
+    const deps: ProfileStartDeps = {
+      connectivity: app.platform.connectivity,
+      bloc: app.bloc,
+      database: app.platform.database,
+      log: app.platform.log,
+    };
     const sink: ProfileStartSink = {
       setOffline: whileAlive(() => {
         setOffline(true);

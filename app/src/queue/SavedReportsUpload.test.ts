@@ -19,17 +19,23 @@ describe("the one upload of the app", () => {
     upload.subscribe(() => phases.push(upload.phase));
     const pending = deferred();
     let report: (progress: UploadProgress) => void = () => undefined;
-    const first = upload.run((onProgress) => {
-      report = onProgress;
-      return pending.promise;
-    }, () => undefined);
+    const first = upload.run(
+      (onProgress) => {
+        report = onProgress;
+        return pending.promise;
+      },
+      () => undefined,
+    );
     report({ done: 1, total: 2 });
     expect(upload.running).toBe(true);
     let secondStarted = false;
-    const second = await upload.run(() => {
-      secondStarted = true;
-      return Promise.resolve({ sent: 0, kept: 0 });
-    }, () => undefined);
+    const second = await upload.run(
+      () => {
+        secondStarted = true;
+        return Promise.resolve({ sent: 0, kept: 0 });
+      },
+      () => undefined,
+    );
     expect([second, secondStarted]).toEqual(["busy", false]);
     pending.finish({ sent: 1, kept: 1 });
     expect(await first).toEqual({ kind: "finished", result: { sent: 1, kept: 1 } });
@@ -45,10 +51,18 @@ describe("the one upload of the app", () => {
     const upload = new SavedReportsUpload();
     const errors: unknown[] = [];
     const pending = deferred();
-    const run = upload.run(() => pending.promise, (error) => errors.push(error));
+    const run = upload.run(
+      () => pending.promise,
+      (error) => errors.push(error),
+    );
     pending.fail(new Error("the database engine stopped"));
     expect(await run).toEqual({ kind: "stopped" });
     expect(errors).toEqual([new Error("the database engine stopped")]);
-    expect(await upload.run(() => Promise.resolve({ sent: 1, kept: 0 }), () => undefined)).toEqual({ kind: "finished", result: { sent: 1, kept: 0 } });
+    expect(
+      await upload.run(
+        () => Promise.resolve({ sent: 1, kept: 0 }),
+        () => undefined,
+      ),
+    ).toEqual({ kind: "finished", result: { sent: 1, kept: 0 } });
   });
 });

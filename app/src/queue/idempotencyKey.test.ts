@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Row } from "../localdatabase/SqlDatabase";
 import { idempotencyKey } from "./idempotencyKey";
 
-const row: Row = { id: 7, userid: "5f00aa", comment: "Near the ghat", createdDate: "2026-12-19 18:11:22.123", image: "opfs:/photos/a.jpg" };
+const row: Row = {
+  id: 7,
+  userid: "5f00aa",
+  comment: "Near the ghat",
+  createdDate: "2026-12-19 18:11:22.123",
+  image: "opfs:/photos/a.jpg",
+};
 
 describe("a saved report's Idempotency-Key", () => {
   it.each([

@@ -7,7 +7,14 @@ import { noChoices } from "../report/reportChoices";
 import { saveReportOffline } from "./saveReportOffline";
 
 const sighting: ReportValues = {
-  choices: { ...noChoices, purpose: "observation", condition: "live", type: "wild", lifeStage: "adult", state: "Assam" },
+  choices: {
+    ...noChoices,
+    purpose: "observation",
+    condition: "live",
+    type: "wild",
+    lifeStage: "adult",
+    state: "Assam",
+  },
   speciesId: "lpu",
   town: "Guwahati",
   individuals: "4",
@@ -68,33 +75,38 @@ describe("saveReportOffline", () => {
         city: "Guwahati",
       },
     },
-  ])("stores the photo and one row of $case with the user, the values, the photo's path and the time, without the count", async ({ values, columns }) => {
-    const database = new DatabaseHelper(openNodeDatabase, ignore);
-    const photoFiles = new MemoryPhotoFiles();
-    const photo = new Blob(["jpeg bytes"], { type: "image/jpeg" });
+  ])(
+    "stores the photo and one row of $case with the user, the values, the photo's path and the time, without the count",
+    async ({ values, columns }) => {
+      const database = new DatabaseHelper(openNodeDatabase, ignore);
+      const photoFiles = new MemoryPhotoFiles();
+      const photo = new Blob(["jpeg bytes"], { type: "image/jpeg" });
 
-    const id = await saveReportOffline({ database, photoFiles, storage }, values, photo, point, now);
+      const id = await saveReportOffline({ database, photoFiles, storage }, values, photo, point, now);
 
-    const rows = await database.getAll("asha");
-    expect(rows).toEqual([
-      {
-        id,
-        userid: "asha",
-        ...columns,
-        createdDate: "2026-12-19 09:05:00.007",
-        image: expect.any(String),
-        latitude: 26.2,
-        longitude: 91.8,
-      },
-    ]);
-    expect(await (await photoFiles.read(String(rows[0]?.image))).text()).toBe("jpeg bytes");
-  });
+      const rows = await database.getAll("asha");
+      expect(rows).toEqual([
+        {
+          id,
+          userid: "asha",
+          ...columns,
+          createdDate: "2026-12-19 09:05:00.007",
+          image: expect.any(String),
+          latitude: 26.2,
+          longitude: 91.8,
+        },
+      ]);
+      expect(await (await photoFiles.read(String(rows[0]?.image))).text()).toBe("jpeg bytes");
+    },
+  );
 
   it("fails when the row cannot be stored, and leaves no photo behind", async () => {
     const photoFiles = new KeptPaths();
     const database = { saveUser: () => Promise.reject(new Error("disk full")) };
 
-    await expect(saveReportOffline({ database, photoFiles, storage }, sighting, new Blob(["x"]), point, now)).rejects.toThrow("disk full");
+    await expect(
+      saveReportOffline({ database, photoFiles, storage }, sighting, new Blob(["x"]), point, now),
+    ).rejects.toThrow("disk full");
     expect(photoFiles.paths).toHaveLength(1);
     await expect(photoFiles.read(photoFiles.paths[0] ?? "")).rejects.toThrow();
   });

@@ -17,7 +17,13 @@ export interface OfflineSaveDeps {
  * the row's id only once both are stored; a row that could not be stored
  * leaves no photo behind.
  */
-export async function saveReportOffline(deps: OfflineSaveDeps, values: ReportValues, photo: Blob, point: Coordinates, now: () => Date): Promise<number> {
+export async function saveReportOffline(
+  deps: OfflineSaveDeps,
+  values: ReportValues,
+  photo: Blob,
+  point: Coordinates,
+  now: () => Date,
+): Promise<number> {
   const userId = await deps.storage.getUid();
   const image = await deps.photoFiles.save(photo);
   try {

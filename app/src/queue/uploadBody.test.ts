@@ -44,7 +44,14 @@ const forms: { case: string; values: ReportValues; point: Coordinates }[] = [
     case: "every field filled, each with a value of its own",
     values: {
       // A situation chosen before the purpose changed stays set, and is sent.
-      choices: { purpose: "observation", condition: "live", situation: "illegal trade", type: "wild", lifeStage: "adult", state: "Assam" },
+      choices: {
+        purpose: "observation",
+        condition: "live",
+        situation: "illegal trade",
+        type: "wild",
+        lifeStage: "adult",
+        state: "Assam",
+      },
       speciesId: "6400aa00bb11cc22dd33ee44",
       town: "Guwahati",
       individuals: "4",
@@ -60,7 +67,15 @@ const forms: { case: string; values: ReportValues; point: Coordinates }[] = [
   {
     case: "texts in Hindi and with quotes",
     values: {
-      choices: { ...noChoices, purpose: "rescue", situation: "अवैध व्यापार", state: "असम", condition: "dead", type: "zoo", lifeStage: "shell" },
+      choices: {
+        ...noChoices,
+        purpose: "rescue",
+        situation: "अवैध व्यापार",
+        state: "असम",
+        condition: "dead",
+        type: "zoo",
+        lifeStage: "shell",
+      },
       speciesId: "ntr",
       town: "गुवाहाटी",
       individuals: "2",
@@ -71,22 +86,31 @@ const forms: { case: string; values: ReportValues; point: Coordinates }[] = [
 ];
 
 describe("a report kept on the phone", () => {
-  it.each(forms)("is uploaded as the form would have sent it, less the count of individuals: $case", async ({ values, point }) => {
-    const now = new Date(2026, 11, 19, 18, 11, 22, 123);
-    const database = new DatabaseHelper(openNodeDatabase, () => undefined);
-    const storage = { getUid: () => Promise.resolve("asha") };
-    await saveReportOffline({ database, photoFiles: new MemoryPhotoFiles(), storage }, values, new Blob(["jpeg"]), point, () => now);
-    const [row] = await database.getAll("asha");
-    if (row === undefined) throw new Error("the report was not queued");
+  it.each(forms)(
+    "is uploaded as the form would have sent it, less the count of individuals: $case",
+    async ({ values, point }) => {
+      const now = new Date(2026, 11, 19, 18, 11, 22, 123);
+      const database = new DatabaseHelper(openNodeDatabase, () => undefined);
+      const storage = { getUid: () => Promise.resolve("asha") };
+      await saveReportOffline(
+        { database, photoFiles: new MemoryPhotoFiles(), storage },
+        values,
+        new Blob(["jpeg"]),
+        point,
+        () => now,
+      );
+      const [row] = await database.getAll("asha");
+      if (row === undefined) throw new Error("the report was not queued");
 
-    const online: Record<string, unknown> = reportBody(values, point, now);
-    const queued: Record<string, unknown> = uploadBody(row);
-    // Were two keys to share a value, one read from the other's column would not show.
-    const given = Object.values(online).filter((value) => value !== null && value !== "");
-    expect(new Set(given).size).toBe(given.length);
+      const online: Record<string, unknown> = reportBody(values, point, now);
+      const queued: Record<string, unknown> = uploadBody(row);
+      // Were two keys to share a value, one read from the other's column would not show.
+      const given = Object.values(online).filter((value) => value !== null && value !== "");
+      expect(new Set(given).size).toBe(given.length);
 
-    const kept = Object.keys(online).filter((key) => !notKept.includes(key));
-    expect(Object.keys(queued).sort()).toEqual([...kept].sort());
-    for (const key of kept) expect(queued[key], key).toStrictEqual(online[key]);
-  });
+      const kept = Object.keys(online).filter((key) => !notKept.includes(key));
+      expect(Object.keys(queued).sort()).toEqual([...kept].sort());
+      for (const key of kept) expect(queued[key], key).toStrictEqual(online[key]);
+    },
+  );
 });

@@ -57,14 +57,24 @@ const form = (comment: string): ReportValues => ({
 /** Saves a report as the offline form does, signed in as `person`, and gives back its row. */
 async function saveAs(phone: Phone, person: Person, comment: string, at: Date): Promise<Row> {
   const storage = { getUid: () => Promise.resolve(phone.users[person].id) };
-  const id = await saveReportOffline({ database: phone.database, photoFiles: phone.photos, storage }, form(comment), new Blob([jpegBytes]), { lat: 26.1445, lon: 91.7362 }, () => at);
+  const id = await saveReportOffline(
+    { database: phone.database, photoFiles: phone.photos, storage },
+    form(comment),
+    new Blob([jpegBytes]),
+    { lat: 26.1445, lon: 91.7362 },
+    () => at,
+  );
   const row = (await phone.database.getReports()).find((saved) => saved.id === id);
   if (row === undefined) throw new Error("the saved row is not in the queue");
   return row;
 }
 
 /** One tap on "Upload", signed in as `person`, through the proxy. */
-async function uploadAs(phone: Phone, person: Person, store: SavedReportsStore = phone.database): Promise<UploadResult> {
+async function uploadAs(
+  phone: Phone,
+  person: Person,
+  store: SavedReportsStore = phone.database,
+): Promise<UploadResult> {
   const user = phone.users[person];
   const { bloc, preferences } = blocFor(proxy.url);
   await preferences.set("token", user.client.token);
@@ -80,8 +90,14 @@ const kept = async (phone: Phone, path: string) =>
 
 /** The server's reports of that user: the key each came with, its comment, and whether its photo arrived. */
 async function reportsOnServer(user: SignedIn) {
-  const rows = await server.store.db.selectFrom("reports").select(["idempotency_key", "comment", "image"]).where("user_id", "=", user.id).execute();
-  return rows.map((row) => ({ key: row.idempotency_key, comment: row.comment, photo: row.image !== null })).sort((a, b) => String(a.key).localeCompare(String(b.key)));
+  const rows = await server.store.db
+    .selectFrom("reports")
+    .select(["idempotency_key", "comment", "image"])
+    .where("user_id", "=", user.id)
+    .execute();
+  return rows
+    .map((row) => ({ key: row.idempotency_key, comment: row.comment, photo: row.image !== null }))
+    .sort((a, b) => String(a.key).localeCompare(String(b.key)));
 }
 
 /** A store whose database stops at the nth deletion, as when its engine dies midway. */
@@ -89,7 +105,10 @@ function stoppingAt(database: DatabaseHelper, nth: number): SavedReportsStore {
   let deletions = 0;
   return {
     getAll: (userId) => database.getAll(userId),
-    deleteAllSent: (userId, rowId) => (++deletions === nth ? Promise.reject(new Error("the database engine stopped")) : database.deleteAllSent(userId, rowId)),
+    deleteAllSent: (userId, rowId) =>
+      ++deletions === nth
+        ? Promise.reject(new Error("the database engine stopped"))
+        : database.deleteAllSent(userId, rowId),
   };
 }
 
@@ -107,7 +126,12 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { outcome: "the server takes each report and its photo", savedBy: ["asha", "asha"], first: { sent: 2, kept: 0 }, keeps: [] },
+  {
+    outcome: "the server takes each report and its photo",
+    savedBy: ["asha", "asha"],
+    first: { sent: 2, kept: 0 },
+    keeps: [],
+  },
   {
     outcome: "the server refuses a report",
     savedBy: ["asha", "asha"],
@@ -151,7 +175,8 @@ describe("uploading the saved reports", () => {
   it.each(cases)("when $outcome, keeps every report not wholly taken, and a retry lands each once", async (c) => {
     const phone = await newPhone();
     const rows: Row[] = [];
-    for (const [index, person] of c.savedBy.entries()) rows.push(await saveAs(phone, person, `report ${String(index)}`, new Date(2026, 11, 19, 9, 0, index)));
+    for (const [index, person] of c.savedBy.entries())
+      rows.push(await saveAs(phone, person, `report ${String(index)}`, new Date(2026, 11, 19, 9, 0, index)));
     const paths = rows.map((row) => String(row.image));
     const keys = rows.map(idempotencyKey);
     for (const [path, fault] of c.faults ?? []) proxy.fail(path, fault);
@@ -161,8 +186,12 @@ describe("uploading the saved reports", () => {
     const first = await uploadAs(phone, "asha", store).catch(() => "stopped" as const);
 
     expect(first).toEqual(c.first);
-    expect((await phone.database.getReports()).map((row) => row.comment)).toEqual(c.keeps.map((index) => `report ${String(index)}`));
-    expect(await Promise.all(paths.map((path) => kept(phone, path)))).toEqual(paths.map((_path, index) => c.keeps.includes(index)));
+    expect((await phone.database.getReports()).map((row) => row.comment)).toEqual(
+      c.keeps.map((index) => `report ${String(index)}`),
+    );
+    expect(await Promise.all(paths.map((path) => kept(phone, path)))).toEqual(
+      paths.map((_path, index) => c.keeps.includes(index)),
+    );
 
     await uploadAs(phone, "asha");
     await uploadAs(phone, "ravi");
@@ -176,7 +205,10 @@ describe("uploading the saved reports", () => {
         .sort((a, b) => String(a.key).localeCompare(String(b.key)));
     expect(await reportsOnServer(phone.users.asha)).toEqual(expected("asha"));
     expect(await reportsOnServer(phone.users.ravi)).toEqual(expected("ravi"));
-    const sentKeys = proxy.seen.slice(before).filter((request) => request.path === report).map((request) => request.idempotencyKey);
+    const sentKeys = proxy.seen
+      .slice(before)
+      .filter((request) => request.path === report)
+      .map((request) => request.idempotencyKey);
     expect(sentKeys.filter((key) => !keys.includes(String(key)))).toEqual([]);
   });
 
@@ -188,6 +220,9 @@ describe("uploading the saved reports", () => {
     expect(later.id).toBe(sent.id);
 
     expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });
-    expect((await reportsOnServer(phone.users.asha)).map((landed) => landed.comment).sort()).toEqual(["first", "second"]);
+    expect((await reportsOnServer(phone.users.asha)).map((landed) => landed.comment).sort()).toEqual([
+      "first",
+      "second",
+    ]);
   });
 });

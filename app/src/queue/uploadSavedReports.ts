@@ -40,7 +40,11 @@ export async function uploadSavedReports(options: {
     const path = String(row.image ?? "");
     const outcome = await new Promise<SubmitOutcome>((resolve) => {
       void bloc.add(
-        new SubmitForm(uploadBody(row), { path, read: () => photos.read(path) }, { idempotencyKey: idempotencyKey(row), onOutcome: resolve }),
+        new SubmitForm(
+          uploadBody(row),
+          { path, read: () => photos.read(path) },
+          { idempotencyKey: idempotencyKey(row), onOutcome: resolve },
+        ),
       );
     });
     if (outcome === "added") {

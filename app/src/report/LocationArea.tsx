@@ -29,11 +29,27 @@ export function LocationArea({ location, current, geocoder }: LocationAreaProps)
   const first = location.picked ?? current;
   const view = first === undefined ? indiaView : { center: first, zoom: pointZoom };
   return (
-    <Box sx={{ position: "relative", height: 400, borderRadius: "8px", overflow: "hidden", bgcolor: "grey.200", mt: 1 }}>
+    <Box
+      sx={{ position: "relative", height: 400, borderRadius: "8px", overflow: "hidden", bgcolor: "grey.200", mt: 1 }}
+    >
       {/* Its own stacking context keeps the map's layers under the search box and the app's bars. */}
-      <Box sx={{ position: "absolute", inset: 0, isolation: "isolate", touchAction: "none", overscrollBehavior: "contain" }}>
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          isolation: "isolate",
+          touchAction: "none",
+          overscrollBehavior: "contain",
+        }}
+      >
         <Suspense fallback={null}>
-          <ReportMap center={view.center} zoom={view.zoom} marker={location.marker} onTap={location.onTap} onReady={location.onMapReady} />
+          <ReportMap
+            center={view.center}
+            zoom={view.zoom}
+            marker={location.marker}
+            onTap={location.onTap}
+            onReady={location.onMapReady}
+          />
         </Suspense>
       </Box>
       <Box sx={{ position: "absolute", top: 10, left: 10, right: 10, zIndex: 1 }}>

@@ -21,19 +21,33 @@ export function LocationProblem({ reason, onRetry, onPickOnMap }: LocationProble
   const { t } = useTranslation();
   return (
     <Box sx={{ height: "100%", overflowY: "auto", display: "grid", placeItems: "center", px: 2.5, py: 3 }}>
-      <Box role="alert" sx={{ maxWidth: 420, bgcolor: "#fff4e5", borderLeft: 4, borderColor: "warning.main", borderRadius: 1, p: 2 }}>
+      <Box
+        role="alert"
+        sx={{ maxWidth: 420, bgcolor: "#fff4e5", borderLeft: 4, borderColor: "warning.main", borderRadius: 1, p: 2 }}
+      >
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
           {t("This report needs your phone's location")}
         </Typography>
         <Typography sx={{ fontSize: 15, mt: 1 }}>{t(leads[reason])}</Typography>
         <Typography sx={{ fontSize: 15, mt: 1 }}>
-          {t("Allow location for this site in your browser's settings and turn on your phone's location. Then try again.")}
+          {t(
+            "Allow location for this site in your browser's settings and turn on your phone's location. Then try again.",
+          )}
         </Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, mt: 2 }}>
-          <Button variant="contained" onClick={onRetry} disableElevation sx={{ fontWeight: 600, textTransform: "none", fontSize: 15 }}>
+          <Button
+            variant="contained"
+            onClick={onRetry}
+            disableElevation
+            sx={{ fontWeight: 600, textTransform: "none", fontSize: 15 }}
+          >
             {t("Try again")}
           </Button>
-          <Button variant="outlined" onClick={onPickOnMap} sx={{ fontWeight: 600, textTransform: "none", fontSize: 15 }}>
+          <Button
+            variant="outlined"
+            onClick={onPickOnMap}
+            sx={{ fontWeight: 600, textTransform: "none", fontSize: 15 }}
+          >
             {t("Pick the place on the map instead")}
           </Button>
         </Box>

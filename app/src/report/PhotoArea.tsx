@@ -33,23 +33,48 @@ export function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
     >
       {url === undefined ? (
         <ButtonBase aria-label="Add a photo" onClick={onAdd} disabled={picking} sx={{ width: "100%", height: "100%" }}>
-          <Box component="img" src={noImage} alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+          <Box
+            component="img"
+            src={noImage}
+            alt=""
+            sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+          />
         </ButtonBase>
       ) : (
         <>
-          <Box component="img" src={url} alt="The report's photo" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+          <Box
+            component="img"
+            src={url}
+            alt="The report's photo"
+            sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+          />
           <IconButton
             aria-label="Remove the photo"
             onClick={onRemove}
             size="small"
-            sx={{ position: "absolute", top: 8, right: 8, bgcolor: "error.main", color: "#fff", "&:hover": { bgcolor: "error.dark" } }}
+            sx={{
+              position: "absolute",
+              top: 8,
+              right: 8,
+              bgcolor: "error.main",
+              color: "#fff",
+              "&:hover": { bgcolor: "error.dark" },
+            }}
           >
             <Remove />
           </IconButton>
         </>
       )}
       {picking && (
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", bgcolor: "rgba(255, 255, 255, 0.6)" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "grid",
+            placeItems: "center",
+            bgcolor: "rgba(255, 255, 255, 0.6)",
+          }}
+        >
           <CircularProgress size={32} aria-label="Loading the photo" />
         </Box>
       )}

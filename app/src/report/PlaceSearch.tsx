@@ -86,7 +86,10 @@ export function PlaceSearch({ geocoder, placeholder, onChoose }: PlaceSearchProp
             },
             htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Search Location", enterKeyHint: "search" },
           }}
-          sx={{ "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "8px", boxShadow: 3 }, "& fieldset": { border: "none" } }}
+          sx={{
+            "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "8px", boxShadow: 3 },
+            "& fieldset": { border: "none" },
+          }}
         />
       )}
     />

@@ -73,7 +73,11 @@ export function Report() {
         )}
         {fix.status === "failed" && <LocationProblem reason={fix.reason} onRetry={retry} onPickOnMap={pickOnMap} />}
         {(fix.status === "found" || fix.status === "manual") && (
-          <ReportForm offline={start.offline} species={start.species} current={fix.status === "found" ? fix.position : undefined} />
+          <ReportForm
+            offline={start.offline}
+            species={start.species}
+            current={fix.status === "found" ? fix.position : undefined}
+          />
         )}
       </Box>
     </Box>

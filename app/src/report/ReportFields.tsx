@@ -7,7 +7,11 @@ import type { HTMLAttributes } from "react";
 import { filledGrey } from "../shell/widgets/fieldStyles";
 
 // Borderless fields show the focus by a green line under them.
-const focusLine = { "& .MuiOutlinedInput-root.Mui-focused": { boxShadow: (theme: Theme) => `inset 0 -2px 0 ${theme.palette.primary.main}` } };
+const focusLine = {
+  "& .MuiOutlinedInput-root.Mui-focused": {
+    boxShadow: (theme: Theme) => `inset 0 -2px 0 ${theme.palette.primary.main}`,
+  },
+};
 
 /** The bold line above a field. */
 export function Caption({ text }: { text: string }) {
@@ -54,7 +58,13 @@ export function ChoiceList({ hint, entries, value, onChoose, error }: ChoiceList
           select: {
             displayEmpty: true,
             renderValue: (chosen) =>
-              typeof chosen === "string" && chosen !== "" ? shown(chosen) : <Box component="span" sx={{ color: "text.disabled" }}>{hint}</Box>,
+              typeof chosen === "string" && chosen !== "" ? (
+                shown(chosen)
+              ) : (
+                <Box component="span" sx={{ color: "text.disabled" }}>
+                  {hint}
+                </Box>
+              ),
             SelectDisplayProps: { "aria-label": hint },
             MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: 360 } } } },
           },
@@ -85,7 +95,16 @@ interface TextInputProps {
 }
 
 /** A grey text field with its hint in place of a label. */
-export function TextInput({ hint, value, onChange, readOnly = false, error, inputMode, autoCapitalize = "none", maxRows }: TextInputProps) {
+export function TextInput({
+  hint,
+  value,
+  onChange,
+  readOnly = false,
+  error,
+  inputMode,
+  autoCapitalize = "none",
+  maxRows,
+}: TextInputProps) {
   return (
     <TextField
       fullWidth

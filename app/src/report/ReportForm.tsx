@@ -51,7 +51,11 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [individuals, setIndividuals] = useState("");
   const [comment, setComment] = useState("");
-  const photoPick = usePhotoPick({ maxSide: photoSide, sheetLabel: "Photo source", failedText: "The photo could not be taken. Please try again." });
+  const photoPick = usePhotoPick({
+    maxSide: photoSide,
+    sheetLabel: "Photo source",
+    failedText: "The photo could not be taken. Please try again.",
+  });
   const photo = photoPick.photo;
   const [pointMissing, setPointMissing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -75,7 +79,13 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
     setSaving(true);
     setSaveFailed(false);
     try {
-      await saveReportOffline({ photoFiles: platform.photoFiles, database: platform.database, storage: app.storage }, values(), photoBlob, point, () => new Date());
+      await saveReportOffline(
+        { photoFiles: platform.photoFiles, database: platform.database, storage: app.storage },
+        values(),
+        photoBlob,
+        point,
+        () => new Date(),
+      );
       Helper.showToast(toasts, "Saved Locally");
       // The word that the report is safe comes first; drawing a whole new frame can wait a turn.
       setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
@@ -114,16 +124,40 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
         <PhotoArea photo={photo} picking={photoPick.picking} onAdd={photoPick.open} onRemove={photoPick.remove} />
 
         <Caption text={t("Purpose")} />
-        <ChoiceList hint={label("Purpose of reporting")} entries={entriesOf(options.purpose)} value={choices.purpose} onChoose={pick("purpose")} error={errors.purpose} />
+        <ChoiceList
+          hint={label("Purpose of reporting")}
+          entries={entriesOf(options.purpose)}
+          value={choices.purpose}
+          onChoose={pick("purpose")}
+          error={errors.purpose}
+        />
         {shown.condition && (
-          <ChoiceList hint={label("Please select a condition")} entries={entriesOf(options.condition)} value={choices.condition} onChoose={pick("condition")} error={errors.condition} />
+          <ChoiceList
+            hint={label("Please select a condition")}
+            entries={entriesOf(options.condition)}
+            value={choices.condition}
+            onChoose={pick("condition")}
+            error={errors.condition}
+          />
         )}
         {shown.situation && (
-          <ChoiceList hint={label("Please select a situation")} entries={entriesOf(options.situation)} value={choices.situation} onChoose={pick("situation")} error={errors.situation} />
+          <ChoiceList
+            hint={label("Please select a situation")}
+            entries={entriesOf(options.situation)}
+            value={choices.situation}
+            onChoose={pick("situation")}
+            error={errors.situation}
+          />
         )}
         {shown.typeAndStage && (
           <>
-            <ChoiceList hint={label("Please select a Type")} entries={entriesOf(options.type)} value={choices.type} onChoose={pick("type")} error={errors.type} />
+            <ChoiceList
+              hint={label("Please select a Type")}
+              entries={entriesOf(options.type)}
+              value={choices.type}
+              onChoose={pick("type")}
+              error={errors.type}
+            />
             <ChoiceList
               hint={label("Please select a Life Stage")}
               entries={entriesOf(lifeStagesFor(options, choices.condition))}
@@ -133,7 +167,14 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
             />
           </>
         )}
-        {shown.individuals && <TextInput hint={label("No. of individuals")} value={individuals} onChange={setIndividuals} inputMode="numeric" />}
+        {shown.individuals && (
+          <TextInput
+            hint={label("No. of individuals")}
+            value={individuals}
+            onChange={setIndividuals}
+            inputMode="numeric"
+          />
+        )}
 
         <Caption text={label("Date")} />
         <TextInput hint={label("Date")} value={dateText} readOnly error={dateError} />
@@ -147,17 +188,32 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
         />
 
         <Caption text={label("State")} />
-        <ChoiceList hint={label("State")} entries={entriesOf(options.state)} value={choices.state} onChoose={pick("state")} error={errors.state} />
+        <ChoiceList
+          hint={label("State")}
+          entries={entriesOf(options.state)}
+          value={choices.state}
+          onChoose={pick("state")}
+          error={errors.state}
+        />
 
         <Caption text={label("City/Town")} />
         <TextInput hint={label("City/Town")} value={location.town} readOnly />
 
         <Caption text={label("Comment")} />
-        <TextInput hint={label("Comment")} value={comment} onChange={setComment} autoCapitalize="sentences" maxRows={5} />
+        <TextInput
+          hint={label("Comment")}
+          value={comment}
+          onChange={setComment}
+          autoCapitalize="sentences"
+          maxRows={5}
+        />
 
         <Caption text={label("Location")} />
         {current === undefined && location.picked === undefined && (
-          <Typography role={pointMissing ? "alert" : undefined} sx={{ fontSize: 14, color: pointMissing ? "error.main" : "text.secondary", mb: 0.5 }}>
+          <Typography
+            role={pointMissing ? "alert" : undefined}
+            sx={{ fontSize: 14, color: pointMissing ? "error.main" : "text.secondary", mb: 0.5 }}
+          >
             {t("Tap the map where the turtle is.")}
           </Typography>
         )}
@@ -165,7 +221,9 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
         <LocationArea location={location} current={current} geocoder={platform.geocoder} />
 
         <Box sx={{ mt: 3 }}>
-          {databaseStatus === "blocked" && <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(databaseInUseText)}</Typography>}
+          {databaseStatus === "blocked" && (
+            <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(databaseInUseText)}</Typography>
+          )}
           {saveFailed && (
             <Typography role="alert" sx={{ fontSize: 14, color: "error.main", mb: 1 }}>
               {t("The report could not be saved on the phone. Please try again.")}

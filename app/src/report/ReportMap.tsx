@@ -96,9 +96,18 @@ interface ReportMapProps {
 
 /** The map of the report form: tiles, the one pin, taps. */
 export function ReportMap({ center, zoom, marker, onTap, onReady }: ReportMapProps) {
-  const position = useMemo(() => (marker === undefined ? undefined : ([marker.lat, marker.lon] as [number, number])), [marker]);
+  const position = useMemo(
+    () => (marker === undefined ? undefined : ([marker.lat, marker.lon] as [number, number])),
+    [marker],
+  );
   return (
-    <MapContainer center={[center.lat, center.lon]} zoom={zoom} zoomSnap={0} zoomControl={false} style={{ width: "100%", height: "100%" }}>
+    <MapContainer
+      center={[center.lat, center.lon]}
+      zoom={zoom}
+      zoomSnap={0}
+      zoomControl={false}
+      style={{ width: "100%", height: "100%" }}
+    >
       <TileLayer url={config.mapTileUrl} attribution={attribution} />
       <ZoomControl position="bottomright" />
       {position !== undefined && <Marker position={position} icon={pin} interactive={false} keyboard={false} />}

@@ -36,10 +36,27 @@ export function ViewReport({ reportList, index }: { reportList: ReportModel; ind
           navigator.pop();
         }}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pt: 1.5, pb: "max(16px, env(safe-area-inset-bottom))" }}>
-        <Box component="article" sx={{ maxWidth: 640, mx: "auto", bgcolor: "#fff", borderRadius: "15px", overflow: "hidden", boxShadow: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          px: 1.5,
+          pt: 1.5,
+          pb: "max(16px, env(safe-area-inset-bottom))",
+        }}
+      >
+        <Box
+          component="article"
+          sx={{ maxWidth: 640, mx: "auto", bgcolor: "#fff", borderRadius: "15px", overflow: "hidden", boxShadow: 1 }}
+        >
           {view.photo === undefined ? (
-            <Box component="img" src={noImage} alt="" sx={{ width: "100%", height: 280, objectFit: "cover", display: "block" }} />
+            <Box
+              component="img"
+              src={noImage}
+              alt=""
+              sx={{ width: "100%", height: 280, objectFit: "cover", display: "block" }}
+            />
           ) : (
             <NetworkPicture src={view.photo} height={280} fit="contain" />
           )}

@@ -32,7 +32,11 @@ describe("reportBody", () => {
   });
 
   it("carries the chosen species' id, the town and the comment", () => {
-    const body = reportBody({ ...rescue, speciesId: "6400aa00", town: "Guwahati", comment: "Near the ghat" }, { lat: 1, lon: 2 }, now);
+    const body = reportBody(
+      { ...rescue, speciesId: "6400aa00", town: "Guwahati", comment: "Near the ghat" },
+      { lat: 1, lon: 2 },
+      now,
+    );
     expect([body.turtle, body.nearestcity, body.comment]).toEqual(["6400aa00", "Guwahati", "Near the ghat"]);
   });
 });

@@ -17,7 +17,10 @@ export interface ReportValues {
 }
 
 /** The report's point: the one picked on the map, else the phone's; none when neither is known. */
-export const reportPoint = (picked: Coordinates | undefined, current: Coordinates | undefined): Coordinates | undefined => picked ?? current;
+export const reportPoint = (
+  picked: Coordinates | undefined,
+  current: Coordinates | undefined,
+): Coordinates | undefined => picked ?? current;
 
 /** The body sent to the server; empty choices are null, and a count typed before its field was hidden is still sent. */
 export function reportBody(values: ReportValues, point: Coordinates, now: Date): WireBody<ReportBody> {

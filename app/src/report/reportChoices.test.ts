@@ -20,25 +20,51 @@ describe("choose", () => {
     { key: "type", entry: "zoo", cleared: {} },
     { key: "lifeStage", entry: "adult", cleared: {} },
     { key: "state", entry: "Assam", cleared: {} },
-  ])("choosing $key clears only its own error, and only a condition clears another value", ({ key, entry, cleared }) => {
-    const before = form({ purpose: "observation", condition: "live", situation: "others", type: "wild", lifeStage: "hatchling", state: "Goa" });
-    const after = choose(before, allErrors, key, entry);
-    expect(after.choices).toEqual({ ...before, [key]: entry, ...cleared });
-    expect(after.errors).toEqual({ ...allErrors, [key]: undefined });
-  });
+  ])(
+    "choosing $key clears only its own error, and only a condition clears another value",
+    ({ key, entry, cleared }) => {
+      const before = form({
+        purpose: "observation",
+        condition: "live",
+        situation: "others",
+        type: "wild",
+        lifeStage: "hatchling",
+        state: "Goa",
+      });
+      const after = choose(before, allErrors, key, entry);
+      expect(after.choices).toEqual({ ...before, [key]: entry, ...cleared });
+      expect(after.errors).toEqual({ ...allErrors, [key]: undefined });
+    },
+  );
 });
 
 describe("visibleParts", () => {
   it.each([
-    { case: "untouched", chosen: {}, shown: { condition: false, situation: false, typeAndStage: false, individuals: false } },
-    { case: "an observation", chosen: { purpose: "observation" }, shown: { condition: true, situation: false, typeAndStage: false, individuals: false } },
-    { case: "a live find", chosen: { purpose: "observation", condition: "live" }, shown: { condition: true, situation: false, typeAndStage: true, individuals: true } },
+    {
+      case: "untouched",
+      chosen: {},
+      shown: { condition: false, situation: false, typeAndStage: false, individuals: false },
+    },
+    {
+      case: "an observation",
+      chosen: { purpose: "observation" },
+      shown: { condition: true, situation: false, typeAndStage: false, individuals: false },
+    },
+    {
+      case: "a live find",
+      chosen: { purpose: "observation", condition: "live" },
+      shown: { condition: true, situation: false, typeAndStage: true, individuals: true },
+    },
     {
       case: "live nest or eggs",
       chosen: { purpose: "observation", condition: "live", lifeStage: "nest or eggs" },
       shown: { condition: true, situation: false, typeAndStage: true, individuals: false },
     },
-    { case: "a dead find", chosen: { purpose: "observation", condition: "dead" }, shown: { condition: true, situation: false, typeAndStage: true, individuals: false } },
+    {
+      case: "a dead find",
+      chosen: { purpose: "observation", condition: "dead" },
+      shown: { condition: true, situation: false, typeAndStage: true, individuals: false },
+    },
     {
       case: "a rescue after a condition was chosen",
       chosen: { purpose: "rescue", condition: "live", type: "zoo" },
@@ -51,6 +77,10 @@ describe("visibleParts", () => {
   it("hides the count of individuals when the condition turns from live to dead", () => {
     const live = form({ purpose: "observation", condition: "live", lifeStage: "adult" });
     const dead = choose(live, {}, "condition", "dead").choices;
-    expect([visibleParts(live).individuals, visibleParts(dead).individuals, dead.lifeStage]).toEqual([true, false, null]);
+    expect([visibleParts(live).individuals, visibleParts(dead).individuals, dead.lifeStage]).toEqual([
+      true,
+      false,
+      null,
+    ]);
   });
 });

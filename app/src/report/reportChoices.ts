@@ -6,14 +6,26 @@ export type Choices = Record<ChoiceKey, string | null>;
 
 export type ChoiceErrors = Partial<Record<ChoiceKey, string>>;
 
-export const noChoices: Choices = { purpose: null, condition: null, situation: null, type: null, lifeStage: null, state: null };
+export const noChoices: Choices = {
+  purpose: null,
+  condition: null,
+  situation: null,
+  type: null,
+  lifeStage: null,
+  state: null,
+};
 
 /**
  * A choice in a list: it clears its own error, and a new condition also
  * clears the life stage, whose options depend on it. Nothing else changes:
  * a choice hidden by a later one stays set and is still reported.
  */
-export function choose(choices: Choices, errors: ChoiceErrors, key: ChoiceKey, entry: string): { choices: Choices; errors: ChoiceErrors } {
+export function choose(
+  choices: Choices,
+  errors: ChoiceErrors,
+  key: ChoiceKey,
+  entry: string,
+): { choices: Choices; errors: ChoiceErrors } {
   const next: Choices = { ...choices, [key]: entry };
   if (key === "condition") next.lifeStage = null;
   return { choices: next, errors: { ...errors, [key]: undefined } };

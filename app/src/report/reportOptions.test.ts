@@ -1,9 +1,20 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { deadStageOptions, displayed, formOptions, lifeStagesFor, situationOptions, speciesFromGuide, stateOptions } from "./reportOptions";
+import {
+  deadStageOptions,
+  displayed,
+  formOptions,
+  lifeStagesFor,
+  situationOptions,
+  speciesFromGuide,
+  stateOptions,
+} from "./reportOptions";
 
 const table = (locale: string) =>
-  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<string, string>;
+  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<
+    string,
+    string
+  >;
 
 describe("the option lists", () => {
   it("offer the 35 states in their order, Uttarakhand before Uttar Pradesh", () => {
@@ -27,7 +38,13 @@ describe("the option lists", () => {
     const options = formOptions((text) => `<${text}>`);
     expect(options.purpose).toEqual(["observation", "rescue"]);
     expect(options.condition).toEqual(["live", "dead"]);
-    expect(options.type).toEqual(["wild", "zoo", "commercial market", "personal holdings", "religious shrines/community ponds"]);
+    expect(options.type).toEqual([
+      "wild",
+      "zoo",
+      "commercial market",
+      "personal holdings",
+      "religious shrines/community ponds",
+    ]);
     expect(options.situation).toEqual(situationOptions.map((s) => `<${s}>`));
     expect(options.state[29]).toBe("<Tamil Nadu>");
     expect(lifeStagesFor(options, "live")).toEqual(["adult", "hatchling", "nest or eggs"]);

@@ -4,7 +4,13 @@ import type { Row, SqlValue } from "../localdatabase/SqlDatabase";
 
 export const conditionOptions = ["live", "dead"] as const;
 export const situationOptions = ["wild", "illegal trade", "commercial market", "personal holdings", "others"] as const;
-export const typeOptions = ["wild", "zoo", "commercial market", "personal holdings", "religious shrines/community ponds"] as const;
+export const typeOptions = [
+  "wild",
+  "zoo",
+  "commercial market",
+  "personal holdings",
+  "religious shrines/community ponds",
+] as const;
 export const liveStageOptions = ["adult", "hatchling", "nest or eggs"] as const;
 export const deadStageOptions = ["whole animal", "shell", "nest or eggs", "calipee"] as const;
 
@@ -68,7 +74,10 @@ export function formOptions(translate: (text: string) => string): FormOptions {
     condition: conditionOptions,
     situation: situationOptions.map(translate),
     type: typeOptions,
-    lifeStage: { live: liveStageOptions, dead: deadStageOptions.map((stage) => (stage === "shell" ? translate(stage) : stage)) },
+    lifeStage: {
+      live: liveStageOptions,
+      dead: deadStageOptions.map((stage) => (stage === "shell" ? translate(stage) : stage)),
+    },
     state: stateOptions.map(translate),
   };
 }

@@ -50,7 +50,12 @@ describe("validatePage", () => {
       errors: { situation: "Please select a situation" },
       submit: false,
     },
-    { case: "a rescue needs no condition, type or life stage", chosen: { purpose: "rescue", state: "Assam", situation: "wild" }, errors: {}, submit: true },
+    {
+      case: "a rescue needs no condition, type or life stage",
+      chosen: { purpose: "rescue", state: "Assam", situation: "wild" },
+      errors: {},
+      submit: true,
+    },
     {
       case: "a rescue after an observation's condition: the observation's checks no longer apply",
       chosen: { purpose: "rescue", state: "Assam", situation: "others", condition: "live" },
@@ -70,6 +75,9 @@ describe("validatePage", () => {
     const chosen = form({ purpose: "observation", state: "Assam", condition: "live" });
     const after = choose(chosen, validatePage(today, chosen).errors, "type", "wild");
     expect(after.errors).toEqual({ lifeStage: "Please select a lifestage" });
-    expect(validatePage(today, after.choices)).toEqual({ errors: { lifeStage: "Please select a lifestage" }, submit: false });
+    expect(validatePage(today, after.choices)).toEqual({
+      errors: { lifeStage: "Please select a lifestage" },
+      submit: false,
+    });
   });
 });

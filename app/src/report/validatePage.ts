@@ -16,7 +16,8 @@ export function validatePage(dateText: string, choices: Choices): PageCheck {
   if (choices.purpose === "observation") {
     if (choices.condition === null) return { errors: { condition: "Please select a condition" }, submit: false };
     const errors: ChoiceErrors = choices.type === null ? { type: "Please select a type" } : {};
-    if (choices.lifeStage === null) return { errors: { ...errors, lifeStage: "Please select a lifestage" }, submit: false };
+    if (choices.lifeStage === null)
+      return { errors: { ...errors, lifeStage: "Please select a lifestage" }, submit: false };
     return { errors, submit: choices.type !== null };
   }
   if (choices.purpose === "rescue") {

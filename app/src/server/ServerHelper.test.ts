@@ -35,13 +35,20 @@ describe("requests", () => {
 
     token = "secret-token";
     await helper.get("/turtle/getlist?keyword=star");
-    expect(stub.requests[3]).toMatchObject({ method: "GET", path: "/turtle/getlist?keyword=star", headers: { "x-auth-token": "secret-token" } });
+    expect(stub.requests[3]).toMatchObject({
+      method: "GET",
+      path: "/turtle/getlist?keyword=star",
+      headers: { "x-auth-token": "secret-token" },
+    });
   });
 
   it("posts the map as UTF-8 JSON, an empty map as {}", async () => {
     await helper.post("/user/check/username", {});
     await helper.post("/report/add", { comment: "कछुआ on the bank", lat: 26.1 });
-    expect(stub.requests.map((r) => r.body.toString("utf8"))).toEqual(["{}", '{"comment":"कछुआ on the bank","lat":26.1}']);
+    expect(stub.requests.map((r) => r.body.toString("utf8"))).toEqual([
+      "{}",
+      '{"comment":"कछुआ on the bank","lat":26.1}',
+    ]);
   });
 });
 
@@ -57,13 +64,20 @@ describe("replies", () => {
     expect(reply).toEqual(expected);
   });
 
-  it.each(["get", "post"] as const)("gives nothing for a %s answered 200 with a body that is not JSON", async (method) => {
-    stub.reply({ body: "<html>proxy error</html>", contentType: "text/html" });
-    expect(method === "get" ? await helper.get("/x") : await helper.post("/x", {})).toBeUndefined();
-  });
+  it.each(["get", "post"] as const)(
+    "gives nothing for a %s answered 200 with a body that is not JSON",
+    async (method) => {
+      stub.reply({ body: "<html>proxy error</html>", contentType: "text/html" });
+      expect(method === "get" ? await helper.get("/x") : await helper.post("/x", {})).toBeUndefined();
+    },
+  );
 
   it("gives nothing when the server cannot be reached", async () => {
-    const offline = new ServerHelper({ baseUrl: "http://127.0.0.1:1", session: { getToken: () => Promise.resolve("") }, log });
+    const offline = new ServerHelper({
+      baseUrl: "http://127.0.0.1:1",
+      session: { getToken: () => Promise.resolve("") },
+      log,
+    });
     expect(await offline.get("/x")).toBeUndefined();
     expect(await offline.post("/x", {})).toBeUndefined();
     expect(await offline.uploadphoto(photo(new Uint8Array([1])), "1", "/x")).toBeUndefined();
@@ -72,8 +86,18 @@ describe("replies", () => {
   });
 
   it.each([
-    ["the charset it names", "application/json; charset=utf-8", Buffer.from('{"name":"Kachhua — कछुआ"}', "utf8"), "Kachhua — कछुआ"],
-    ["Latin-1 when it names none", "application/json", Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), "é"],
+    [
+      "the charset it names",
+      "application/json; charset=utf-8",
+      Buffer.from('{"name":"Kachhua — कछुआ"}', "utf8"),
+      "Kachhua — कछुआ",
+    ],
+    [
+      "Latin-1 when it names none",
+      "application/json",
+      Buffer.from([0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]),
+      "é",
+    ],
   ])("reads the reply text by %s", async (_case, contentType, body, name) => {
     stub.reply({ contentType, body });
     expect(await helper.get("/x")).toEqual({ name });
@@ -87,13 +111,19 @@ describe("photo upload", () => {
     expect(request?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     const body = request?.body.toString("latin1") ?? "";
     expect(body).toMatch(/Content-Disposition: form-data; name="id"\r\n\r\n5f00aa\r\n/);
-    expect(body).toContain('Content-Disposition: form-data; name="image"; filename="/data/user/0/orvel/cache/scaled_1234.jpg"');
+    expect(body).toContain(
+      'Content-Disposition: form-data; name="image"; filename="/data/user/0/orvel/cache/scaled_1234.jpg"',
+    );
     expect(body).toMatch(/Content-Type: application\/octet-stream\r\n\r\n\xff\xd8\xff\r\n/);
     expect(body.match(/Content-Disposition/g)).toHaveLength(2);
   });
 
   it.each([
-    ["a JSON refusal, whatever the status", json({ status: false, msg: "too big" }, 413), { status: false, msg: "too big" }],
+    [
+      "a JSON refusal, whatever the status",
+      json({ status: false, msg: "too big" }, 413),
+      { status: false, msg: "too big" },
+    ],
     ["a JSON reply without a boolean status", json({ msg: "ok" }), undefined],
     ["a reply that is not JSON", { status: 502, body: "Bad gateway" }, undefined],
   ])("gives back %s", async (_case, reply, expected) => {

@@ -97,7 +97,8 @@ export class ServerHelper {
         body: form,
       });
       const reply = await readJson(response);
-      const status = typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>).status : undefined;
+      const status =
+        typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>).status : undefined;
       if (typeof status !== "boolean") throw new TypeError('the reply has no boolean "status"');
       if (status) this.#log.line(JSON.stringify(reply));
       return reply;

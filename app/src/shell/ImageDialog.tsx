@@ -91,7 +91,15 @@ function LocalImageDialog({ mapImage, folder, loadImage }: LocalImageDialogProps
           onLoad={() => {
             setShown(true);
           }}
-          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", opacity: shown ? 1 : 0, transition: "opacity 300ms ease-out" }}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            opacity: shown ? 1 : 0,
+            transition: "opacity 300ms ease-out",
+          }}
         />
       )}
     </Box>
@@ -104,21 +112,50 @@ function NetworkImageDialog({ mapImage }: NetworkImageDialogProps) {
   const [maxScale, setMaxScale] = useState(2);
   return (
     <Box sx={{ position: "relative", height: "100%", bgcolor: "#000", overflow: "hidden" }}>
-      <TransformWrapper minScale={0.8} maxScale={maxScale} initialScale={1} centerOnInit centerZoomedOut limitToBounds doubleClick={{ mode: "toggle" }}>
-        <TransformComponent wrapperStyle={{ width: "100%", height: "100%" }} contentStyle={{ width: "100%", height: "100%" }}>
+      <TransformWrapper
+        minScale={0.8}
+        maxScale={maxScale}
+        initialScale={1}
+        centerOnInit
+        centerZoomedOut
+        limitToBounds
+        doubleClick={{ mode: "toggle" }}
+      >
+        <TransformComponent
+          wrapperStyle={{ width: "100%", height: "100%" }}
+          contentStyle={{ width: "100%", height: "100%" }}
+        >
           <Box
             component="img"
             src={guideImageUrl(mapImage)}
             alt="Distribution map"
             onLoad={(event) => {
               const image = event.currentTarget;
-              setMaxScale(networkMaxScale({ width: image.clientWidth, height: image.clientHeight }, { width: image.naturalWidth, height: image.naturalHeight }));
+              setMaxScale(
+                networkMaxScale(
+                  { width: image.clientWidth, height: image.clientHeight },
+                  { width: image.naturalWidth, height: image.naturalHeight },
+                ),
+              );
             }}
             sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
           />
         </TransformComponent>
       </TransformWrapper>
-      <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, height: "calc(70px + env(safe-area-inset-top))", bgcolor: "#000", display: "flex", alignItems: "flex-end", px: 0.5, pb: 0.5 }}>
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: "calc(70px + env(safe-area-inset-top))",
+          bgcolor: "#000",
+          display: "flex",
+          alignItems: "flex-end",
+          px: 0.5,
+          pb: 0.5,
+        }}
+      >
         <IconButton
           aria-label="Back"
           onClick={() => {

@@ -55,7 +55,12 @@ export class Navigator {
   /** Completes when the pushed route is closed, with the result it was closed with. */
   push<T = unknown>(plan: RoutePlan): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.#set([...this.routes, new Route(plan, (result) => { resolve(result as T | undefined); })]);
+      this.#set([
+        ...this.routes,
+        new Route(plan, (result) => {
+          resolve(result as T | undefined);
+        }),
+      ]);
     });
   }
 

@@ -47,7 +47,12 @@ function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
   if (plan.kind === "page") {
     // A covered page stays mounted, so it keeps its state for when it is shown again.
     return (
-      <div className="orvel-page" hidden={covered} inert={beneath} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <div
+        className="orvel-page"
+        hidden={covered}
+        inert={beneath}
+        style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+      >
         {content}
       </div>
     );
@@ -58,7 +63,14 @@ function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
       role="presentation"
       hidden={covered}
       inert={beneath}
-      style={{ position: "fixed", inset: 0, zIndex: 1300, display: "grid", placeItems: "center", background: plan.barrier ?? "rgba(0,0,0,0.54)" }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1300,
+        display: "grid",
+        placeItems: "center",
+        background: plan.barrier ?? "rgba(0,0,0,0.54)",
+      }}
       onClick={(event) => {
         if (plan.dismissible === true && event.target === event.currentTarget) navigator.pop();
       }}

@@ -21,7 +21,8 @@ export function startLocale(remembered: string | undefined, deviceLanguages: rea
 }
 
 async function addTable(locale: Locale): Promise<void> {
-  if (!i18next.hasResourceBundle(locale, "translation")) i18next.addResourceBundle(locale, "translation", await table(locale));
+  if (!i18next.hasResourceBundle(locale, "translation"))
+    i18next.addResourceBundle(locale, "translation", await table(locale));
 }
 
 /**

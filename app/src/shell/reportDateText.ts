@@ -1,4 +1,5 @@
-const dateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const dateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** A date-time text as the reports carry it ("2026-12-19 18:11:22.123"); without a zone it is local time. */
 export function parseDateTime(text: string): Date | undefined {
@@ -9,7 +10,12 @@ export function parseDateTime(text: string): Date | undefined {
   const ms = Math.floor(Number(`0.${match[7] ?? "0"}`) * 1000);
   const local = new Date(year, month, day, hour, minute, second, ms);
   // Out-of-range parts would roll over into the next day or month without a word.
-  const exact = local.getMonth() === month && local.getDate() === day && local.getHours() === hour && local.getMinutes() === minute && local.getSeconds() === second;
+  const exact =
+    local.getMonth() === month &&
+    local.getDate() === day &&
+    local.getHours() === hour &&
+    local.getMinutes() === minute &&
+    local.getSeconds() === second;
   if (!exact) return undefined;
   const zone = match[8]?.toUpperCase();
   if (zone === undefined) return local;
@@ -25,5 +31,7 @@ export function reportDateText(createddate: string | undefined, locale: string):
   if (createddate === undefined) return "";
   const date = parseDateTime(createddate);
   if (date === undefined) return createddate;
-  return new Intl.DateTimeFormat(locale, { weekday: "short", year: "numeric", month: "short", day: "numeric" }).format(date);
+  return new Intl.DateTimeFormat(locale, { weekday: "short", year: "numeric", month: "short", day: "numeric" }).format(
+    date,
+  );
 }

@@ -5,7 +5,10 @@ import { texts as reportTexts } from "../report/texts";
 import { texts as sharedTexts } from "./texts";
 
 const table = (locale: string) =>
-  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<string, string>;
+  JSON.parse(readFileSync(new URL(`../../public/assets/locales/${locale}.json`, import.meta.url), "utf8")) as Record<
+    string,
+    string
+  >;
 
 describe("the texts kept by their English wording", () => {
   it.each([

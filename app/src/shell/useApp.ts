@@ -25,7 +25,13 @@ export function useBlocListener(listener: (state: MainState) => void): MainBloc 
   const { bloc } = useApp();
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => bloc.subscribe((state) => { latest.current(state); }), [bloc]);
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        latest.current(state);
+      }),
+    [bloc],
+  );
   return bloc;
 }
 

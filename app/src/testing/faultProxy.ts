@@ -1,4 +1,10 @@
-import { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse, createServer, request as forward } from "node:http";
+import {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+  createServer,
+  request as forward,
+} from "node:http";
 import type { AddressInfo } from "node:net";
 import type { StubReply } from "./stubServer";
 
@@ -40,11 +46,15 @@ const readAll = (message: IncomingMessage): Promise<Buffer> =>
 
 function pass(target: string, request: IncomingMessage, body: Buffer): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const upstream = forward(new URL(request.url ?? "/", target), { method: request.method, headers: request.headers }, (reply) => {
-      readAll(reply).then((replyBody) => {
-        resolve({ status: reply.statusCode ?? 502, headers: reply.headers, body: replyBody });
-      }, reject);
-    });
+    const upstream = forward(
+      new URL(request.url ?? "/", target),
+      { method: request.method, headers: request.headers },
+      (reply) => {
+        readAll(reply).then((replyBody) => {
+          resolve({ status: reply.statusCode ?? 502, headers: reply.headers, body: replyBody });
+        }, reject);
+      },
+    );
     upstream.on("error", reject);
     upstream.end(body);
   });
@@ -70,7 +80,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       seen.push({ path, idempotencyKey: request.headers["idempotency-key"] as string | undefined });
       const fault = faults.get(path)?.shift();
       if (fault?.kind === "refuse") {
-        response.writeHead(fault.reply.status ?? 200, fault.reply.contentType === undefined ? {} : { "Content-Type": fault.reply.contentType });
+        response.writeHead(
+          fault.reply.status ?? 200,
+          fault.reply.contentType === undefined ? {} : { "Content-Type": fault.reply.contentType },
+        );
         response.end(fault.reply.body);
         return;
       }

@@ -36,9 +36,17 @@ export async function startStubServer(): Promise<StubServer> {
     const chunks: Buffer[] = [];
     request.on("data", (chunk: Buffer) => chunks.push(chunk));
     request.on("end", () => {
-      requests.push({ method: request.method ?? "", path: request.url ?? "", headers: request.headers, body: Buffer.concat(chunks) });
+      requests.push({
+        method: request.method ?? "",
+        path: request.url ?? "",
+        headers: request.headers,
+        body: Buffer.concat(chunks),
+      });
       const next = (queue.length > 1 ? queue.shift() : queue[0]) ?? json({ status: true });
-      response.writeHead(next.status ?? 200, next.contentType === undefined ? {} : { "Content-Type": next.contentType });
+      response.writeHead(
+        next.status ?? 200,
+        next.contentType === undefined ? {} : { "Content-Type": next.contentType },
+      );
       response.end(next.body);
     });
   });
@@ -50,6 +58,11 @@ export async function startStubServer(): Promise<StubServer> {
     reply: (...replies) => {
       queue = replies;
     },
-    close: () => new Promise((resolve) => server.close(() => { resolve(); })),
+    close: () =>
+      new Promise((resolve) =>
+        server.close(() => {
+          resolve();
+        }),
+      ),
   };
 }

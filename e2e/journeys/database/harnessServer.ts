@@ -18,7 +18,13 @@ export async function startHarness(): Promise<HarnessServer> {
   const root = import.meta.dirname;
   const outDir = await mkdtemp(join(tmpdir(), "orvel-database-harness-"));
   await build({ root, configFile: false, logLevel: "warn", build: { outDir, emptyOutDir: true, target: "es2022" } });
-  const server = await preview({ root, configFile: false, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0 },
+  });
   const url = server.resolvedUrls?.local[0];
   if (url === undefined) throw new Error("the harness server has no address");
   return {

@@ -93,9 +93,7 @@ export class CodeBook {
 
   /** Checks a code against the user's own live code; a wrong code counts as a failed try. */
   async checkForUser(userId: string, purpose: CodePurpose, code: string, emailKey?: string): Promise<CodeCheck> {
-    const live: LiveCode | undefined = await this.#liveCodes(purpose)
-      .where("user_id", "=", userId)
-      .executeTakeFirst();
+    const live: LiveCode | undefined = await this.#liveCodes(purpose).where("user_id", "=", userId).executeTakeFirst();
     if (live === undefined) return { outcome: "none" };
     if (emailKey !== undefined && live.email_key !== null && live.email_key !== emailKey) return { outcome: "none" };
     if (!sameHash(live.code_hash, this.#hash(purpose, code))) {
@@ -103,7 +101,12 @@ export class CodeBook {
         .updateTable("codes")
         .set((eb) => ({
           failed_attempts: eb("failed_attempts", "+", 1),
-          spent: eb.case().when("failed_attempts", ">=", maxFailedAttempts - 1).then(1).else(0).end(),
+          spent: eb
+            .case()
+            .when("failed_attempts", ">=", maxFailedAttempts - 1)
+            .then(1)
+            .else(0)
+            .end(),
         }))
         .where("id", "=", live.id)
         .execute();
@@ -114,9 +117,7 @@ export class CodeBook {
 
   /** Finds the live code of that value, for requests that name no account. */
   async checkUnbound(purpose: CodePurpose, code: string): Promise<CodeCheck> {
-    const live = await this.#liveCodes(purpose)
-      .where("code_hash", "=", this.#hash(purpose, code))
-      .executeTakeFirst();
+    const live = await this.#liveCodes(purpose).where("code_hash", "=", this.#hash(purpose, code)).executeTakeFirst();
     return live === undefined ? { outcome: "wrong" } : this.#spend(live);
   }
 

@@ -52,6 +52,9 @@ export class RateLimiter {
   }
 
   async #prune(now: number): Promise<void> {
-    await this.#db.deleteFrom("rate_limits").where("window_start", "<", now - dayMs).execute();
+    await this.#db
+      .deleteFrom("rate_limits")
+      .where("window_start", "<", now - dayMs)
+      .execute();
   }
 }

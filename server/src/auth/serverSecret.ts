@@ -12,6 +12,10 @@ export async function loadCodeSecret(db: Kysely<Database>): Promise<string> {
     .values({ name: "codes", value: randomBytes(32).toString("hex") })
     .onConflict((oc) => oc.column("name").doNothing())
     .execute();
-  const row = await db.selectFrom("server_secrets").select("value").where("name", "=", "codes").executeTakeFirstOrThrow();
+  const row = await db
+    .selectFrom("server_secrets")
+    .select("value")
+    .where("name", "=", "codes")
+    .executeTakeFirstOrThrow();
   return row.value;
 }

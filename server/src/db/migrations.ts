@@ -167,5 +167,6 @@ export async function migrateToLatest(db: Kysely<Database>, dialect: DialectName
     provider: { getMigrations: () => Promise.resolve({ "0001-initial": initialSchema(dialect) }) },
   });
   const { error } = await migrator.migrateToLatest();
-  if (error !== undefined) throw error instanceof Error ? error : new Error("the database could not be brought up to date");
+  if (error !== undefined)
+    throw error instanceof Error ? error : new Error("the database could not be brought up to date");
 }

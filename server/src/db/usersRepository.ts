@@ -33,7 +33,9 @@ export class UsersRepository {
     return this.#db
       .selectFrom("users")
       .selectAll()
-      .where((eb) => eb.or([eb("username_key", "=", nameKey), eb("email_key", "=", nameKey), eb("phone", "=", nameKey)]))
+      .where((eb) =>
+        eb.or([eb("username_key", "=", nameKey), eb("email_key", "=", nameKey), eb("phone", "=", nameKey)]),
+      )
       .executeTakeFirst();
   }
 

@@ -21,7 +21,11 @@ export class GuideCache {
   #guide: Guide = { rows: [], records: [], byId: new Map(), reply: Buffer.alloc(0) };
 
   async current(db: Kysely<Database>): Promise<Guide> {
-    const { value } = await db.selectFrom("counters").select("value").where("name", "=", "guide").executeTakeFirstOrThrow();
+    const { value } = await db
+      .selectFrom("counters")
+      .select("value")
+      .where("name", "=", "guide")
+      .executeTakeFirstOrThrow();
     const version = Number(value);
     if (version !== this.#version) {
       const rows = await db.selectFrom("species").selectAll().orderBy("name").execute();

@@ -66,7 +66,8 @@ export async function guideReply(db: Kysely<Database>, guides: GuideCache): Prom
 export async function speciesMatching(db: Kysely<Database>, guides: GuideCache, keyword: string) {
   const { rows, records } = await guides.current(db);
   const wanted = keyword.toLowerCase();
-  const matches = (row: SpeciesRow) => [row.name, row.sci_name, row.common_name].some((text) => text.toLowerCase().includes(wanted));
+  const matches = (row: SpeciesRow) =>
+    [row.name, row.sci_name, row.common_name].some((text) => text.toLowerCase().includes(wanted));
   return { status: true, msg: "", data: records.filter((_, i) => rows[i] !== undefined && matches(rows[i])) };
 }
 

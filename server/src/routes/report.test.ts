@@ -47,7 +47,8 @@ describe("adding reports", () => {
       turtle: { _id: speciesId, allimages: expect.any(Array) },
       userid: { _id: userId, location: [] },
     });
-    for (const secret of ["email", "phone", "password", "otp", "token"]) expect(first?.userid).not.toHaveProperty(secret);
+    for (const secret of ["email", "phone", "password", "otp", "token"])
+      expect(first?.userid).not.toHaveProperty(secret);
     const photo = await fetch(`${server.url}/u/${first?.image as string}`);
     expect(photo.status).toBe(200);
   });
@@ -66,7 +67,11 @@ describe("adding reports", () => {
     await client.post("/report/add", reportBody({ numberofindividuals: "about 5" }));
     const [mine] = (await client.get("/report/mine")).body.data as Record<string, unknown>[];
     expect(mine?.numberofindividuals).toBeNull();
-    const stored = await server.store.db.selectFrom("reports").select("individuals_text").where("user_id", "=", id).executeTakeFirstOrThrow();
+    const stored = await server.store.db
+      .selectFrom("reports")
+      .select("individuals_text")
+      .where("user_id", "=", id)
+      .executeTakeFirstOrThrow();
     expect(stored.individuals_text).toBe("about 5");
   });
 
@@ -114,7 +119,9 @@ describe("report photos", () => {
     const added = await owner.client.post("/report/add", reportBody());
     const reportId = (added.body.data as { _id: string })._id;
     expect((await intruder.client.upload("/report/imageupload", reportId, { bytes: jpegBytes })).status).toBe(403);
-    expect((await owner.client.upload("/report/imageupload", "5f0000000000000000000000", { bytes: jpegBytes })).status).toBe(404);
+    expect(
+      (await owner.client.upload("/report/imageupload", "5f0000000000000000000000", { bytes: jpegBytes })).status,
+    ).toBe(404);
     const [mine] = (await owner.client.get("/report/mine")).body.data as Record<string, unknown>[];
     expect(mine?.image).toBeNull();
   });
@@ -123,7 +130,11 @@ describe("report photos", () => {
     const { client } = await signedInUser(server);
     const form = new FormData();
     form.append("id", "x");
-    const reply = await fetch(`${server.url}/report/imageupload`, { method: "POST", headers: { "x-auth-token": client.token }, body: form });
+    const reply = await fetch(`${server.url}/report/imageupload`, {
+      method: "POST",
+      headers: { "x-auth-token": client.token },
+      body: form,
+    });
     expect(reply.status).toBe(400);
     const json = await client.post("/report/imageupload", { id: "x" });
     expect(json.status).toBe(415);

@@ -46,7 +46,8 @@ export function reportRoutes(app: Server, services: Services): void {
     async (request) => {
       const user = userOf(request);
       const body = request.body;
-      if (!purposes.some((purpose) => purpose === body.purpose)) throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
+      if (!purposes.some((purpose) => purpose === body.purpose))
+        throw new ApiError(400, `purpose must be one of ${purposes.join(", ")}`);
       const position = checkPosition(body.lat, body.lon);
       const key = request.headers["idempotency-key"] ?? null;
 
@@ -91,12 +92,18 @@ export function reportRoutes(app: Server, services: Services): void {
     },
   );
 
-  app.post("/report/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
-    const upload = await readPhotoUpload(request);
-    const report = await ownReport(userOf(request), upload.id);
-    await services.photos.replace(upload, report.image, (name) => reports.setImage(report.id, name, services.now().toISOString()));
-    return { status: true, msg: "Photo uploaded" };
-  });
+  app.post(
+    "/report/imageupload",
+    { preHandler: signIn, schema: { response: { 200: CommonReply } } },
+    async (request) => {
+      const upload = await readPhotoUpload(request);
+      const report = await ownReport(userOf(request), upload.id);
+      await services.photos.replace(upload, report.image, (name) =>
+        reports.setImage(report.id, name, services.now().toISOString()),
+      );
+      return { status: true, msg: "Photo uploaded" };
+    },
+  );
 
   app.get(
     "/report/getlist",

@@ -9,13 +9,17 @@ const someId = "5f0000000000000000000000";
 // Each with a body its schema takes: the body is checked before the sign-in.
 const protectedRoutes: [string, (client: TestClient) => Promise<Reply>][] = [
   ["GET /user/profile", (client) => client.get("/user/profile")],
-  ["POST /user/completeprofile", (client) => client.post("/user/completeprofile", { id: someId, lat: 26.1, lon: 91.7 })],
+  [
+    "POST /user/completeprofile",
+    (client) => client.post("/user/completeprofile", { id: someId, lat: 26.1, lon: 91.7 }),
+  ],
   ["POST /user/imageupload", (client) => client.upload("/user/imageupload", someId, { bytes: jpegBytes })],
   ["GET /user/allUsers", (client) => client.get("/user/allUsers")],
   ["GET /user/logout", (client) => client.get("/user/logout")],
   [
     "POST /report/add",
-    (client) => client.post("/report/add", { purpose: "rescue", createddate: "2026-12-19 18:11:22.123", lat: 26.1, lon: 91.7 }),
+    (client) =>
+      client.post("/report/add", { purpose: "rescue", createddate: "2026-12-19 18:11:22.123", lat: 26.1, lon: 91.7 }),
   ],
   ["POST /report/imageupload", (client) => client.upload("/report/imageupload", someId, { bytes: jpegBytes })],
   ["GET /report/getlist", (client) => client.get("/report/getlist?page=1&count=10")],
@@ -27,6 +31,9 @@ describe("sign-in", () => {
     const anonymous = new TestClient(server.url);
     expect(await send(anonymous)).toEqual({ status: 401, body: { status: false, msg: "Please log in" } });
     anonymous.token = "not-a-token";
-    expect(await send(anonymous)).toEqual({ status: 401, body: { status: false, msg: "Your session has ended. Please log in again" } });
+    expect(await send(anonymous)).toEqual({
+      status: 401,
+      body: { status: false, msg: "Your session has ended. Please log in again" },
+    });
   });
 });

@@ -22,13 +22,15 @@ export function signInHook(sessions: Sessions): SignInHook {
     const header = request.headers["x-auth-token"];
     const token = typeof header === "string" ? header : "";
     const user = await sessions.userFor(token);
-    if (user === undefined) throw new ApiError(401, token === "" ? "Please log in" : "Your session has ended. Please log in again");
+    if (user === undefined)
+      throw new ApiError(401, token === "" ? "Please log in" : "Your session has ended. Please log in again");
     request.user = user;
   };
 }
 
 /** The user the sign-in hook set; a route that reads it without declaring the hook is a fault of the server. */
 export function userOf(request: FastifyRequest): UserRow {
-  if (request.user === null) throw new Error(`${request.routeOptions.url ?? request.url} reads the user without the sign-in hook`);
+  if (request.user === null)
+    throw new Error(`${request.routeOptions.url ?? request.url} reads the user without the sign-in hook`);
   return request.user;
 }

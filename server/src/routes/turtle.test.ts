@@ -13,13 +13,17 @@ describe("species guide", () => {
     const reply = await client.get("/turtle/getlist");
     const species = reply.body.data as Species[];
     expect(species.length).toBeGreaterThanOrEqual(25);
-    const pictures = new Set(species.flatMap((s) => [s.turtleImage, s.mapImage, s.male_carapace, s.identification2, ...s.allimages]));
+    const pictures = new Set(
+      species.flatMap((s) => [s.turtleImage, s.mapImage, s.male_carapace, s.identification2, ...s.allimages]),
+    );
     for (const picture of pictures) {
       expect(picture).toMatch(/^uploads\//);
       const served = await fetch(`${server.url}/${picture as string}`);
       expect(served.status, picture as string).toBe(200);
     }
-    expect(new Set(species.map((s) => s.type))).toEqual(new Set(["Soft-Shell Turtle", "Hard-Shell Turtle", "Tortoise"]));
+    expect(new Set(species.map((s) => s.type))).toEqual(
+      new Set(["Soft-Shell Turtle", "Hard-Shell Turtle", "Tortoise"]),
+    );
   });
 
   it.each([

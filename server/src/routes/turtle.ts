@@ -7,13 +7,9 @@ export function turtleRoutes(app: Server, services: Services): void {
 
   // The reply is {"status", "msg", "data": [species]}; the whole guide goes out as JSON written
   // once per version of the guide, so this route has no reply schema to serialize by.
-  app.get(
-    "/turtle/getlist",
-    { schema: { querystring: GuideQuery } },
-    async (request, reply) => {
-      const keyword = request.query.keyword?.trim() ?? "";
-      if (keyword !== "") return speciesMatching(db, services.guide, keyword);
-      return reply.type("application/json; charset=utf-8").send(await guideReply(db, services.guide));
-    },
-  );
+  app.get("/turtle/getlist", { schema: { querystring: GuideQuery } }, async (request, reply) => {
+    const keyword = request.query.keyword?.trim() ?? "";
+    if (keyword !== "") return speciesMatching(db, services.guide, keyword);
+    return reply.type("application/json; charset=utf-8").send(await guideReply(db, services.guide));
+  });
 }

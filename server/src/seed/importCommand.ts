@@ -19,7 +19,9 @@ async function main(files: string[]): Promise<void> {
       try {
         data = JSON.parse(await readFile(path, "utf8"));
       } catch (error) {
-        throw new ImportError(`${file} cannot be read as JSON: ${error instanceof Error ? error.message : String(error)}`);
+        throw new ImportError(
+          `${file} cannot be read as JSON: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
       const result = await importData(store.db, data, {
         sourceFile: path,

@@ -7,7 +7,9 @@ import { guidePictureFolders } from "../uploads/guidePictures.js";
 import { ImportError, importData } from "./importer.js";
 
 const { server } = await serverForFile();
-const shipped = JSON.parse(await readFile(new URL("../../seed/guide.json", import.meta.url), "utf8")) as { species: Record<string, unknown>[] };
+const shipped = JSON.parse(await readFile(new URL("../../seed/guide.json", import.meta.url), "utf8")) as {
+  species: Record<string, unknown>[];
+};
 
 const importInto = (data: unknown, sourceFile?: string) =>
   importData(server.store.db, data, {
@@ -29,16 +31,28 @@ describe("importing a guide", () => {
       species: 1,
       facilities: 0,
     });
-    expect(await speciesNamed("Geochelone elegans")).toMatchObject({ habitat: "Dry scrub and grassland, newly revised.", __v: 1 });
+    expect(await speciesNamed("Geochelone elegans")).toMatchObject({
+      habitat: "Dry scrub and grassland, newly revised.",
+      __v: 1,
+    });
   });
 
   it("copies new pictures from beside the file and serves them", async () => {
     const dir = join(server.dataDir, "import");
     await mkdir(join(dir, "uploads"), { recursive: true });
     await writeFile(join(dir, "uploads", "new-turtle.svg"), '<svg xmlns="http://www.w3.org/2000/svg"/>');
-    const entry = { ...shipped.species[0], _id: undefined, sci_name: "Testudo nova", name: "New Tortoise", turtleImage: "uploads/new-turtle.svg" };
+    const entry = {
+      ...shipped.species[0],
+      _id: undefined,
+      sci_name: "Testudo nova",
+      name: "New Tortoise",
+      turtleImage: "uploads/new-turtle.svg",
+    };
     await importInto({ species: [entry] }, join(dir, "guide.json"));
-    expect(await speciesNamed("Testudo nova")).toMatchObject({ name: "New Tortoise", turtleImage: "uploads/new-turtle.svg" });
+    expect(await speciesNamed("Testudo nova")).toMatchObject({
+      name: "New Tortoise",
+      turtleImage: "uploads/new-turtle.svg",
+    });
     expect((await fetch(`${server.url}/uploads/new-turtle.svg`)).status).toBe(200);
   });
 

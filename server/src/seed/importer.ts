@@ -39,7 +39,8 @@ export const ImportFile = Type.Object({
   facilities: Type.Optional(Type.Array(FacilityEntry)),
 });
 
-type SpeciesInput = Static<typeof SpeciesEntry> & Record<(typeof describedTexts)[number] | (typeof pictureFields)[number], string>;
+type SpeciesInput = Static<typeof SpeciesEntry> &
+  Record<(typeof describedTexts)[number] | (typeof pictureFields)[number], string>;
 type FacilityInput = Static<typeof FacilityEntry>;
 
 export class ImportError extends Error {}
@@ -67,7 +68,9 @@ function validate(data: unknown): Static<typeof ImportFile> {
 
 /** Makes every named picture servable: present already, or copied from beside the import file. */
 async function placePictures(entries: SpeciesInput[], sourceDir: string | undefined, folders: PictureFolders) {
-  const names = new Set(entries.flatMap((e) => [...pictureFields.map((f) => e[f]), ...e.allimages]).map((p) => basename(p)));
+  const names = new Set(
+    entries.flatMap((e) => [...pictureFields.map((f) => e[f]), ...e.allimages]).map((p) => basename(p)),
+  );
   const missing: string[] = [];
   for (const name of names) {
     if (folders.searched.some((dir) => existsSync(join(dir, name)))) continue;
@@ -80,7 +83,9 @@ async function placePictures(entries: SpeciesInput[], sourceDir: string | undefi
     }
   }
   if (missing.length > 0) {
-    throw new ImportError(`These pictures were not found (put them in an "uploads" folder beside the file): ${missing.join(", ")}`);
+    throw new ImportError(
+      `These pictures were not found (put them in an "uploads" folder beside the file): ${missing.join(", ")}`,
+    );
   }
 }
 
@@ -178,13 +183,21 @@ export async function importData(
   const file = validate(data);
   const species = (file.species ?? []) as SpeciesInput[];
   const facilities = file.facilities ?? [];
-  await placePictures(species, options.sourceFile === undefined ? undefined : dirname(options.sourceFile), options.pictures);
+  await placePictures(
+    species,
+    options.sourceFile === undefined ? undefined : dirname(options.sourceFile),
+    options.pictures,
+  );
   const now = options.now.toISOString();
   await db.transaction().execute(async (trx) => {
     for (const entry of species) await upsertSpecies(trx, entry, now);
     for (const entry of facilities) await upsertFacility(trx, entry, now);
     if (species.length > 0) {
-      await trx.updateTable("counters").set({ value: sql<number>`value + 1` }).where("name", "=", "guide").execute();
+      await trx
+        .updateTable("counters")
+        .set({ value: sql<number>`value + 1` })
+        .where("name", "=", "guide")
+        .execute();
     }
   });
   return { species: species.length, facilities: facilities.length };

@@ -38,7 +38,11 @@ export class TestClient {
   upload(path: string, id: string, photo: Photo): Promise<Reply> {
     const form = new FormData();
     form.append("id", id);
-    form.append("image", new Blob([photo.bytes], { type: "application/octet-stream" }), photo.name ?? "/data/photo.jpg");
+    form.append(
+      "image",
+      new Blob([photo.bytes], { type: "application/octet-stream" }),
+      photo.name ?? "/data/photo.jpg",
+    );
     return this.#send(path, { method: "POST", headers: { "x-auth-token": this.token }, body: form });
   }
 }

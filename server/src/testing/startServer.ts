@@ -63,11 +63,16 @@ async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () 
 
 // Many accounts share 127.0.0.1 in a test run; a test of a limit sets that limit itself.
 const roomyLimits = Object.fromEntries(
-  (Object.entries(defaultLimits) as [string, Limit][]).map(([name, limit]) => [name, { ...limit, hits: limit.hits * 1000 }]),
+  (Object.entries(defaultLimits) as [string, Limit][]).map(([name, limit]) => [
+    name,
+    { ...limit, hits: limit.hits * 1000 },
+  ]),
 ) as unknown as Limits;
 
 /** The whole server on a free port of 127.0.0.1, with its own data folder and database, seeded. */
-export async function startTestServer(options: { limits?: Partial<Limits>; clock?: TestClock } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { limits?: Partial<Limits>; clock?: TestClock } = {},
+): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "orvel-test-"));
   const clock = options.clock ?? new TestClock();
   const { store, drop } = await openTestStore(dataDir);

@@ -31,7 +31,11 @@ export class PhotoStore {
    * Stores a new photo for a record, has the record point at it, then drops the
    * photo it had: the record never names a photo that is gone.
    */
-  async replace(photo: { bytes: Uint8Array; type: ImageType }, previous: string | null, point: (name: string) => Promise<void>): Promise<void> {
+  async replace(
+    photo: { bytes: Uint8Array; type: ImageType },
+    previous: string | null,
+    point: (name: string) => Promise<void>,
+  ): Promise<void> {
     const name = await this.save(photo.bytes, photo.type);
     await point(name);
     if (previous !== null) await this.remove(previous);

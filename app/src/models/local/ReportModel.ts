@@ -15,7 +15,10 @@ export class ReportModel {
 
   /** The row that keeps a report body, by the keys `reportColumns` names; keys it does not name are not kept. */
   static fromBody(body: Readonly<Record<ReportKey, SqlValue>>, saved: { userId: string; image: string }): ReportModel {
-    const columns = Object.fromEntries(reportColumns.map(({ key, column }) => [column, body[key]])) as Record<ReportColumn, SqlValue>;
+    const columns = Object.fromEntries(reportColumns.map(({ key, column }) => [column, body[key]])) as Record<
+      ReportColumn,
+      SqlValue
+    >;
     return new ReportModel({ ...saved, ...columns });
   }
 

@@ -42,7 +42,10 @@ describe("ReportModel.toJson", () => {
     });
 
     const database = await openNodeDatabase();
-    await new DatabaseHelper(() => Promise.resolve(database), () => undefined).getReports();
+    await new DatabaseHelper(
+      () => Promise.resolve(database),
+      () => undefined,
+    ).getReports();
     const columns = await database.query("SELECT name FROM pragma_table_info('reportDatas') WHERE name <> 'id'");
     const lowerCase = (names: unknown[]) => names.map((name) => String(name).toLowerCase()).sort();
     expect(lowerCase(Object.keys(row))).toEqual(lowerCase(columns.map((column) => column.name)));

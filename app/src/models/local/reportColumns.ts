@@ -2,7 +2,8 @@ import type { ReportBody } from "@orvel/contract/requests";
 import type { SqlValue } from "../../localdatabase/SqlDatabase";
 
 /** A text column as the upload sends it: null stays null. */
-const text = (value: SqlValue | undefined): string | null => (value === undefined || value === null ? null : String(value));
+const text = (value: SqlValue | undefined): string | null =>
+  value === undefined || value === null ? null : String(value);
 
 /** A coordinate: its DOUBLE column holds a number, the point the report was saved with. */
 const coordinate = (value: SqlValue | undefined): number | null => (typeof value === "number" ? value : null);

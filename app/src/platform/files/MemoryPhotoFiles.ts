@@ -13,7 +13,9 @@ export class MemoryPhotoFiles implements PhotoFiles {
 
   read(path: string): Promise<Blob> {
     const photo = this.photos.get(path);
-    return photo === undefined ? Promise.reject(new DOMException(`no photo at ${path}`, "NotFoundError")) : Promise.resolve(photo);
+    return photo === undefined
+      ? Promise.reject(new DOMException(`no photo at ${path}`, "NotFoundError"))
+      : Promise.resolve(photo);
   }
 
   remove(path: string): Promise<void> {

@@ -19,7 +19,11 @@ export const photoFilesCases: Record<string, PhotoFilesCase> = {
     const first = await files.save(jpeg("first photo"));
     const second = await files.save(jpeg("second photo"));
     check.equal(first === second, false, "the two paths are the same");
-    check.equal([await (await files.read(first)).text(), await (await files.read(second)).text()], ["first photo", "second photo"], "the photos read back");
+    check.equal(
+      [await (await files.read(first)).text(), await (await files.read(second)).text()],
+      ["first photo", "second photo"],
+      "the photos read back",
+    );
   },
 
   "a removed photo is gone, and removing it again is no error": async (files, check) => {

@@ -16,7 +16,8 @@ beforeAll(async () => {
   geocoder = new GazetteerGeocoder(() => Promise.resolve(asset));
 });
 
-const descriptions = async (text: string, limit = 10) => (await geocoder.suggest(text, limit)).map((place) => place.description);
+const descriptions = async (text: string, limit = 10) =>
+  (await geocoder.suggest(text, limit)).map((place) => place.description);
 
 describe("the town of a point", () => {
   it.each([
@@ -45,7 +46,13 @@ describe("the town of a point", () => {
 
   it("lists the five nearest places, nearest first", async () => {
     const found = await geocoder.reverse(26.186, 91.747);
-    expect(found.map((address) => address.locality)).toEqual(["Guwahati", "North Guwāhāti", "Jalah", "Amingaon", "Dispur"]);
+    expect(found.map((address) => address.locality)).toEqual([
+      "Guwahati",
+      "North Guwāhāti",
+      "Jalah",
+      "Amingaon",
+      "Dispur",
+    ]);
   });
 });
 
@@ -63,7 +70,12 @@ describe("suggestions while typing", () => {
     const { south, west, north, east } = place.bounds;
     expect(distanceKm(south, place.lon, north, place.lon)).toBeCloseTo(5, 1);
     expect(distanceKm(place.lat, west, place.lat, east)).toBeCloseTo(5, 1);
-    expect([south < place.lat, place.lat < north, west < place.lon, place.lon < east]).toEqual([true, true, true, true]);
+    expect([south < place.lat, place.lat < north, west < place.lon, place.lon < east]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it("ranks name starts, then word starts, then other matches, shorter names first", async () => {
@@ -95,7 +107,9 @@ describe("suggestions while typing", () => {
 
   it("tells namesakes of one state apart by their district", async () => {
     const chetput = await descriptions("Chetput, Tamil Nadu");
-    expect(chetput).toEqual(expect.arrayContaining(["Chetput, Chennai, Tamil Nadu", "Chetput, Tiruvannamalai, Tamil Nadu"]));
+    expect(chetput).toEqual(
+      expect.arrayContaining(["Chetput, Chennai, Tamil Nadu", "Chetput, Tiruvannamalai, Tamil Nadu"]),
+    );
   });
 
   it("shows no more than asked", async () => {
@@ -127,7 +141,10 @@ describe("the points of a place description", () => {
     // Namesakes with no district, or in one district, are all that stay alike.
     expect(places.length - unique.length).toBeLessThan(40);
     for (const place of unique) {
-      expect((await geocoder.forward(placeDescription(place)))[0], placeDescription(place)).toEqual({ lat: place.lat, lon: place.lon });
+      expect((await geocoder.forward(placeDescription(place)))[0], placeDescription(place)).toEqual({
+        lat: place.lat,
+        lon: place.lon,
+      });
     }
   });
 });
@@ -142,7 +159,10 @@ describe("loading the gazetteer", () => {
   });
 
   it("tries again after a failed load", async () => {
-    const load = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(new TypeError("Failed to fetch")).mockResolvedValue(asset);
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockResolvedValue(asset);
     const retrying = new GazetteerGeocoder(load);
     await expect(retrying.reverse(26.186, 91.747)).rejects.toThrow("Failed to fetch");
     expect((await retrying.reverse(26.186, 91.747))[0]?.locality).toBe("Guwahati");
@@ -150,14 +170,19 @@ describe("loading the gazetteer", () => {
   });
 
   it("fetches it from the app's files, and fails on an error page", async () => {
-    const fetcher = vi.fn<typeof fetch>().mockResolvedValueOnce(Response.json({ names: "" })).mockResolvedValueOnce(new Response("", { status: 404 }));
+    const fetcher = vi
+      .fn<typeof fetch>()
+      .mockResolvedValueOnce(Response.json({ names: "" }))
+      .mockResolvedValueOnce(new Response("", { status: 404 }));
     expect(await fetchGazetteer(fetcher)).toEqual({ names: "" });
     expect(fetcher).toHaveBeenCalledWith("/gazetteer/india.json");
     await expect(fetchGazetteer(fetcher)).rejects.toThrow("HTTP 404");
   });
 
   it("refuses what is not a gazetteer", async () => {
-    await expect(new GazetteerGeocoder(() => Promise.resolve("<!doctype html>")).suggest("guwa", 5)).rejects.toThrow("The gazetteer is malformed");
+    await expect(new GazetteerGeocoder(() => Promise.resolve("<!doctype html>")).suggest("guwa", 5)).rejects.toThrow(
+      "The gazetteer is malformed",
+    );
   });
 });
 

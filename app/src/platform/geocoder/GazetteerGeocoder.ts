@@ -38,7 +38,9 @@ export class GazetteerGeocoder implements Geocoder {
 
   async reverse(lat: number, lon: number): Promise<Address[]> {
     const { grid } = await this.loaded();
-    return grid.nearest(lat, lon, nearKm, nearCount).map((place) => ({ locality: place.name, administrativeArea: place.state }));
+    return grid
+      .nearest(lat, lon, nearKm, nearCount)
+      .map((place) => ({ locality: place.name, administrativeArea: place.state }));
   }
 
   async forward(text: string): Promise<{ lat: number; lon: number }[]> {

@@ -23,16 +23,24 @@ describe("the grid of places", () => {
     const rims = places.slice(0, 1000).map((place) => {
       const bearing = random() * 2 * Math.PI;
       const km = 45 + random() * 10;
-      return [place.lat + (km / 111.2) * Math.cos(bearing), place.lon + (km / (111.2 * Math.cos((place.lat * Math.PI) / 180))) * Math.sin(bearing)] as const;
+      return [
+        place.lat + (km / 111.2) * Math.cos(bearing),
+        place.lon + (km / (111.2 * Math.cos((place.lat * Math.PI) / 180))) * Math.sin(bearing),
+      ] as const;
     });
     for (const [lat, lon] of [...anywhere, ...rims, [35, 80] as const, [0, 60] as const]) {
-      expect(grid.nearest(lat, lon, 50, Infinity).map((place) => place.id), `${lat}, ${lon}`).toEqual(bruteForce(lat, lon, 50));
+      expect(
+        grid.nearest(lat, lon, 50, Infinity).map((place) => place.id),
+        `${lat}, ${lon}`,
+      ).toEqual(bruteForce(lat, lon, 50));
     }
   });
 
   it("gives the nearest ones only, as many as asked", () => {
     const [place] = places;
     if (place === undefined) throw new Error("no places");
-    expect(grid.nearest(place.lat, place.lon, 500, 3).map((found) => found.id)).toEqual(bruteForce(place.lat, place.lon, 500).slice(0, 3));
+    expect(grid.nearest(place.lat, place.lon, 500, 3).map((found) => found.id)).toEqual(
+      bruteForce(place.lat, place.lon, 500).slice(0, 3),
+    );
   });
 });

@@ -40,7 +40,13 @@ export class PlaceSearch {
     const tiers: GazetteerPlace[][] = [[], [], []];
     for (const entry of this.entries) {
       if (state !== undefined && !entry.state.includes(state)) continue;
-      const tier = entry.key.startsWith(prefix) ? 0 : entry.key.includes(prefix) ? 1 : entry.key.includes(name) ? 2 : undefined;
+      const tier = entry.key.startsWith(prefix)
+        ? 0
+        : entry.key.includes(prefix)
+          ? 1
+          : entry.key.includes(name)
+            ? 2
+            : undefined;
       if (tier === undefined) continue;
       tiers[tier]?.push(entry.place);
       // Entries come in order, so the first tier once full cannot be bettered.

@@ -15,12 +15,18 @@ const byName = (list: GazetteerPlace[]) => [...list].sort((a, b) => a.name.local
 describe("the gazetteer asset", () => {
   it("gives back the places, at 4 decimals, through JSON", () => {
     const asset: unknown = JSON.parse(JSON.stringify(encodeGazetteer(places, "GeoNames")));
-    const rounded = places.map((place) => ({ ...place, lat: Math.round(place.lat * 1e4) / 1e4, lon: Math.round(place.lon * 1e4) / 1e4 }));
+    const rounded = places.map((place) => ({
+      ...place,
+      lat: Math.round(place.lat * 1e4) / 1e4,
+      lon: Math.round(place.lon * 1e4) / 1e4,
+    }));
     expect(byName(decodeGazetteer(asset))).toEqual(byName(rounded));
   });
 
   it("refuses a name that holds the separator", () => {
-    expect(() => encodeGazetteer([{ name: "A|B", state: "Goa", lat: 15, lon: 74 }], "GeoNames")).toThrow('The place name "A|B"');
+    expect(() => encodeGazetteer([{ name: "A|B", state: "Goa", lat: 15, lon: 74 }], "GeoNames")).toThrow(
+      'The place name "A|B"',
+    );
   });
 
   const good = encodeGazetteer(places, "GeoNames");

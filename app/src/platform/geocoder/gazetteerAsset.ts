@@ -50,12 +50,16 @@ export function encodeGazetteer(places: readonly GazetteerPlace[], credit: strin
     names: sorted.map((place) => place.name).join(separator),
     lat: deltas(sorted.map((place) => place.lat)),
     lon: deltas(sorted.map((place) => place.lon)),
-    districts: sorted.flatMap((place, i): [number, string][] => (place.district === undefined ? [] : [[i, place.district]])),
+    districts: sorted.flatMap((place, i): [number, string][] =>
+      place.district === undefined ? [] : [[i, place.district]],
+    ),
   };
 }
 
-const isIntegers = (value: unknown): value is number[] => Array.isArray(value) && value.every((item) => Number.isSafeInteger(item));
-const isStrings = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === "string");
+const isIntegers = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((item) => Number.isSafeInteger(item));
+const isStrings = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === "string");
 
 function isAsset(value: unknown): value is GazetteerAsset {
   if (typeof value !== "object" || value === null) return false;
@@ -68,7 +72,10 @@ function isAsset(value: unknown): value is GazetteerAsset {
     isIntegers(asset.lat) &&
     isIntegers(asset.lon) &&
     Array.isArray(asset.districts) &&
-    asset.districts.every((entry) => Array.isArray(entry) && entry.length === 2 && Number.isSafeInteger(entry[0]) && typeof entry[1] === "string")
+    asset.districts.every(
+      (entry) =>
+        Array.isArray(entry) && entry.length === 2 && Number.isSafeInteger(entry[0]) && typeof entry[1] === "string",
+    )
   );
 }
 
@@ -85,7 +92,12 @@ export function decodeGazetteer(value: unknown): GazetteerPlace[] {
   const lat = cumulative(value.lat);
   const lon = cumulative(value.lon);
   const count = names.length;
-  if (states.length !== count || lat.length !== count || lon.length !== count || value.districts.some(([i]) => i < 0 || i >= count)) {
+  if (
+    states.length !== count ||
+    lat.length !== count ||
+    lon.length !== count ||
+    value.districts.some(([i]) => i < 0 || i >= count)
+  ) {
     throw new Error("The gazetteer is malformed");
   }
   const districts = new Map(value.districts);

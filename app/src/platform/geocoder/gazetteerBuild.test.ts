@@ -51,7 +51,13 @@ describe("the gazetteer plugin", () => {
   });
 
   it("serves the asset from the dev server", async () => {
-    const server = await createServer({ root, logLevel: "silent", configFile: false, plugins: [gazetteer()], server: { port: 0, host: "127.0.0.1" } });
+    const server = await createServer({
+      root,
+      logLevel: "silent",
+      configFile: false,
+      plugins: [gazetteer()],
+      server: { port: 0, host: "127.0.0.1" },
+    });
     await server.listen();
     try {
       const { port } = server.httpServer?.address() as AddressInfo;

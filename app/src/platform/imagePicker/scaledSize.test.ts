@@ -18,11 +18,17 @@ describe("scaledSize", () => {
   });
 
   it("puts the longer side on the limit and the shorter within half a pixel of the exact ratio", () => {
-    for (const [width, height, maxSide] of [[4000, 2999, 2048], [1234, 5678, 1800], [31, 9999, 333]] as const) {
+    for (const [width, height, maxSide] of [
+      [4000, 2999, 2048],
+      [1234, 5678, 1800],
+      [31, 9999, 333],
+    ] as const) {
       const size = scaledSize(width, height, maxSide);
       const [longer, shorter] = width >= height ? [size.width, size.height] : [size.height, size.width];
       expect(longer).toBe(maxSide);
-      expect(Math.abs(shorter - (Math.min(width, height) * maxSide) / Math.max(width, height))).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(shorter - (Math.min(width, height) * maxSide) / Math.max(width, height))).toBeLessThanOrEqual(
+        0.5,
+      );
     }
   });
 

@@ -21,7 +21,11 @@ export async function shrinkPhoto(photo: Blob, maxSide: number, encode: Encoder)
 }
 
 /** Draws a picture over the whole of a canvas of its target size. */
-export function drawPicture(context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, picture: ImageBitmap, size: Size): void {
+export function drawPicture(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  picture: ImageBitmap,
+  size: Size,
+): void {
   // JPEG has no transparency: what is see-through in a PNG comes out white, not black.
   context.fillStyle = "#fff";
   context.fillRect(0, 0, size.width, size.height);

@@ -30,7 +30,12 @@ export class WebPosition implements Position {
         },
         (error) => {
           clearTimeout(giveUp);
-          const reason = error.code === error.PERMISSION_DENIED ? "denied" : error.code === error.TIMEOUT ? "timeout" : "unavailable";
+          const reason =
+            error.code === error.PERMISSION_DENIED
+              ? "denied"
+              : error.code === error.TIMEOUT
+                ? "timeout"
+                : "unavailable";
           reject(new PositionError(reason, error.message));
         },
         { enableHighAccuracy: accuracy === "best", timeout: timeoutMs, maximumAge: accuracy === "best" ? 0 : 60_000 },

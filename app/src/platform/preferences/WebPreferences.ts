@@ -22,7 +22,6 @@ export class WebPreferences implements Preferences {
     }
   }
 
-
   clear(): Promise<void> {
     this.#storage.clear();
     return Promise.resolve();

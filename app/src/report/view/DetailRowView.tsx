@@ -30,7 +30,11 @@ export function DetailRowView({ row }: { row: DetailRow }) {
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.3 }}>{row.caption}</Typography>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.4, minHeight: "1.4em", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>{row.value}</Typography>
+        <Typography
+          sx={{ fontSize: 14, lineHeight: 1.4, minHeight: "1.4em", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}
+        >
+          {row.value}
+        </Typography>
       </Box>
     </Box>
   );

@@ -26,17 +26,18 @@ describe("the report view's detail rows", () => {
   });
 
   it("end with the species when the report names one", () => {
-    expect(captions({ purpose: "rescue", turtle: { name: "Indian Flapshell" } })).toEqual(["Purpose", "Situation", "Species"]);
+    expect(captions({ purpose: "rescue", turtle: { name: "Indian Flapshell" } })).toEqual([
+      "Purpose",
+      "Situation",
+      "Species",
+    ]);
     expect(captions({ purpose: "sighting", turtle: {} })).toEqual(["Purpose", "Species"]);
   });
 
   it("show the stored values as they are, and absent ones empty or as one space", () => {
-    expect(viewOf({ purpose: "observation", condition: "Alive", type: "freshwater turtle" }).rows.map((row) => row.value)).toEqual([
-      "observation",
-      "Alive",
-      "freshwater turtle",
-      "",
-    ]);
+    expect(
+      viewOf({ purpose: "observation", condition: "Alive", type: "freshwater turtle" }).rows.map((row) => row.value),
+    ).toEqual(["observation", "Alive", "freshwater turtle", ""]);
     expect(viewOf({ purpose: "Rescue", turtle: {} }).rows.map((row) => row.value)).toEqual(["Rescue", " ", " "]);
     expect(viewOf({}).rows).toEqual([{ kind: "purpose", caption: "Purpose", value: "" }]);
   });
@@ -44,8 +45,16 @@ describe("the report view's detail rows", () => {
 
 describe("the report view's pictures and reporter", () => {
   it.each([
-    ["the server photos", { image: "r.jpg", userid: { location: [], name: "Asha", photo: "a.jpg" } }, { photo: photoUrl("r.jpg"), avatar: photoUrl("a.jpg"), name: "Asha" }],
-    ["the stand-ins for a report without either", { image: "", userid: { location: [], name: "Asha", photo: "" } }, { photo: undefined, avatar: defaultAvatar, name: "Asha" }],
+    [
+      "the server photos",
+      { image: "r.jpg", userid: { location: [], name: "Asha", photo: "a.jpg" } },
+      { photo: photoUrl("r.jpg"), avatar: photoUrl("a.jpg"), name: "Asha" },
+    ],
+    [
+      "the stand-ins for a report without either",
+      { image: "", userid: { location: [], name: "Asha", photo: "" } },
+      { photo: undefined, avatar: defaultAvatar, name: "Asha" },
+    ],
     ["the default avatar and no name without a reporter", {}, { photo: undefined, avatar: defaultAvatar, name: "" }],
   ])("are %s", (_case, fields, expected) => {
     expect(viewOf(fields)).toMatchObject(expected);

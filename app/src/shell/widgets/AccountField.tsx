@@ -13,7 +13,16 @@ interface AccountFieldProps {
 /** One field of the account table: a grey text field, or a grey drop-down for a choice. */
 export function AccountField({ field, value, onChange, error }: AccountFieldProps) {
   const { Icon } = field;
-  if (field.kind === "choice") return <ChoiceField hint={field.hint} icon={<Icon />} choices={choicesWith(field.choices, value)} value={value} onChoose={onChange} />;
+  if (field.kind === "choice")
+    return (
+      <ChoiceField
+        hint={field.hint}
+        icon={<Icon />}
+        choices={choicesWith(field.choices, value)}
+        value={value}
+        onChoose={onChange}
+      />
+    );
   return (
     <GreyField
       hint={field.hint}

@@ -30,7 +30,13 @@ export function ChoiceField({ hint, icon, choices, value, onChoose }: ChoiceFiel
         select: {
           displayEmpty: true,
           renderValue: (chosen) =>
-            typeof chosen === "string" && chosen !== "" ? capitalised(chosen) : <Box component="span" sx={{ color: "text.disabled" }}>{hint}</Box>,
+            typeof chosen === "string" && chosen !== "" ? (
+              capitalised(chosen)
+            ) : (
+              <Box component="span" sx={{ color: "text.disabled" }}>
+                {hint}
+              </Box>
+            ),
           SelectDisplayProps: { "aria-label": hint },
           MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff" } } } },
         },

@@ -14,7 +14,15 @@ export function CommonButton({ onTap, label, width, height }: CommonButtonProps)
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width, height, borderRadius: "8px", bgcolor: accentGreen, color: "#fff", fontSize: 16, fontFamily: "inherit" }}
+      sx={{
+        width,
+        height,
+        borderRadius: "8px",
+        bgcolor: accentGreen,
+        color: "#fff",
+        fontSize: 16,
+        fontFamily: "inherit",
+      }}
     >
       {label}
     </ButtonBase>

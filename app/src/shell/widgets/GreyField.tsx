@@ -31,7 +31,21 @@ interface GreyFieldProps {
 }
 
 /** An account text field: grey, an icon at its start, the hint in place of a label, the message under it. */
-export function GreyField({ hint, icon, value, onChange, error, type = "text", inputMode, autoComplete, autoCapitalize, maxLength, enterKeyHint, spellCheck, end }: GreyFieldProps) {
+export function GreyField({
+  hint,
+  icon,
+  value,
+  onChange,
+  error,
+  type = "text",
+  inputMode,
+  autoComplete,
+  autoCapitalize,
+  maxLength,
+  enterKeyHint,
+  spellCheck,
+  end,
+}: GreyFieldProps) {
   return (
     <TextField
       type={type}

@@ -9,7 +9,15 @@ interface DialogAction {
 }
 
 /** A dialog that tells one thing: its title in bold, a line of text, and text buttons at the end. */
-export function MessageDialog({ title, message, actions }: { title: string; message: string; actions: readonly DialogAction[] }) {
+export function MessageDialog({
+  title,
+  message,
+  actions,
+}: {
+  title: string;
+  message: string;
+  actions: readonly DialogAction[];
+}) {
   return (
     <DialogCard label={title}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", mb: 2 }}>

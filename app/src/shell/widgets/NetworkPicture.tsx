@@ -25,7 +25,9 @@ function BitmapCanvas({ bitmap, fit }: { bitmap: ImageBitmap; fit: Fit }) {
     element.height = bitmap.height;
     element.getContext("2d")?.drawImage(bitmap, 0, 0);
   }, [bitmap]);
-  return <Box component="canvas" ref={canvas} sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }} />;
+  return (
+    <Box component="canvas" ref={canvas} sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }} />
+  );
 }
 
 /** A server picture: a thin ring while it arrives (filled as far as it is known), an error sign if it does not. */
@@ -43,8 +45,17 @@ export function NetworkPicture({ src, height, fit, decodeMax }: NetworkPicturePr
           {...(state.fraction === undefined ? {} : { variant: "determinate" as const, value: state.fraction * 100 })}
         />
       )}
-      {state.kind === "failed" && <ErrorIcon role="img" aria-label={t(texts.pictureFailed)} sx={{ color: "text.secondary", fontSize: 36 }} />}
-      {state.kind === "image" && <Box component="img" src={state.url} alt="" sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }} />}
+      {state.kind === "failed" && (
+        <ErrorIcon role="img" aria-label={t(texts.pictureFailed)} sx={{ color: "text.secondary", fontSize: 36 }} />
+      )}
+      {state.kind === "image" && (
+        <Box
+          component="img"
+          src={state.url}
+          alt=""
+          sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }}
+        />
+      )}
       {state.kind === "bitmap" && <BitmapCanvas bitmap={state.bitmap} fit={fit} />}
     </Box>
   );

@@ -11,13 +11,20 @@ export function PageBar({ title, onBack }: { title: string; onBack: (() => void)
   const { t } = useTranslation();
   return (
     <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)", zIndex: 1, flexShrink: 0 }}>
-      <Toolbar variant="dense" disableGutters sx={{ height: 56, minHeight: 56, px: onBack === undefined ? 2 : 0.5, gap: 0.5 }}>
+      <Toolbar
+        variant="dense"
+        disableGutters
+        sx={{ height: 56, minHeight: 56, px: onBack === undefined ? 2 : 0.5, gap: 0.5 }}
+      >
         {onBack !== undefined && (
           <IconButton aria-label={t(texts.back)} onClick={onBack}>
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 20, fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        >
           {title}
         </Typography>
       </Toolbar>

@@ -41,7 +41,16 @@ export type AccountFieldName = AccountFormField["name"];
 
 /** The account's fields, in the order registration and the profile editor show them. */
 export const accountFormFields: readonly AccountFormField[] = [
-  { kind: "text", name: "name", caption: "Name", hint: "Name", Icon: AccountCircle, autoComplete: "name", autoCapitalize: "sentences", maxLength: 100 },
+  {
+    kind: "text",
+    name: "name",
+    caption: "Name",
+    hint: "Name",
+    Icon: AccountCircle,
+    autoComplete: "name",
+    autoCapitalize: "sentences",
+    maxLength: 100,
+  },
   {
     kind: "text",
     name: "organization",
@@ -54,10 +63,49 @@ export const accountFormFields: readonly AccountFormField[] = [
   },
   { kind: "choice", name: "occupation", caption: "Occupation", hint: "Occupation", Icon: Work, choices: occupations },
   { kind: "choice", name: "gender", caption: "Gender", hint: "Gender", Icon: PersonOutlined, choices: genders },
-  { kind: "text", name: "phone", caption: "Phone", hint: "Phone", Icon: Smartphone, type: "tel", inputMode: "tel", autoComplete: "tel", autoCapitalize: "none", maxLength: 20 },
-  { kind: "text", name: "email", caption: "Email", hint: "Email", Icon: Email, inputMode: "email", autoComplete: "email", autoCapitalize: "none", maxLength: 254 },
-  { kind: "text", name: "state", caption: "State", hint: "State", Icon: LocationOn, autoComplete: "address-level1", autoCapitalize: "sentences", maxLength: 100 },
-  { kind: "text", name: "username", caption: "Username", hint: "Username", Icon: Keyboard, autoComplete: "username", autoCapitalize: "none", maxLength: 50 },
+  {
+    kind: "text",
+    name: "phone",
+    caption: "Phone",
+    hint: "Phone",
+    Icon: Smartphone,
+    type: "tel",
+    inputMode: "tel",
+    autoComplete: "tel",
+    autoCapitalize: "none",
+    maxLength: 20,
+  },
+  {
+    kind: "text",
+    name: "email",
+    caption: "Email",
+    hint: "Email",
+    Icon: Email,
+    inputMode: "email",
+    autoComplete: "email",
+    autoCapitalize: "none",
+    maxLength: 254,
+  },
+  {
+    kind: "text",
+    name: "state",
+    caption: "State",
+    hint: "State",
+    Icon: LocationOn,
+    autoComplete: "address-level1",
+    autoCapitalize: "sentences",
+    maxLength: 100,
+  },
+  {
+    kind: "text",
+    name: "username",
+    caption: "Username",
+    hint: "Username",
+    Icon: Keyboard,
+    autoComplete: "username",
+    autoCapitalize: "none",
+    maxLength: 50,
+  },
 ];
 
 /** The entries of a drop-down: a stored value outside the list stays choosable, so it is not lost. */

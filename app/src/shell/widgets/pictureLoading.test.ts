@@ -14,7 +14,10 @@ function streamed(pieces: number[], headers: Record<string, string>, status = 20
 describe("reading a picture", () => {
   it("tells the received part after each piece when the size is declared", async () => {
     const seen: (number | undefined)[] = [];
-    const blob = await readWithProgress(streamed([25, 25, 50], { "content-type": "image/jpeg", "content-length": "100" }), (f) => seen.push(f));
+    const blob = await readWithProgress(
+      streamed([25, 25, 50], { "content-type": "image/jpeg", "content-length": "100" }),
+      (f) => seen.push(f),
+    );
     expect(seen).toEqual([0.25, 0.5, 1]);
     expect(blob.size).toBe(100);
     expect(blob.type).toBe("image/jpeg");

@@ -18,7 +18,10 @@ function declaredLength(response: Response): number | undefined {
 }
 
 /** Reads a picture's body, telling the part received after each piece; fails on an answer that is not a picture. */
-export async function readWithProgress(response: Response, onProgress: (fraction: number | undefined) => void): Promise<Blob> {
+export async function readWithProgress(
+  response: Response,
+  onProgress: (fraction: number | undefined) => void,
+): Promise<Blob> {
   if (!response.ok) throw new Error(`the picture was answered with ${String(response.status)}`);
   const type = response.headers.get("content-type") ?? "";
   if (!type.startsWith("image/")) throw new Error(`the picture came as "${type}"`);

@@ -26,7 +26,11 @@ async function smallBitmap(blob: Blob, max: number): Promise<ImageBitmap> {
   try {
     const { width, height } = await naturalSize(url);
     const size = boundedSize(width, height, max);
-    return await createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: "medium" });
+    return await createImageBitmap(blob, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: "medium",
+    });
   } finally {
     URL.revokeObjectURL(url);
   }

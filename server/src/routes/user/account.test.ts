@@ -25,7 +25,11 @@ describe("registration", () => {
     expect(data).not.toHaveProperty("otp");
     expect(await server.mailedCode(registration.email)).toMatch(/^\d{5}$/);
 
-    const stored = await server.store.db.selectFrom("users").select("password_hash").where("id", "=", reply.body.id as string).executeTakeFirstOrThrow();
+    const stored = await server.store.db
+      .selectFrom("users")
+      .select("password_hash")
+      .where("id", "=", reply.body.id as string)
+      .executeTakeFirstOrThrow();
     expect(stored.password_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
   });
 
@@ -34,7 +38,10 @@ describe("registration", () => {
     ["email", { email: "Taken@Example.org" }, "Email Already Exists"],
     ["phone", { phone: "9000000001" }, "Phone Number Already Exists"],
   ])("refuses a %s that another account has, whatever its case", async (_field, clash, msg) => {
-    await client.post("/user/userregister", newRegistration({ username: "taken-name", email: "taken@example.org", phone: "9000000001" }));
+    await client.post(
+      "/user/userregister",
+      newRegistration({ username: "taken-name", email: "taken@example.org", phone: "9000000001" }),
+    );
     const reply = await client.post("/user/userregister", newRegistration(clash));
     expect(reply).toEqual({ status: 200, body: { status: false, msg } });
   });
@@ -79,7 +86,11 @@ describe("sign-in", () => {
     const { registration } = await signedInUser(server);
     for (const username of [registration.username, registration.email.toUpperCase(), registration.phone]) {
       const login = await client.post("/user/login", { username, password: registration.password });
-      expect(login.body).toMatchObject({ status: true, isEmailVerified: true, data: { username: registration.username } });
+      expect(login.body).toMatchObject({
+        status: true,
+        isEmailVerified: true,
+        data: { username: registration.username },
+      });
       const session = new TestClient(server.url);
       session.token = (login.body.data as { token: string }).token;
       expect(session.token).toHaveLength(43);
@@ -93,7 +104,10 @@ describe("sign-in", () => {
     const registration = newRegistration();
     const registered = await client.post("/user/userregister", registration);
     const first = await server.mailedCode(registration.email);
-    const login = await client.post("/user/login", { username: registration.username, password: registration.password });
+    const login = await client.post("/user/login", {
+      username: registration.username,
+      password: registration.password,
+    });
     expect(login.body).toMatchObject({ status: false, isEmailVerified: false, id: registered.body.id });
     expect(login.body).not.toHaveProperty("data");
     const second = await server.mailedCode(registration.email);
@@ -124,7 +138,10 @@ describe("sign-in", () => {
 
   it("answers 401 to a missing or unknown token", async () => {
     const anonymous = new TestClient(server.url);
-    expect(await anonymous.get("/user/profile")).toEqual({ status: 401, body: { status: false, msg: "Please log in" } });
+    expect(await anonymous.get("/user/profile")).toEqual({
+      status: 401,
+      body: { status: false, msg: "Please log in" },
+    });
     anonymous.token = "not-a-token";
     expect((await anonymous.get("/report/getlist?page=1&count=10")).status).toBe(401);
     expect((await anonymous.get("/user/logout")).status).toBe(401);
@@ -137,7 +154,8 @@ describe("rate limits", () => {
     try {
       const anyone = new TestClient(limited.url);
       const statuses = [];
-      for (let i = 0; i < 4; i++) statuses.push((await anyone.post("/user/login", { username: "asha", password: "x" })).status);
+      for (let i = 0; i < 4; i++)
+        statuses.push((await anyone.post("/user/login", { username: "asha", password: "x" })).status);
       expect(statuses).toEqual([200, 200, 200, 429]);
       expect((await anyone.post("/user/login", { username: "someone-else", password: "x" })).status).toBe(200);
       limited.clock.advance(60_001);

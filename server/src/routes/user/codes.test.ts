@@ -20,7 +20,11 @@ describe("e-mail verification", () => {
   it("accepts the mailed code once", async () => {
     const { id, code } = await registered();
     expect((await client.post("/user/verifyemail", { authcode: code, id })).body.status).toBe(true);
-    const stored = await server.store.db.selectFrom("codes").select(["code_hash", "spent"]).where("user_id", "=", id).execute();
+    const stored = await server.store.db
+      .selectFrom("codes")
+      .select(["code_hash", "spent"])
+      .where("user_id", "=", id)
+      .execute();
     expect(stored).toEqual([{ code_hash: expect.stringMatching(/^[0-9a-f]{64}$/), spent: 1 }]);
   });
 
@@ -38,7 +42,10 @@ describe("e-mail verification", () => {
   it("refuses a code older than ten minutes, and a resent code works", async () => {
     const { registration, id, code } = await registered();
     server.clock.advance(codeLifetimeMs + 1);
-    expect((await client.post("/user/verifyemail", { authcode: code, id })).body).toMatchObject({ status: false, msg: expect.stringContaining("expired") });
+    expect((await client.post("/user/verifyemail", { authcode: code, id })).body).toMatchObject({
+      status: false,
+      msg: expect.stringContaining("expired"),
+    });
     expect((await client.post("/user/resendverification", { id })).body.status).toBe(true);
     const fresh = await server.mailedCode(registration.email);
     expect((await client.post("/user/verifyemail", { authcode: fresh, id })).body.status).toBe(true);
@@ -58,33 +65,52 @@ describe("e-mail verification", () => {
 describe("password recovery", () => {
   async function recovering() {
     const account = await signedInUser(server);
-    expect((await client.post("/user/forgotpasswordmail", { email: account.registration.email })).body.status).toBe(true);
+    expect((await client.post("/user/forgotpasswordmail", { email: account.registration.email })).body.status).toBe(
+      true,
+    );
     return { ...account, code: await server.mailedCode(account.registration.email) };
   }
 
   it("sets the new password with the mailed code and ends the old sessions", async () => {
     const { registration, client: oldSession, code } = await recovering();
-    const reset = await client.post("/user/forgotpassword", { authcode: code, newpassword: "new-secret", email: registration.email });
+    const reset = await client.post("/user/forgotpassword", {
+      authcode: code,
+      newpassword: "new-secret",
+      email: registration.email,
+    });
     expect(reset.body.status).toBe(true);
     expect((await oldSession.get("/user/profile")).status).toBe(401);
     const login = (password: string) => client.post("/user/login", { username: registration.username, password });
     expect((await login("new-secret")).body.status).toBe(true);
     expect((await login(registration.password)).body.status).toBe(false);
-    expect((await client.post("/user/forgotpassword", { authcode: code, newpassword: "again", email: registration.email })).body.status).toBe(false);
+    expect(
+      (await client.post("/user/forgotpassword", { authcode: code, newpassword: "again", email: registration.email }))
+        .body.status,
+    ).toBe(false);
   });
 
   it("finds the account from the code alone when the request names no address", async () => {
     const { registration, code } = await recovering();
-    expect((await client.post("/user/forgotpassword", { authcode: code, newpassword: "by-code-alone" })).body.status).toBe(true);
-    expect((await client.post("/user/login", { username: registration.username, password: "by-code-alone" })).body.status).toBe(true);
+    expect(
+      (await client.post("/user/forgotpassword", { authcode: code, newpassword: "by-code-alone" })).body.status,
+    ).toBe(true);
+    expect(
+      (await client.post("/user/login", { username: registration.username, password: "by-code-alone" })).body.status,
+    ).toBe(true);
   });
 
   it("binds the code to the address it was mailed to", async () => {
     const { code } = await recovering();
     const other = await signedInUser(server);
-    const reply = await client.post("/user/forgotpassword", { authcode: code, newpassword: "hijack", email: other.registration.email });
+    const reply = await client.post("/user/forgotpassword", {
+      authcode: code,
+      newpassword: "hijack",
+      email: other.registration.email,
+    });
     expect(reply.body.status).toBe(false);
-    expect((await client.post("/user/login", { username: other.registration.username, password: "hijack" })).body.status).toBe(false);
+    expect(
+      (await client.post("/user/login", { username: other.registration.username, password: "hijack" })).body.status,
+    ).toBe(false);
   });
 
   it("refuses a recovery mail for an unknown address", async () => {

@@ -1,4 +1,9 @@
-import { ForgotPasswordBody, ForgotPasswordMailBody, ResendVerificationBody, VerifyEmailBody } from "@orvel/contract/requests";
+import {
+  ForgotPasswordBody,
+  ForgotPasswordMailBody,
+  ResendVerificationBody,
+  VerifyEmailBody,
+} from "@orvel/contract/requests";
 import { hashPassword } from "../../auth/passwords.js";
 import type { CodeCheck } from "../../auth/codes.js";
 import { accountKey } from "../../db/usersRepository.js";
@@ -95,14 +100,18 @@ export function codeRoutes(app: Server, services: Services): void {
       let check: CodeCheck;
       if (emailKey !== "") {
         const user = await users.byEmailKey(emailKey);
-        check = user === undefined ? { outcome: "wrong" } : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
+        check =
+          user === undefined
+            ? { outcome: "wrong" }
+            : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
       } else {
         // A code alone names its account, so all such guesses share one budget.
         if (await services.limiter.isExhausted("reset-unbound", services.limits.unboundResetTries)) {
           throw new ApiError(429, "Too many wrong codes. Please wait and try again, or give your email");
         }
         check = await services.codes.checkUnbound("reset", authcode.trim());
-        if (check.outcome !== "accepted") await services.limiter.hit("reset-unbound", services.limits.unboundResetTries);
+        if (check.outcome !== "accepted")
+          await services.limiter.hit("reset-unbound", services.limits.unboundResetTries);
       }
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;

@@ -29,15 +29,27 @@ describe("profile", () => {
     const reply = await client.get("/user/profile");
     expect(reply.body).toMatchObject({
       status: true,
-      data: { _id: id, email: registration.email, phone: registration.phone, location: [91.7362, 26.1445], photo: null },
+      data: {
+        _id: id,
+        email: registration.email,
+        phone: registration.phone,
+        location: [91.7362, 26.1445],
+        photo: null,
+      },
     });
   });
 
   it("takes the profile editor's body and keeps the password", async () => {
     const { client, id, registration } = await signedInUser(server);
     const reply = await client.post("/user/completeprofile", profileEdit(id));
-    expect(reply.body).toMatchObject({ status: true, data: { _id: id, username: "river-friend", gender: null, __v: 1 } });
-    const login = await client.post("/user/login", { username: "asha.das@example.org", password: registration.password });
+    expect(reply.body).toMatchObject({
+      status: true,
+      data: { _id: id, username: "river-friend", gender: null, __v: 1 },
+    });
+    const login = await client.post("/user/login", {
+      username: "asha.das@example.org",
+      password: registration.password,
+    });
     expect(login.body.status).toBe(true);
   });
 
@@ -65,7 +77,10 @@ describe("profile", () => {
   it("refuses a username another account has", async () => {
     const { client, id } = await signedInUser(server);
     const other = await signedInUser(server);
-    const reply = await client.post("/user/completeprofile", profileEdit(id, { username: other.registration.username.toUpperCase() }));
+    const reply = await client.post(
+      "/user/completeprofile",
+      profileEdit(id, { username: other.registration.username.toUpperCase() }),
+    );
     expect(reply.body.status).toBe(false);
   });
 });
@@ -73,10 +88,12 @@ describe("profile", () => {
 describe("profile photo", () => {
   it("stores the photo under a name of the server's, serves it at /u/ and drops the one it replaces", async () => {
     const { client, id } = await signedInUser(server);
-    expect((await client.upload("/user/imageupload", id, { bytes: jpegBytes, name: "../../etc/passwd" })).body).toEqual({
-      status: true,
-      msg: "Photo uploaded",
-    });
+    expect((await client.upload("/user/imageupload", id, { bytes: jpegBytes, name: "../../etc/passwd" })).body).toEqual(
+      {
+        status: true,
+        msg: "Photo uploaded",
+      },
+    );
     const first = (await client.get("/user/profile")).body.data as { photo: string };
     expect(first.photo).toMatch(/^[0-9a-f]{32}\.jpg$/);
     const served = await fetch(`${server.url}/u/${first.photo}`);
@@ -112,7 +129,8 @@ describe("all users", () => {
     const me = users.find((u) => u._id === id);
     expect(me).toMatchObject({ location: [91.74, 26.14] });
     for (const user of users) {
-      for (const secret of ["password", "otp", "token", "email", "phone", "password_hash"]) expect(user).not.toHaveProperty(secret);
+      for (const secret of ["password", "otp", "token", "email", "phone", "password_hash"])
+        expect(user).not.toHaveProperty(secret);
     }
     expect((await new TestClient(server.url).get("/user/allUsers")).status).toBe(401);
   });

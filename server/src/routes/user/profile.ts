@@ -56,7 +56,8 @@ export function profileRoutes(app: Server, services: Services): void {
         const updated = await users.updateProfile(user.id, changes, now);
         return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
       } catch (error) {
-        if (isUniqueViolation(error)) return { status: false, msg: "Another account uses this username, email or phone" };
+        if (isUniqueViolation(error))
+          return { status: false, msg: "Another account uses this username, email or phone" };
         throw error;
       }
     },
@@ -66,7 +67,9 @@ export function profileRoutes(app: Server, services: Services): void {
     const user = userOf(request);
     const upload = await readPhotoUpload(request);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
-    await services.photos.replace(upload, user.photo, (name) => users.setPhoto(user.id, name, services.now().toISOString()));
+    await services.photos.replace(upload, user.photo, (name) =>
+      users.setPhoto(user.id, name, services.now().toISOString()),
+    );
     return { status: true, msg: "Photo uploaded" };
   });
 
@@ -76,7 +79,12 @@ export function profileRoutes(app: Server, services: Services): void {
       preHandler: signIn,
       schema: {
         response: {
-          200: Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Array(PublicUser), pages: Type.Integer() }),
+          200: Type.Object({
+            status: Type.Boolean(),
+            msg: Type.String(),
+            data: Type.Array(PublicUser),
+            pages: Type.Integer(),
+          }),
         },
       },
     },
