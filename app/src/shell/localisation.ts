@@ -14,10 +14,22 @@ async function table(locale: Locale): Promise<Record<string, string>> {
   return (await response.json()) as Record<string, string>;
 }
 
-/** The remembered choice, else the device's language when it is one of ours exactly, else English (India). */
+/**
+ * The remembered choice, else the device's first preferred language when it is one of ours exactly, else
+ * English (India): a language further down the list is one the person reads less well than the first.
+ */
 export function startLocale(remembered: string | undefined, deviceLanguages: readonly string[]): Locale {
   if (isLocale(remembered)) return remembered;
-  return deviceLanguages.find(isLocale) ?? "en-IN";
+  const [first] = deviceLanguages;
+  return isLocale(first) ? first : "en-IN";
+}
+
+/** Keeps the page's `lang` on the language shown, from now on and through every switch: screen readers and fonts follow it. */
+export function followLanguage(page: { lang: string }): void {
+  page.lang = currentLocale();
+  i18next.on("languageChanged", () => {
+    page.lang = currentLocale();
+  });
 }
 
 async function addTable(locale: Locale): Promise<void> {
@@ -41,6 +53,7 @@ export async function startLocalisation(preferences: Preferences): Promise<void>
     returnEmptyString: false,
     interpolation: { escapeValue: false },
   });
+  followLanguage(document.documentElement);
 }
 
 export function currentLocale(): Locale {
