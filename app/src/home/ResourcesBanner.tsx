@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { accentGreen } from "../shell/CustomTheme";
 
-/** The "Resources" banner; it has no action yet. */
+/** The "Resources" banner, white on the accent green like the button; it has no action yet. */
 export function ResourcesBanner() {
   const { t } = useTranslation();
   return (
@@ -26,7 +26,7 @@ export function ResourcesBanner() {
         alt=""
         sx={{ width: 20, height: 20, objectFit: "contain" }}
       />
-      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{t("Resources")}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: "#fff" }}>{t("Resources")}</Typography>
     </Box>
   );
 }

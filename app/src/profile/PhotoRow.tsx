@@ -9,6 +9,8 @@ import { noImage } from "../shell/pictures";
 import { useObjectUrl } from "../shell/useObjectUrl";
 
 const blue = "#2196f3";
+// Material green 800: the white camera on it reads at 5.1:1 (green 500 gave 2.8:1).
+const photoGreen = "#2e7d32";
 
 function Badge({
   label,
@@ -91,7 +93,7 @@ export function PhotoRow({ current, newPhoto, onPick, onRemove }: PhotoRowProps)
     <Box sx={{ display: "flex", justifyContent: "center", gap: 4, py: 2 }}>
       <Box sx={{ position: "relative", width: 120, height: 120 }}>
         <CurrentPhoto key={current} src={current} />
-        <Badge label="Take or choose a photo" color="#4caf50" onTap={onPick}>
+        <Badge label="Take or choose a photo" color={photoGreen} onTap={onPick}>
           <CameraAlt fontSize="small" />
         </Badge>
       </Box>

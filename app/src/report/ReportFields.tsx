@@ -4,6 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { Theme } from "@mui/material/styles";
 import type { HTMLAttributes } from "react";
+import { hintText } from "../shell/CustomTheme";
 import { filledGrey } from "../shell/widgets/fieldStyles";
 
 // Borderless fields show the focus by a green line under them.
@@ -61,7 +62,7 @@ export function ChoiceList({ hint, entries, value, onChoose, error }: ChoiceList
               typeof chosen === "string" && chosen !== "" ? (
                 shown(chosen)
               ) : (
-                <Box component="span" sx={{ color: "text.disabled" }}>
+                <Box component="span" sx={{ color: hintText }}>
                   {hint}
                 </Box>
               ),

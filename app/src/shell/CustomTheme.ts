@@ -3,30 +3,36 @@ import { createTheme } from "@mui/material/styles";
 const primary = "#447055";
 const fontFamily = '"IBM Plex Sans", "IBM Plex Sans Variable", "Noto Sans", "Noto Sans Devanagari", sans-serif';
 
-/** The app's one theme. */
-export const CustomTheme = {
-  lightTheme: createTheme({
-    palette: {
-      mode: "light",
-      primary: { main: primary },
-      secondary: { main: primary },
-      background: { default: "#ffffff", paper: "#ffffff" },
-    },
-    typography: { fontFamily },
-    transitions: { duration: { standard: 200 } },
-    components: {
-      MuiAppBar: {
-        defaultProps: { elevation: 1, color: "inherit" },
-        styleOverrides: {
-          root: { backgroundColor: "#ffffff", color: "#000000", backgroundImage: "none" },
-        },
-      },
-      MuiToolbar: {
-        styleOverrides: { root: { fontFamily, fontSize: 18, fontWeight: 500 } },
+const lightTheme = createTheme({
+  palette: {
+    mode: "light",
+    primary: { main: primary },
+    secondary: { main: primary },
+    background: { default: "#ffffff", paper: "#ffffff" },
+  },
+  typography: { fontFamily },
+  transitions: { duration: { standard: 200 } },
+  components: {
+    MuiAppBar: {
+      defaultProps: { elevation: 1, color: "inherit" },
+      styleOverrides: {
+        root: { backgroundColor: "#ffffff", color: "#000000", backgroundImage: "none" },
       },
     },
-  }),
-};
+    MuiToolbar: {
+      styleOverrides: { root: { fontFamily, fontSize: 18, fontWeight: 500 } },
+    },
+  },
+});
 
-/** The accent green of the standard button and the banners. */
-export const accentGreen = "#59D47F";
+/** The app's one theme. */
+export const CustomTheme = { lightTheme };
+
+/**
+ * The accent green of the standard button, the links beside it and the banners: the hue of the first
+ * light green (#59D47F, 1.9:1 with white), darkened until white on it, and it on white, read at 5.1:1.
+ */
+export const accentGreen = "#217E3D";
+
+/** The hint a grey or white field shows while empty: it names the field, so it must be readable (5.6:1 on grey). */
+export const hintText = lightTheme.palette.text.secondary;

@@ -3,6 +3,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
+import { hintText } from "../CustomTheme";
 import { greyLook } from "./GreyField";
 
 const capitalised = (choice: string) => choice.charAt(0).toUpperCase() + choice.slice(1).toLowerCase();
@@ -33,7 +34,7 @@ export function ChoiceField({ hint, icon, choices, value, onChoose }: ChoiceFiel
             typeof chosen === "string" && chosen !== "" ? (
               capitalised(chosen)
             ) : (
-              <Box component="span" sx={{ color: "text.disabled" }}>
+              <Box component="span" sx={{ color: hintText }}>
                 {hint}
               </Box>
             ),
