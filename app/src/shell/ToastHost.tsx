@@ -2,34 +2,44 @@ import Box from "@mui/material/Box";
 import type { Toasts } from "./Toasts";
 import { useStore } from "./useStore";
 
-/** The toast at the bottom of the screen, white on black. */
+/**
+ * The toast at the bottom of the screen, white on black: as wide as its text, up to the screen less its
+ * margins, centred. A band across the screen centres it, so the toast's width is never tied to its position.
+ */
 export function ToastHost({ toasts }: { toasts: Toasts }) {
   const text = useStore(toasts, () => toasts.showing);
   if (text === undefined) return null;
   return (
     <Box
-      role="status"
-      aria-live="polite"
-      aria-label="Message"
       sx={{
         position: "fixed",
-        left: "50%",
+        left: 24,
+        right: 24,
         // Above the tab bar (65 high) and the phone's own bottom bar.
         bottom: "calc(84px + env(safe-area-inset-bottom))",
-        transform: "translateX(-50%)",
-        maxWidth: "calc(100vw - 48px)",
         zIndex: 2000,
-        px: 2,
-        py: 1,
-        borderRadius: "20px",
-        bgcolor: "#000",
-        color: "#fff",
-        fontSize: 14,
-        textAlign: "center",
+        display: "flex",
+        justifyContent: "center",
         pointerEvents: "none",
       }}
     >
-      {text}
+      <Box
+        role="status"
+        aria-live="polite"
+        aria-label="Message"
+        sx={{
+          px: 2,
+          py: 1,
+          borderRadius: "20px",
+          bgcolor: "#000",
+          color: "#fff",
+          fontSize: 14,
+          textAlign: "center",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {text}
+      </Box>
     </Box>
   );
 }
