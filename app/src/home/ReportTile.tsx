@@ -8,17 +8,14 @@ import { accentGreen } from "../shell/CustomTheme";
 import { noImage } from "../shell/pictures";
 import { reportTileView } from "./recentReportsView";
 
-const line = {
-  fontSize: 12,
-  fontWeight: 700,
-  color: "#fff",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  lineHeight: 1.35,
-} as const;
+const text = { fontSize: 12, fontWeight: 700, color: "#fff", whiteSpace: "nowrap", lineHeight: 1.35 } as const;
+const name = { ...text, overflow: "hidden", textOverflow: "ellipsis" } as const;
 
-/** One recent report: its picture, and over its lower corner who reported it and when. */
+/**
+ * One recent report: its picture, and over its lower corner who reported it and when. Beside the avatar a
+ * half-screen tile has room for a short name only, so the name takes the ellipsis and the date, which must be
+ * read whole, has the tile's width on the line beneath.
+ */
 export function ReportTile({ report, onOpen }: { report: Report; onOpen: () => void }) {
   const { i18n } = useTranslation();
   const view = reportTileView(report, i18n.language);
@@ -72,49 +69,50 @@ export function ReportTile({ report, onOpen }: { report: Report; onOpen: () => v
           right: 0,
           bottom: 0,
           height: 96,
-          background: "linear-gradient(transparent, rgba(0, 0, 0, 0.6))",
+          // Dark enough under the texts for white to read at 4.5:1 even over a white picture.
+          background: "linear-gradient(transparent, rgba(0, 0, 0, 0.6) 30%, rgba(0, 0, 0, 0.7))",
         }}
       />
-      <Box sx={{ position: "absolute", left: 8, right: 8, bottom: 10, display: "flex", alignItems: "center", gap: 1 }}>
-        {view.avatar === undefined ? (
-          <Box
-            sx={{
-              width: 50,
-              height: 50,
-              flexShrink: 0,
-              borderRadius: "50%",
-              bgcolor: "#fff",
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
-            <AccountCircle sx={{ color: "#000", fontSize: 30 }} />
-          </Box>
-        ) : (
-          <Box
-            sx={{
-              width: 56,
-              height: 56,
-              flexShrink: 0,
-              borderRadius: "50%",
-              bgcolor: accentGreen,
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
+      <Box sx={{ position: "absolute", left: 8, right: 8, bottom: 10 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          {view.avatar === undefined ? (
             <Box
-              component="img"
-              src={view.avatar}
-              alt=""
-              loading="lazy"
-              sx={{ width: 50, height: 50, borderRadius: "50%", objectFit: "cover", bgcolor: "#fff" }}
-            />
-          </Box>
-        )}
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={line}>{view.name}</Typography>
-          {view.date !== undefined && view.date !== "" && <Typography sx={line}>{view.date}</Typography>}
+              sx={{
+                width: 50,
+                height: 50,
+                flexShrink: 0,
+                borderRadius: "50%",
+                bgcolor: "#fff",
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              <AccountCircle sx={{ color: "#000", fontSize: 30 }} />
+            </Box>
+          ) : (
+            <Box
+              sx={{
+                width: 56,
+                height: 56,
+                flexShrink: 0,
+                borderRadius: "50%",
+                bgcolor: accentGreen,
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              <Box
+                component="img"
+                src={view.avatar}
+                alt=""
+                loading="lazy"
+                sx={{ width: 50, height: 50, borderRadius: "50%", objectFit: "cover", bgcolor: "#fff" }}
+              />
+            </Box>
+          )}
+          <Typography sx={{ ...name, minWidth: 0 }}>{view.name}</Typography>
         </Box>
+        {view.date !== undefined && view.date !== "" && <Typography sx={{ ...text, mt: 0.5 }}>{view.date}</Typography>}
       </Box>
     </Box>
   );
