@@ -90,7 +90,7 @@ function RegisterTextField({ field, submitted }: { field: AccountTextField; subm
   const error = check !== undefined && (typed || submitted) ? registerChecks[check](value) : undefined;
   return (
     <FieldBlock taken={taken}>
-      <AccountField field={field} value={value} onChange={onChange} error={error} />
+      <AccountField field={field} value={value} onChange={onChange} error={error} invalid={taken !== undefined} />
     </FieldBlock>
   );
 }

@@ -4,6 +4,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
 import type { Geocoder, Place } from "../platform/geocoder/Geocoder";
+import { readableHint } from "../shell/widgets/fieldStyles";
 
 const suggestionCount = 6;
 
@@ -87,6 +88,7 @@ export function PlaceSearch({ geocoder, placeholder, onChoose }: PlaceSearchProp
             htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Search Location", enterKeyHint: "search" },
           }}
           sx={{
+            ...readableHint,
             "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "8px", boxShadow: 3 },
             "& fieldset": { border: "none" },
           }}

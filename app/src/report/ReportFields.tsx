@@ -2,17 +2,9 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import type { Theme } from "@mui/material/styles";
-import type { HTMLAttributes } from "react";
+import { type HTMLAttributes, useId } from "react";
 import { hintText } from "../shell/CustomTheme";
-import { filledGrey } from "../shell/widgets/fieldStyles";
-
-// Borderless fields show the focus by a green line under them.
-const focusLine = {
-  "& .MuiOutlinedInput-root.Mui-focused": {
-    boxShadow: (theme: Theme) => `inset 0 -2px 0 ${theme.palette.primary.main}`,
-  },
-};
+import { filledGrey, focusLine } from "../shell/widgets/fieldStyles";
 
 /** The bold line above a field. */
 export function Caption({ text }: { text: string }) {
@@ -24,10 +16,10 @@ export function Caption({ text }: { text: string }) {
 }
 
 /** A red line under its list; it takes no room while empty. */
-export function ErrorLine({ text }: { text: string | undefined }) {
+export function ErrorLine({ text, id }: { text: string | undefined; id?: string }) {
   if (text === undefined) return null;
   return (
-    <Typography role="alert" sx={{ color: "error.main", fontSize: 14, mt: 0.5, ml: 1.5 }}>
+    <Typography id={id} role="alert" sx={{ color: "error.main", fontSize: 14, mt: 0.5, ml: 1.5 }}>
       {text}
     </Typography>
   );
@@ -40,11 +32,21 @@ interface ChoiceListProps {
   value: string | null;
   onChoose: (value: string) => void;
   error?: string | undefined;
+  /** The caption above already says what the list asks: a chosen entry needs no label. */
+  captioned?: boolean;
 }
 
-/** A drop-down list with its hint shown until something is chosen, and its error under it. */
-export function ChoiceList({ hint, entries, value, onChoose, error }: ChoiceListProps) {
+// The hint above a chosen entry, in the room the field's padding gives, so the field keeps its height.
+const chosenLook = { "& .MuiSelect-select": { pt: "8px", pb: "9px" } };
+
+/**
+ * A drop-down list with its hint in place of a value until something is chosen, then, unless a caption above
+ * names the list, as a small label above it ("Live" alone says nothing of what was asked); its error under it.
+ */
+export function ChoiceList({ hint, entries, value, onChoose, error, captioned = false }: ChoiceListProps) {
+  const errorId = useId();
   const shown = (chosen: string) => entries.find((entry) => entry.value === chosen)?.shown ?? chosen;
+  const labelled = !captioned && value !== null && value !== "";
   return (
     <Box sx={{ mt: 1 }}>
       <TextField
@@ -58,19 +60,29 @@ export function ChoiceList({ hint, entries, value, onChoose, error }: ChoiceList
         slotProps={{
           select: {
             displayEmpty: true,
-            renderValue: (chosen) =>
-              typeof chosen === "string" && chosen !== "" ? (
-                shown(chosen)
+            renderValue: (picked) =>
+              typeof picked === "string" && picked !== "" ? (
+                <>
+                  {labelled && (
+                    <Box component="span" sx={{ display: "block", fontSize: 12, lineHeight: "16px", color: hintText }}>
+                      {hint}
+                    </Box>
+                  )}
+                  {shown(picked)}
+                </>
               ) : (
                 <Box component="span" sx={{ color: hintText }}>
                   {hint}
                 </Box>
               ),
-            SelectDisplayProps: { "aria-label": hint },
+            SelectDisplayProps: {
+              "aria-label": hint,
+              ...(error === undefined ? {} : { "aria-describedby": errorId }),
+            },
             MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: 360 } } } },
           },
         }}
-        sx={[filledGrey, focusLine]}
+        sx={[filledGrey, focusLine, labelled && chosenLook]}
       >
         {entries.map((entry) => (
           <MenuItem key={entry.value} value={entry.value}>
@@ -78,7 +90,7 @@ export function ChoiceList({ hint, entries, value, onChoose, error }: ChoiceList
           </MenuItem>
         ))}
       </TextField>
-      <ErrorLine text={error} />
+      <ErrorLine id={errorId} text={error} />
     </Box>
   );
 }

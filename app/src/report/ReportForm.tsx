@@ -130,6 +130,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
           value={choices.purpose}
           onChoose={pick("purpose")}
           error={errors.purpose}
+          captioned
         />
         {shown.condition && (
           <ChoiceList
@@ -185,6 +186,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
           entries={species.map((entry) => ({ value: entry.id, shown: entry.name }))}
           value={speciesId}
           onChoose={setSpeciesId}
+          captioned
         />
 
         <Caption text={label("State")} />
@@ -194,6 +196,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
           value={choices.state}
           onChoose={pick("state")}
           error={errors.state}
+          captioned
         />
 
         <Caption text={label("City/Town")} />

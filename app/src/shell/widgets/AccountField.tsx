@@ -8,10 +8,12 @@ interface AccountFieldProps {
   value: string;
   onChange: (value: string) => void;
   error?: string | undefined;
+  /** Invalid for a reason said elsewhere, such as a taken name. */
+  invalid?: boolean;
 }
 
 /** One field of the account table: a grey text field, or a grey drop-down for a choice. */
-export function AccountField({ field, value, onChange, error }: AccountFieldProps) {
+export function AccountField({ field, value, onChange, error, invalid }: AccountFieldProps) {
   const { Icon } = field;
   if (field.kind === "choice")
     return (
@@ -32,6 +34,7 @@ export function AccountField({ field, value, onChange, error }: AccountFieldProp
       value={value}
       onChange={onChange}
       error={error}
+      invalid={invalid}
       autoComplete={field.autoComplete}
       autoCapitalize={field.autoCapitalize}
       maxLength={field.maxLength}

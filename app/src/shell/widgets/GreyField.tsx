@@ -2,13 +2,10 @@ import InputAdornment from "@mui/material/InputAdornment";
 import type { SxProps, Theme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import type { HTMLAttributes, ReactNode } from "react";
-import { filledGrey } from "./fieldStyles";
+import { filledGrey, focusLine } from "./fieldStyles";
 
-/** The borderless grey look, with a green line under the field that has the focus: without a border nothing else shows it. */
-export const greyLook: SxProps<Theme> = [
-  filledGrey,
-  { "& .MuiOutlinedInput-root.Mui-focused": { boxShadow: (theme) => `inset 0 -2px 0 ${theme.palette.primary.main}` } },
-];
+/** The borderless grey look, with its line under the field: red while invalid, green while focused. */
+export const greyLook: SxProps<Theme> = [filledGrey, focusLine];
 
 interface GreyFieldProps {
   /** Shown while the field is empty, and the field's name for screen readers. */
@@ -17,6 +14,8 @@ interface GreyFieldProps {
   value: string;
   onChange: (text: string) => void;
   error: string | undefined;
+  /** Marks the field invalid though its message stands elsewhere, as a taken name's above it. */
+  invalid?: boolean;
   type?: "text" | "tel" | "password";
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   autoComplete: string;
@@ -37,6 +36,7 @@ export function GreyField({
   value,
   onChange,
   error,
+  invalid = false,
   type = "text",
   inputMode,
   autoComplete,
@@ -55,7 +55,7 @@ export function GreyField({
       }}
       placeholder={hint}
       autoComplete={autoComplete}
-      error={error !== undefined}
+      error={invalid || error !== undefined}
       helperText={error}
       slotProps={{
         htmlInput: { "aria-label": hint, inputMode, autoCapitalize, maxLength, enterKeyHint, spellCheck },
