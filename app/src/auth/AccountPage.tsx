@@ -9,10 +9,10 @@ interface AccountPageProps {
   onSubmit?: () => void;
 }
 
-/** The common frame of the account screens: logo, title, subtitle, then the form. */
+/** The common frame of the account screens: logo, title, subtitle, then the form; their texts are English in every language. */
 export function AccountPage({ title, subtitle, children, onSubmit }: AccountPageProps) {
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+    <Box lang="en-IN" sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
       <Box
         component="form"
         noValidate

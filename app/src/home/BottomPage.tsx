@@ -80,6 +80,8 @@ export function BottomPage() {
       {!keyboardUp && (
         <BottomNavigation
           component="nav"
+          // The tab labels are English in every language.
+          lang="en-IN"
           showLabels
           value={selected}
           onChange={(_event, value: number) => {

@@ -27,7 +27,7 @@ function Captioned({ caption, children }: { caption: string; children: ReactNode
   );
 }
 
-/** The signed-in user's profile fields and photo, sent to the server on "Submit". */
+/** The signed-in user's profile fields and photo, sent to the server on "Submit"; its texts are English in every language. */
 export function EditProfile({ profile }: { profile: ProfileModel }) {
   const app = useApp();
   const { navigator } = useRoute();
@@ -66,7 +66,7 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box lang="en-IN" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <PageBar
         title="Edit Profile"
         onBack={() => {
