@@ -27,7 +27,6 @@ export function ReportTile({ report, onOpen }: { report: Report; onOpen: () => v
       component="button"
       type="button"
       onClick={onOpen}
-      aria-label={view.name}
       sx={{
         position: "relative",
         aspectRatio: "0.8",
