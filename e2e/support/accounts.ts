@@ -64,3 +64,24 @@ export async function tokenFor(server: RunningServer, account: Account): Promise
   const reply = await post(server, "/user/login", { username: account.username, password: account.password });
   return (reply.data as { token: string }).token;
 }
+
+/** A report sent beside the app, as from another phone, so that lists have something to show. */
+export async function reportedBeside(server: RunningServer, account: Account): Promise<void> {
+  const reply = await post(
+    server,
+    "/report/add",
+    {
+      purpose: "observation",
+      condition: "live",
+      type: "wild",
+      lifestage: "adult",
+      nearestcity: "Tezpur",
+      state: "Assam",
+      createddate: "2026-12-18 07:30:00.000",
+      lat: 26.63,
+      lon: 92.8,
+    },
+    await tokenFor(server, account),
+  );
+  if (reply.status !== true) throw new Error(`the report was refused: ${JSON.stringify(reply)}`);
+}
