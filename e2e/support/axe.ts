@@ -15,13 +15,13 @@ export async function expectAccessible(page: Page, screen: string, clock: "runni
     .withTags(wcag21AA)
     .setLegacyMode(clock === "paused")
     .analyze();
-  let settled = false;
+  const run = { settled: false };
   const done = analysis.then(
-    () => (settled = true),
-    () => (settled = true),
+    () => (run.settled = true),
+    () => (run.settled = true),
   );
   let elapsed = 0;
-  while (clock === "paused" && !settled) {
+  while (clock === "paused" && !run.settled) {
     await page.clock.runFor(20);
     elapsed += 20;
   }
