@@ -66,12 +66,7 @@ export class AppServices {
       fields: this.fields,
       log: this.platform.log,
       ui: {
-        showLoading: () => {
-          void Helper.showLoading(this.root);
-        },
-        closeLoading: () => {
-          Helper.pop(this.root);
-        },
+        showLoading: () => Helper.showLoading(this.root),
         showToast: (text) => {
           this.toasts.replace(text);
         },
