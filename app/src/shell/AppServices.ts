@@ -18,6 +18,7 @@ import { Helper } from "./Helper";
 import { Initializer } from "./Initializer";
 import { LocalStorage } from "./LocalStorage";
 import type { Signal } from "./Signal";
+import { staleSessionHandler } from "./staleSessionHandler";
 import type { Navigator } from "./Navigator";
 import { Toasts } from "./Toasts";
 
@@ -55,7 +56,12 @@ export class AppServices {
     this.platform = platform;
     this.root = root;
     this.storage = new LocalStorage(platform.preferences);
-    this.server = new ServerHelper({ baseUrl: serverBaseUrl, session: this.storage, log: platform.log });
+    this.server = new ServerHelper({
+      baseUrl: serverBaseUrl,
+      session: this.storage,
+      log: platform.log,
+      onSessionEnded: staleSessionHandler(this),
+    });
   }
 
   /** The controller, made at its first lookup, when the root navigator already exists. */
