@@ -71,8 +71,7 @@ const harness = {
     const storage = new LocalStorage(preferences);
     await storage.saveToken(token);
     const ui = {
-      showLoading: () => undefined,
-      closeLoading: () => undefined,
+      showLoading: () => ({ close: () => undefined }),
       showToast: () => undefined,
       queueToast: () => undefined,
     };

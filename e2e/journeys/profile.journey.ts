@@ -1,6 +1,6 @@
 import { tokenFor, verified } from "../support/accounts";
-import { signIn } from "../support/app";
-import { expect, onScreen, test } from "../support/fixtures";
+import { attachPhoto, chooseObservation, restartOffline, signIn, signedInOnHome } from "../support/app";
+import { expect, onScreen, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
 async function reportBeside(server: RunningServer, token: string): Promise<void> {
@@ -60,4 +60,37 @@ test("the profile page lists the user's reports, and an edited name shows there 
   await expect(
     onScreen(page).getByRole("region", { name: "Profile" }).getByText("MEERA BARUAH", { exact: true }),
   ).toBeVisible();
+});
+
+test.describe("the reports saved on the phone", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
+
+  test("once uploaded, they are listed under My Reports without opening the profile again", async ({
+    page,
+    context,
+    server,
+  }) => {
+    await signedInOnHome(page, context, server);
+    // Without a connection the form saves the report on the phone.
+    await restartOffline(page, context);
+    await page.clock.resume();
+    await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+    await attachPhoto(page);
+    await chooseObservation(page);
+    await onScreen(page).getByRole("button", { name: "Report", exact: true }).click();
+    await expect(toast(page)).toHaveText("Saved Locally");
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page.getByText("Let's Get Started")).toBeVisible();
+    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    const profile = onScreen(page);
+    await expect(profile.getByText("No reports added")).toBeVisible();
+    await profile.getByRole("button", { name: "Upload" }).click();
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    // The home opens over the profile; Back shows the profile with the uploaded report.
+    await expect(onScreen(page).getByText("Recent Reports")).toBeVisible();
+    await page.goBack();
+    await expect(onScreen(page).getByText("Reported on")).toHaveCount(1);
+    await expect(onScreen(page).getByText("No reports added")).toBeHidden();
+  });
 });

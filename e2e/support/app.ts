@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { type Account, verified } from "./accounts.js";
 import { expect, onScreen, pastSplash } from "./fixtures.js";
+import type { RunningServer } from "./server.js";
 
 /** A small JPEG made in the page, as a camera would give one. */
 export async function photoBytes(page: Page): Promise<Buffer> {
@@ -63,4 +65,32 @@ export async function attachPhoto(page: Page): Promise<void> {
 export async function goOffline(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
   await context.setOffline(true);
+}
+
+/** Starts the signed-in app again without a connection, from its offline copy, past the splash and the introduction. */
+export async function restartOffline(page: Page, context: BrowserContext): Promise<void> {
+  await page.clock.runFor(1500);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await goOffline(context);
+  await page.reload();
+  await goOffline(context);
+  await page.clock.runFor(3100);
+  await page.clock.runFor(8100);
+}
+
+/** Makes the form's choices for an observation of a live, wild adult in Assam. */
+export async function chooseObservation(page: Page): Promise<void> {
+  await choose(page, "Purpose of reporting", "Observation");
+  await choose(page, "Please select a condition", "Live");
+  await choose(page, "Please select a Type", "Wild");
+  await choose(page, "Please select a Life Stage", "Adult");
+  await choose(page, "State", "Assam");
+}
+
+/** A verified user signed in on the main home, with the map's tiles drawn blank. */
+export async function signedInOnHome(page: Page, context: BrowserContext, server: RunningServer): Promise<Account> {
+  const user = await verified(server);
+  await blankMapTiles(context);
+  await signIn(page, user.username, user.password);
+  return user;
 }

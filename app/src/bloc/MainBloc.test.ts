@@ -221,7 +221,7 @@ describe("submissions against the server", () => {
     const unreadable: PhotoFile = { path: "/gone.jpg", read: () => Promise.reject(new Error("file is gone")) };
     await bloc.add(new SubmitForm(reportBody(), unreadable));
     expect(states).toEqual([]);
-    expect(ui.calls).toEqual(["showLoading", "toast: Added Sucessfully"]);
+    expect(ui.calls).toEqual(["showLoading", "toast: Added Sucessfully", "closeLoading"]);
     expect(log.lines.some((l) => l.startsWith("Exception occured "))).toBe(true);
   });
 });

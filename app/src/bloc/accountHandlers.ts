@@ -26,17 +26,19 @@ import {
 } from "./MainEvent";
 import * as S from "./MainState";
 import { required } from "./required";
+import { answered, whileLoading } from "./whileLoading";
 
 export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: Handlers): void {
   const { server, storage, fields, ui, log } = deps;
 
   async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
     log.line(loggable(body));
-    return required(await server.post(path, body), "answer");
+    return answered(await server.post(path, body), path);
   }
 
-  handlers.on(SignIn, async () => {
-    ui.showLoading();
+  handlers.on(SignIn, () => whileLoading(ui, signIn));
+
+  async function signIn(): Promise<void> {
     emit(new S.SigningIn());
     const body: LoginBody = { username: fields.phone.text, password: fields.otp.text };
     const model = LoginModel.fromJson(await post("/user/login", body));
@@ -55,7 +57,6 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
         emit(new S.UserSignedUp());
       } else {
         bloc.pendingUserId = userId;
-        ui.closeLoading();
         emit(new S.WaitOtp());
       }
       return;
@@ -64,7 +65,6 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     if (model.isEmailVerified === undefined) {
       const msg = required(model.msg, '"msg"');
       log.line(msg);
-      ui.closeLoading();
       ui.showToast(msg);
       emit(new S.UserNotSignedUp());
       return;
@@ -74,7 +74,6 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     if (model.isEmailVerified) {
       const msg = required(model.msg, '"msg"');
       log.line(msg);
-      ui.closeLoading();
       ui.showToast(msg);
       emit(new S.UserNotSignedUp());
     } else {
@@ -82,7 +81,7 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
       bloc.pendingUserId = userId;
       emit(new S.WaitOtp());
     }
-  });
+  }
 
   async function codeRequest(
     start: S.MainState,
@@ -91,11 +90,12 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     accepted: () => void,
     refused: () => void,
   ): Promise<void> {
-    ui.showLoading();
-    emit(start);
-    const model = CommonModel.fromJson(await post(path, body));
-    if (required(model.status, '"status"')) accepted();
-    else refused();
+    return whileLoading(ui, async () => {
+      emit(start);
+      const model = CommonModel.fromJson(await post(path, body));
+      if (required(model.status, '"status"')) accepted();
+      else refused();
+    });
   }
 
   handlers.on(OtpIn, () =>
@@ -131,7 +131,6 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
       },
       () => {
         emit(new S.ForgetOtpNotUp());
-        ui.closeLoading();
         ui.queueToast("Password not updated");
       },
     );
@@ -169,8 +168,9 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     ),
   );
 
-  handlers.on(RegisterIn, async (event) => {
-    ui.showLoading();
+  handlers.on(RegisterIn, (event) => whileLoading(ui, () => register(event)));
+
+  async function register(event: RegisterIn): Promise<void> {
     emit(new S.RegisteringIn());
     const body: WireBody<RegisterBody> = {
       username: fields.userName.text,
@@ -193,11 +193,10 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
       );
       emit(new S.UserRegistered());
     } else {
-      ui.closeLoading();
       ui.showToast("Registration Failed");
       emit(new S.UserNotSignedUp());
     }
-  });
+  }
 
   const checks = [
     [GetUserNameList, "/user/check/username", "username", S.UserNamein, S.UserNameListSuccess, S.UserNameListError],

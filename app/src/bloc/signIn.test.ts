@@ -17,7 +17,7 @@ describe("sign-in", () => {
       reply: { status: true, isEmailVerified: true, data: { id: "u1", token: "t1" } },
       states: ["SigningIn", "UserSignedUp"],
       stored: { userId: "u1", token: "t1" },
-      ui: ["showLoading"],
+      ui: ["showLoading", "closeLoading"],
       cleared: true,
       pending: undefined,
     },
@@ -35,7 +35,7 @@ describe("sign-in", () => {
       reply: { status: true, data: { id: "u1", token: "t1" } },
       states: ["SigningIn"],
       stored: {},
-      ui: ["showLoading"],
+      ui: ["showLoading", "toast: Something went wrong", "closeLoading"],
       cleared: true,
       pending: undefined,
     },
@@ -44,7 +44,7 @@ describe("sign-in", () => {
       reply: { status: false, msg: "Invalid username or password" },
       states: ["SigningIn", "UserNotSignedUp"],
       stored: {},
-      ui: ["showLoading", "closeLoading", "toast: Invalid username or password"],
+      ui: ["showLoading", "toast: Invalid username or password", "closeLoading"],
       cleared: false,
       pending: undefined,
     },
@@ -53,7 +53,7 @@ describe("sign-in", () => {
       reply: { status: false, isEmailVerified: true, id: "u1", msg: "Account blocked" },
       states: ["SigningIn", "UserNotSignedUp"],
       stored: { userId: "u1" },
-      ui: ["showLoading", "closeLoading", "toast: Account blocked"],
+      ui: ["showLoading", "toast: Account blocked", "closeLoading"],
       cleared: false,
       pending: undefined,
     },
@@ -62,7 +62,7 @@ describe("sign-in", () => {
       reply: { status: false, isEmailVerified: false, id: "u1", msg: "Please verify" },
       states: ["SigningIn", "WaitOtp"],
       stored: { userId: "u1" },
-      ui: ["showLoading"],
+      ui: ["showLoading", "closeLoading"],
       cleared: false,
       pending: "u1",
     },
@@ -71,7 +71,7 @@ describe("sign-in", () => {
       reply: { msg: "?" },
       states: ["SigningIn"],
       stored: {},
-      ui: ["showLoading"],
+      ui: ["showLoading", "toast: Something went wrong", "closeLoading"],
       cleared: false,
       pending: undefined,
     },
@@ -83,7 +83,9 @@ describe("sign-in", () => {
     await bloc.add(new SignIn());
     expect(states).toEqual(expected);
     expect(Object.fromEntries(preferences.values)).toEqual(stored);
+    // Whatever the answer, the dialog is closed once the outcome is shown.
     expect(ui.calls).toEqual(calls);
+    expect(ui.openDialogs).toBe(0);
     expect([fields.phone.text, fields.otp.text]).toEqual(cleared ? ["", ""] : ["asha", "kachhua-2026"]);
     expect(bloc.pendingUserId).toBe(pending);
     expect(JSON.parse(stub.requests.at(-1)?.body.toString() ?? "")).toEqual({
@@ -93,11 +95,12 @@ describe("sign-in", () => {
     expect(log.lines.join("\n")).not.toContain("kachhua-2026");
   });
 
-  it("stops after SigningIn with the loading dialog open when the server cannot be reached", async () => {
+  it("says No connection and closes the dialog when the server cannot be reached", async () => {
     const { bloc, states, ui, preferences } = blocFor("http://127.0.0.1:1");
     await bloc.add(new SignIn());
     expect(states).toEqual(["SigningIn"]);
-    expect(ui.openDialogs).toBe(1);
+    expect(ui.calls).toEqual(["showLoading", "toast: No connection", "closeLoading"]);
+    expect(ui.openDialogs).toBe(0);
     expect(preferences.values.size).toBe(0);
   });
 });

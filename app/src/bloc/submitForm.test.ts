@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { SavedReportBody } from "../queue/uploadBody";
-import type { PhotoFile } from "../server/ServerHelper";
 import { blocFor } from "../testing/blocHarness";
+import { savedReport } from "../testing/savedReport";
 import { type StubReply, type StubServer, json, startStubServer } from "../testing/stubServer";
 import { SubmitForm, type SubmitOutcome } from "./MainEvent";
 
@@ -12,24 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 
-const photo: PhotoFile = {
-  path: "opfs:/photos/1.jpg",
-  read: () => Promise.resolve(new Blob([Uint8Array.from([0xff, 0xd8, 0xff])])),
-};
-const body: SavedReportBody = {
-  purpose: "rescue",
-  condition: null,
-  type: null,
-  lifestage: null,
-  comment: "",
-  situation: "On road",
-  nearestcity: "Guwahati",
-  turtle: null,
-  state: "Assam",
-  createddate: "2026-12-19 10:00:00.000",
-  lat: 26.1445,
-  lon: 91.7362,
-};
+const { body, photo } = savedReport;
 const accepted = json({ status: true, data: { _id: "r1" } });
 
 describe("sending a saved report", () => {
@@ -57,11 +39,11 @@ describe("sending a saved report", () => {
     expect(ui.openDialogs).toBe(0);
   });
 
-  it("keeps the form's own submission as it was: the dialog stays after a refusal", async () => {
+  it("closes the form's own dialog after a refusal, and sends it without a key", async () => {
     stub.reply(json({ status: false }));
     const { bloc, ui } = blocFor(stub.url);
     await bloc.add(new SubmitForm(body, photo));
-    expect(ui.openDialogs).toBe(1);
+    expect(ui.openDialogs).toBe(0);
     expect(stub.requests.at(-1)?.headers).not.toHaveProperty("idempotency-key");
   });
 });

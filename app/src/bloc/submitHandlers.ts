@@ -4,6 +4,7 @@ import type { HandlerContext, Handlers } from "./MainBloc";
 import { SubmitForm, type SubmitOutcome, SubmitProfile, UpdateLocation } from "./MainEvent";
 import * as S from "./MainState";
 import { required } from "./required";
+import { answered, whileLoading } from "./whileLoading";
 
 type Reply = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ function newRecordId(reply: Reply): string {
 export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handlers): void {
   const { server, ui, log } = deps;
 
-  // Submissions swallow every failure into the log: no state follows and the loading dialog stays.
+  // A report's submission swallows every failure into the log: no state follows.
   async function guarded(run: () => Promise<void>): Promise<void> {
     try {
       await run();
@@ -38,10 +39,8 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
     const { idempotencyKey, onOutcome } = event.options;
     // A report whose photo the server has not taken is not done: a queued one stays for another try.
     let outcome: SubmitOutcome = "failed";
-    const dialog = { open: false };
+    const dialog = ui.showLoading();
     await guarded(async () => {
-      ui.showLoading();
-      dialog.open = true;
       const headers: Record<string, string> = idempotencyKey === undefined ? {} : { "Idempotency-Key": idempotencyKey };
       const { status, reply } = statusOf(await server.post("/report/add", event.body, headers));
       if (!status) {
@@ -55,21 +54,19 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
       const photo = await upload(event.image, id, "/report/imageupload");
       if (photo.status === true) outcome = "added";
       emit(new S.FormAdded());
-      ui.closeLoading();
-      dialog.open = false;
     });
-    if (onOutcome === undefined) return;
-    // An upload of saved reports goes on to the next one: it leaves no dialog behind.
-    if (dialog.open) ui.closeLoading();
-    onOutcome(outcome);
+    // The dialog's own route goes, not the home page the screen may have pushed over it.
+    dialog.close();
+    onOutcome?.(outcome);
   });
 
   handlers.on(SubmitProfile, (event) =>
-    guarded(async () => {
-      ui.showLoading();
-      const { status, reply } = statusOf(await server.post("/user/completeprofile", event.body));
+    whileLoading(ui, async () => {
+      const path = "/user/completeprofile";
+      const { status, reply } = statusOf(answered(await server.post(path, event.body), path));
       if (!status) {
-        ui.showToast("Something went wrong");
+        // The server says what to mend, such as the phone number.
+        ui.showToast(typeof reply.msg === "string" && reply.msg !== "" ? reply.msg : "Something went wrong");
         emit(new S.ProfileNotEdited());
         return;
       }
@@ -77,7 +74,6 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
       ui.showToast("Added Sucessfully");
       if (event.image !== undefined) await upload(event.image, id, "/user/imageupload");
       emit(new S.ProfileEdited());
-      ui.closeLoading();
     }),
   );
 

@@ -24,18 +24,22 @@ export function ProfilePage() {
   const { t } = useTranslation();
   const { navigator, route } = useRoute();
   const data = useProfileData();
-  const { alive, readQueue } = data;
+  const { alive, readQueue, askReports } = data;
   const database = useStore(app.platform.databaseStatus, () => app.platform.databaseStatus.value);
   const upload = app.savedReportsUpload;
   const phase = useStore(upload, () => upload.phase);
 
-  // Whichever page ran it, the queue is read again when an upload ends.
+  // Whichever page ran it, the queue is read again when an upload ends, and the sent reports are
+  // fetched again once any went up (an upload that stopped may have sent some).
   useEffect(
     () =>
       upload.subscribe(() => {
-        if (upload.phase.kind === "finished" || upload.phase.kind === "stopped") readQueue();
+        const ended = upload.phase;
+        if (ended.kind !== "finished" && ended.kind !== "stopped") return;
+        readQueue();
+        if (ended.kind === "stopped" || ended.result.sent > 0) askReports();
       }),
-    [upload, readQueue],
+    [upload, readQueue, askReports],
   );
 
   const openHome = () => {

@@ -22,6 +22,7 @@ export interface ProfileData {
   /** False once the page is gone. */
   alive: { readonly current: boolean };
   askProfile: () => void;
+  /** Asks for the user's reports again; the same function for the life of the page. */
   askReports: () => void;
   /** Reads the queue again; the same function for the life of the page. */
   readQueue: () => void;
@@ -59,6 +60,10 @@ export function useProfileData(): ProfileData {
   const reread = useCallback(() => {
     readQueue(deps, sink);
   }, [deps, sink]);
+  const askReports = useCallback(() => {
+    setReportsDone(false);
+    requestReports(deps, sink);
+  }, [deps, sink]);
 
   return {
     offline,
@@ -70,10 +75,7 @@ export function useProfileData(): ProfileData {
       setProfileDone(false);
       requestProfile(deps, sink);
     },
-    askReports: () => {
-      setReportsDone(false);
-      requestReports(deps, sink);
-    },
+    askReports,
     readQueue: reread,
   };
 }

@@ -16,7 +16,15 @@ export interface ServerHelperOptions {
   session: TokenSource;
   log: DevLog;
   fetch?: typeof fetch;
+  /**
+   * Told of a 401 to a request sent with that token: the server no longer
+   * knows the session. The request's reply waits until it is done.
+   */
+  onSessionEnded?: (token: string) => Promise<void>;
 }
+
+/** What a request of a session the server no longer knows gives back. */
+export const sessionEndedReply = { status: false, msg: "Please sign in again" } as const;
 
 async function readJson(response: Response): Promise<unknown> {
   const bytes = new Uint8Array(await response.arrayBuffer());
@@ -26,23 +34,33 @@ async function readJson(response: Response): Promise<unknown> {
 /**
  * The only way the app talks to its server. It never throws for a failed
  * request: a refusal comes back as {"status": false, "msg": ...}, a failed
- * transport as undefined.
+ * transport as undefined. A 401 to a signed-in request ends the session.
  */
 export class ServerHelper {
   readonly #baseUrl: string;
   readonly #session: TokenSource;
   readonly #log: DevLog;
   readonly #fetch: typeof fetch;
+  readonly #onSessionEnded: (token: string) => Promise<void>;
 
   constructor(options: ServerHelperOptions) {
     this.#baseUrl = options.baseUrl;
     this.#session = options.session;
     this.#log = options.log;
     this.#fetch = options.fetch ?? globalThis.fetch.bind(globalThis);
+    this.#onSessionEnded = options.onSessionEnded ?? (() => Promise.resolve());
   }
 
   async #token(): Promise<string> {
     return (await this.#session.getToken()) ?? "";
+  }
+
+  /** True when the reply says the session the request was sent with is gone; it is then ended. */
+  async #sessionEnded(response: Response, token: string): Promise<boolean> {
+    if (response.status !== 401 || token === "") return false;
+    await response.body?.cancel();
+    await this.#onSessionEnded(token);
+    return true;
   }
 
   async get(path: string): Promise<unknown> {
@@ -51,6 +69,7 @@ export class ServerHelper {
       const response = await this.#fetch(this.#baseUrl + path, {
         headers: { "Content-Type": "application/json", "x-auth-token": token },
       });
+      if (await this.#sessionEnded(response, token)) return { ...sessionEndedReply };
       if (response.status !== 200) {
         await response.body?.cancel();
         return { status: false, msg: "Invalid Request" };
@@ -73,6 +92,7 @@ export class ServerHelper {
         headers: { ...extraHeaders, "Content-Type": "application/json; charset=utf-8", "x-auth-token": token },
         body: text,
       });
+      if (await this.#sessionEnded(response, token)) return { ...sessionEndedReply };
       if (response.status !== 200) {
         await response.body?.cancel();
         return { status: false, msg: `Invalid Request - statusCode ${response.status}` };
@@ -96,6 +116,7 @@ export class ServerHelper {
         headers: { "x-auth-token": token },
         body: form,
       });
+      if (await this.#sessionEnded(response, token)) return { ...sessionEndedReply };
       const reply = await readJson(response);
       const status =
         typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>).status : undefined;

@@ -18,6 +18,7 @@ import { Helper } from "./Helper";
 import { Initializer } from "./Initializer";
 import { LocalStorage } from "./LocalStorage";
 import type { Signal } from "./Signal";
+import { staleSessionHandler } from "./staleSessionHandler";
 import type { Navigator } from "./Navigator";
 import { Toasts } from "./Toasts";
 
@@ -55,7 +56,12 @@ export class AppServices {
     this.platform = platform;
     this.root = root;
     this.storage = new LocalStorage(platform.preferences);
-    this.server = new ServerHelper({ baseUrl: serverBaseUrl, session: this.storage, log: platform.log });
+    this.server = new ServerHelper({
+      baseUrl: serverBaseUrl,
+      session: this.storage,
+      log: platform.log,
+      onSessionEnded: staleSessionHandler(this),
+    });
   }
 
   /** The controller, made at its first lookup, when the root navigator already exists. */
@@ -66,12 +72,7 @@ export class AppServices {
       fields: this.fields,
       log: this.platform.log,
       ui: {
-        showLoading: () => {
-          void Helper.showLoading(this.root);
-        },
-        closeLoading: () => {
-          Helper.pop(this.root);
-        },
+        showLoading: () => Helper.showLoading(this.root),
         showToast: (text) => {
           this.toasts.replace(text);
         },

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import type { OpenDialog } from "../bloc/BlocUi";
 import { LoadingDialog } from "./LoadingDialog";
 import { type Navigator, page } from "./Navigator";
 import type { Toasts } from "./Toasts";
@@ -11,23 +12,24 @@ export const Helper = {
     toasts.replace(text);
   },
 
-  /** Opens the loading dialog on the navigator; completes when it is closed. */
-  async showLoading(navigator: Navigator): Promise<void> {
-    await navigator.push({
+  /** Opens the loading dialog on the navigator; the handle removes that very route, whatever was pushed after it. */
+  showLoading(navigator: Navigator): OpenDialog {
+    const { route } = navigator.open({
       kind: "dialog",
       build: () => <LoadingDialog />,
       barrier: "rgba(255, 255, 255, 0.7)",
       dismissible: false,
     });
+    return {
+      close: () => {
+        navigator.remove(route);
+      },
+    };
   },
 
   /** Shows the screen as a page on top of the navigator; completes when it is closed. */
   async push(navigator: Navigator, screen: () => ReactNode): Promise<void> {
     await navigator.push(page(screen));
-  },
-
-  pop(navigator: Navigator): void {
-    navigator.pop();
   },
 
   allowHeight(height: number): ReactNode {

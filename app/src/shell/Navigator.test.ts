@@ -29,6 +29,17 @@ describe("navigator", () => {
     await expect(otp).resolves.toBeUndefined();
   });
 
+  it("removes one route wherever it is, keeping the ones above it, and only once", async () => {
+    const navigator = new Navigator(named("tab frame"));
+    const { route, closed } = navigator.open(dialog("loading"));
+    void navigator.push(named("home"));
+    expect(navigator.remove(route, "gone")).toBe(true);
+    expect(names(navigator)).toEqual(["tab frame", "home"]);
+    expect(await closed).toBe("gone");
+    expect(navigator.remove(route)).toBe(false);
+    expect(names(navigator)).toEqual(["tab frame", "home"]);
+  });
+
   it("tells its listeners of every change", () => {
     const navigator = new Navigator(named("a"));
     let changes = 0;

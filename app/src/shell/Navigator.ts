@@ -54,14 +54,20 @@ export class Navigator {
 
   /** Completes when the pushed route is closed, with the result it was closed with. */
   push<T = unknown>(plan: RoutePlan): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.#set([
-        ...this.routes,
-        new Route(plan, (result) => {
-          resolve(result as T | undefined);
-        }),
-      ]);
+    return this.open<T>(plan).closed;
+  }
+
+  /** Pushes the plan and hands back its route, for closing it later wherever it then is. */
+  open<T = unknown>(plan: RoutePlan): { route: Route; closed: Promise<T | undefined> } {
+    let settle: (result: unknown) => void = () => undefined;
+    const closed = new Promise<T | undefined>((resolve) => {
+      settle = (result) => {
+        resolve(result as T | undefined);
+      };
     });
+    const route = new Route(plan, settle);
+    this.#set([...this.routes, route]);
+    return { route, closed };
   }
 
   /** Closes the top route; the last route of a stack is never closed this way. */
@@ -70,6 +76,17 @@ export class Navigator {
     if (top === undefined || this.routes.length < 2) return false;
     this.#set(this.routes.slice(0, -1));
     top.settle(result);
+    return true;
+  }
+
+  /**
+   * Closes that route wherever it is in the stack, leaving the routes above it
+   * in place; a route that is no longer there is left alone (false).
+   */
+  remove(route: Route, result?: unknown): boolean {
+    if (!this.routes.includes(route)) return false;
+    this.#set(this.routes.filter((r) => r !== route));
+    route.settle(result);
     return true;
   }
 

@@ -25,7 +25,7 @@ function useWindowSize() {
   return size;
 }
 
-/** The first screen: three seconds of the splash picture, then the login or, with a stored session, the home. */
+/** The first screen: three seconds of the splash picture, then in its place the login or, with a stored session, the home. */
 export function SplashScreen() {
   const { storage } = useApp();
   const { navigator } = useRoute();
@@ -38,9 +38,9 @@ export function SplashScreen() {
       if (!live) return;
       const next = token === undefined ? screens.LoginScreen : screens.BottomPage;
       void next.preload();
+      // The next screen takes the splash's place: Back from it never finds the splash again.
       timer = setTimeout(() => {
-        if (token === undefined) navigator.replace(page(() => <screens.LoginScreen />));
-        else void navigator.push(page(() => <screens.BottomPage />));
+        navigator.replace(page(() => (token === undefined ? <screens.LoginScreen /> : <screens.BottomPage />)));
       }, splashMs);
     });
     return () => {

@@ -1,19 +1,24 @@
-import type { BlocUi } from "../bloc/BlocUi";
+import type { BlocUi, OpenDialog } from "../bloc/BlocUi";
 import type { DevLog } from "../shell/DevLog";
 
 /** The controller's view of the screen, written down instead of shown. */
 export class RecordingUi implements BlocUi {
   readonly calls: string[] = [];
+
+  /** Dialogs still open; a dialog closed twice counts once. */
   openDialogs = 0;
 
-  showLoading(): void {
+  showLoading(): OpenDialog {
     this.openDialogs += 1;
     this.calls.push("showLoading");
-  }
-
-  closeLoading(): void {
-    this.openDialogs -= 1;
-    this.calls.push("closeLoading");
+    let open = true;
+    return {
+      close: () => {
+        this.calls.push("closeLoading");
+        if (open) this.openDialogs -= 1;
+        open = false;
+      },
+    };
   }
 
   showToast(text: string): void {

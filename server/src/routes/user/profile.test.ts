@@ -83,6 +83,18 @@ describe("profile", () => {
     );
     expect(reply.body.status).toBe(false);
   });
+
+  it.each([
+    ["a phone number of nine digits", { phone: "912345678" }, "Please enter valid mobile number"],
+    ["an empty name", { name: " " }, "Name cannot be empty"],
+    ["an unknown occupation", { occupation: "pirate" }, "Occupation must be one of"],
+  ])("answers %s with 200 and the words to show", async (_case, changes, msg) => {
+    const { client, id, registration } = await signedInUser(server);
+    const reply = await client.post("/user/completeprofile", profileEdit(id, changes));
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ status: false, msg: expect.stringContaining(msg) as unknown });
+    expect((await client.get("/user/profile")).body.data).toMatchObject({ username: registration.username });
+  });
 });
 
 describe("profile photo", () => {

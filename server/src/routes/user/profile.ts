@@ -37,21 +37,27 @@ export function profileRoutes(app: Server, services: Services): void {
         return { status: true, msg: "Location updated", data: ownUser(updated, true) };
       }
 
-      const username = required("Username", body.username ?? "");
-      const email = checkEmail(body.email ?? "");
-      const phone = checkPhone(body.phone ?? "");
-      const changes = {
-        username,
-        username_key: accountKey(username),
-        email,
-        email_key: accountKey(email),
-        phone,
-        name: required("Name", body.name ?? ""),
-        state: required("State", body.state ?? ""),
-        organization: optional(body.organization),
-        occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
-        gender: checkChoice("Gender", genders, body.gender ?? null),
-      };
+      let changes;
+      try {
+        const username = required("Username", body.username ?? "");
+        const email = checkEmail(body.email ?? "");
+        changes = {
+          username,
+          username_key: accountKey(username),
+          email,
+          email_key: accountKey(email),
+          phone: checkPhone(body.phone ?? ""),
+          name: required("Name", body.name ?? ""),
+          state: required("State", body.state ?? ""),
+          organization: optional(body.organization),
+          occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
+          gender: checkChoice("Gender", genders, body.gender ?? null),
+        };
+      } catch (error) {
+        // A value the person typed is refused in words the app shows as they stand.
+        if (error instanceof ApiError && error.statusCode === 400) return { status: false, msg: error.message };
+        throw error;
+      }
       try {
         const updated = await users.updateProfile(user.id, changes, now);
         return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
