@@ -6,6 +6,7 @@ import { openBrowserDatabase } from "../../app/src/localdatabase/browserDatabase
 import { ReportModel } from "../../app/src/models/local/ReportModel";
 import { OpfsPhotoFiles } from "../../app/src/platform/files/OpfsPhotoFiles";
 import { MemoryPreferences } from "../../app/src/platform/preferences/MemoryPreferences";
+import { newReportKey } from "../../app/src/queue/idempotencyKey";
 import { uploadSavedReports } from "../../app/src/queue/uploadSavedReports";
 import { ServerHelper } from "../../app/src/server/ServerHelper";
 import { Initializer } from "../../app/src/shell/Initializer";
@@ -57,6 +58,8 @@ const harness = {
         image,
         latitude: 26.1 + i / 10_000,
         longitude: 91.7,
+        numberOfIndividuals: String(1 + (i % 3)),
+        idempotencyKey: newReportKey(),
       });
       const start = performance.now();
       await database.saveUser(record);

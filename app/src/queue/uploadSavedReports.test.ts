@@ -11,9 +11,10 @@ import { noChoices } from "../report/reportChoices";
 import { blocFor } from "../testing/blocHarness";
 import { type Fault, type FaultProxy, loseReply, refuse, startFaultProxy } from "../testing/faultProxy";
 import { json } from "../testing/stubServer";
-import { idempotencyKey } from "./idempotencyKey";
-import { saveReportOffline } from "./saveReportOffline";
-import { type SavedReportsStore, type UploadResult, uploadSavedReports } from "./uploadSavedReports";
+import { idempotencyKey, newReportKey } from "./idempotencyKey";
+import { saveReport } from "./saveReport";
+import type { SavedReportsStore } from "./sendSavedReport";
+import { type UploadResult, uploadSavedReports } from "./uploadSavedReports";
 
 let server: TestServer;
 let proxy: FaultProxy;
@@ -54,14 +55,12 @@ const form = (comment: string): ReportValues => ({
   comment,
 });
 
-/** Saves a report as the offline form does, signed in as `person`, and gives back its row. */
-async function saveAs(phone: Phone, person: Person, comment: string, at: Date): Promise<Row> {
+/** Saves a report as the form does, signed in as `person`, and gives back its row; an empty key stands for a row saved before reports kept one. */
+async function saveAs(phone: Phone, person: Person, comment: string, at: Date, key = newReportKey()): Promise<Row> {
   const storage = { getUid: () => Promise.resolve(phone.users[person].id) };
-  const id = await saveReportOffline(
+  const id = await saveReport(
     { database: phone.database, photoFiles: phone.photos, storage },
-    form(comment),
-    new Blob([jpegBytes]),
-    { lat: 26.1445, lon: 91.7362 },
+    { values: form(comment), photo: new Blob([jpegBytes]), point: { lat: 26.1445, lon: 91.7362 }, idempotencyKey: key },
     () => at,
   );
   const row = (await phone.database.getReports()).find((saved) => saved.id === id);
@@ -214,9 +213,9 @@ describe("uploading the saved reports", () => {
 
   it("lands a report saved after an upload as a report of its own, though it gets the sent row's id back", async () => {
     const phone = await newPhone();
-    const sent = await saveAs(phone, "asha", "first", new Date(2026, 11, 19, 9, 0, 0));
+    const sent = await saveAs(phone, "asha", "first", new Date(2026, 11, 19, 9, 0, 0), "");
     expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });
-    const later = await saveAs(phone, "asha", "second", new Date(2026, 11, 19, 9, 30, 0));
+    const later = await saveAs(phone, "asha", "second", new Date(2026, 11, 19, 9, 30, 0), "");
     expect(later.id).toBe(sent.id);
 
     expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });
