@@ -4,22 +4,9 @@ import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
+import { sighting } from "../testing/reportValues";
 import { saveReport } from "./saveReport";
 
-const sighting: ReportValues = {
-  choices: {
-    ...noChoices,
-    purpose: "observation",
-    condition: "live",
-    type: "wild",
-    lifeStage: "adult",
-    state: "Assam",
-  },
-  speciesId: "lpu",
-  town: "Guwahati",
-  individuals: "4",
-  comment: "Basking on a log",
-};
 const rescue: ReportValues = {
   choices: { ...noChoices, purpose: "rescue", situation: "अवैध व्यापार", state: "असम", condition: "live", type: "zoo" },
   speciesId: "ntr",

@@ -1,7 +1,6 @@
 import { type SignedIn, signedInUser } from "@orvel/server/testing/accounts";
 import { jpegBytes } from "@orvel/server/testing/client";
-import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import type { Row } from "../localdatabase/SqlDatabase";
@@ -9,24 +8,15 @@ import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
 import { blocFor } from "../testing/blocHarness";
-import { type Fault, type FaultProxy, loseReply, refuse, startFaultProxy } from "../testing/faultProxy";
+import { type Fault, loseReply, refuse } from "../testing/faultProxy";
+import { serverBehindProxy } from "../testing/serverBehindProxy";
 import { json } from "../testing/stubServer";
 import { idempotencyKey, newReportKey } from "./idempotencyKey";
 import { saveReport } from "./saveReport";
 import type { SavedReportsStore } from "./sendSavedReport";
 import { type UploadResult, uploadSavedReports } from "./uploadSavedReports";
 
-let server: TestServer;
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await startFaultProxy(server.url);
-});
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
+const running = serverBehindProxy();
 
 const report = "/report/add";
 const photo = "/report/imageupload";
@@ -43,7 +33,7 @@ async function newPhone(): Promise<Phone> {
   return {
     database: new DatabaseHelper(openNodeDatabase, () => undefined),
     photos: new MemoryPhotoFiles(),
-    users: { asha: await signedInUser(server), ravi: await signedInUser(server) },
+    users: { asha: await signedInUser(running.server), ravi: await signedInUser(running.server) },
   };
 }
 
@@ -75,7 +65,7 @@ async function uploadAs(
   store: SavedReportsStore = phone.database,
 ): Promise<UploadResult> {
   const user = phone.users[person];
-  const { bloc, preferences } = blocFor(proxy.url);
+  const { bloc, preferences } = blocFor(running.proxy.url);
   await preferences.set("token", user.client.token);
   await preferences.set("userId", user.id);
   return uploadSavedReports({ userId: user.id, store, photos: phone.photos, bloc });
@@ -89,7 +79,7 @@ const kept = async (phone: Phone, path: string) =>
 
 /** The server's reports of that user: the key each came with, its comment, and whether its photo arrived. */
 async function reportsOnServer(user: SignedIn) {
-  const rows = await server.store.db
+  const rows = await running.server.store.db
     .selectFrom("reports")
     .select(["idempotency_key", "comment", "image"])
     .where("user_id", "=", user.id)
@@ -178,8 +168,8 @@ describe("uploading the saved reports", () => {
       rows.push(await saveAs(phone, person, `report ${String(index)}`, new Date(2026, 11, 19, 9, 0, index)));
     const paths = rows.map((row) => String(row.image));
     const keys = rows.map(idempotencyKey);
-    for (const [path, fault] of c.faults ?? []) proxy.fail(path, fault);
-    const before = proxy.seen.length;
+    for (const [path, fault] of c.faults ?? []) running.proxy.fail(path, fault);
+    const before = running.proxy.seen.length;
 
     const store = c.stopAtDeletion === undefined ? phone.database : stoppingAt(phone.database, c.stopAtDeletion);
     const first = await uploadAs(phone, "asha", store).catch(() => "stopped" as const);
@@ -204,7 +194,7 @@ describe("uploading the saved reports", () => {
         .sort((a, b) => String(a.key).localeCompare(String(b.key)));
     expect(await reportsOnServer(phone.users.asha)).toEqual(expected("asha"));
     expect(await reportsOnServer(phone.users.ravi)).toEqual(expected("ravi"));
-    const sentKeys = proxy.seen
+    const sentKeys = running.proxy.seen
       .slice(before)
       .filter((request) => request.path === report)
       .map((request) => request.idempotencyKey);

@@ -1,11 +1,7 @@
 import type { ReportEnd } from "../queue/sendReport";
+import { texts } from "./texts";
 
 type Translate = (text: string) => string;
-
-export const keptTexts = {
-  noConnection: "No connection: the report is saved on the phone and will be sent with the next Upload",
-  refused: "the report is saved on the phone and will be sent with the next Upload",
-} as const;
 
 /**
  * What the person is told when "Report" has ended; nothing where the controller
@@ -19,8 +15,8 @@ export function reportEnding(end: ReportEnd, t: Translate): string | undefined {
     case "added":
       return undefined;
     case "failed":
-      return t(keptTexts.noConnection);
+      return t(texts.keptNoConnection);
     case "refused":
-      return `${end.msg}: ${t(keptTexts.refused)}`;
+      return `${end.msg}: ${t(texts.keptRefused)}`;
   }
 }
