@@ -17,6 +17,13 @@ async function ownReports(server: RunningServer, token: string): Promise<OwnRepo
   return ((await reply.json()) as { data: OwnReport[] }).data;
 }
 
+/** Taps "Upload" on the profile page, which offers it while the phone holds saved reports. */
+async function uploadFromProfile(page: Page): Promise<void> {
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
+  await onScreen(page).getByRole("button", { name: "Upload" }).click();
+}
+
 /** The journeys' helper page on the app's origin, ready to be called. */
 async function openHelperPage(page: Page): Promise<void> {
   await page.goto("/harness/");
@@ -99,12 +106,6 @@ test.describe("without a connection", () => {
     await form.getByRole("button", { name: "Report", exact: true }).click();
     await expect(toast(page)).toHaveText("Saved Locally");
     return user;
-  }
-
-  async function uploadFromProfile(page: Page): Promise<void> {
-    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
-    await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
-    await onScreen(page).getByRole("button", { name: "Upload" }).click();
   }
 
   async function backOnline(page: Page, context: import("@playwright/test").BrowserContext): Promise<void> {
@@ -192,19 +193,14 @@ test.describe("online, every report goes through the phone's outbox", () => {
     await form.getByRole("button", { name: "Report", exact: true }).click();
   }
 
-  /** The loading dialog is gone and the form is blank again: its report cannot be sent a second time. */
+  /** The loading dialog is gone, a home is open, and Back leads to the form, blank again: its report cannot be sent twice. */
   async function formGone(page: Page): Promise<void> {
     await expect(page.locator(".orvel-dialog")).toHaveCount(0);
+    await expect(onScreen(page).getByRole("button", { name: "Report a Turtle" })).toBeVisible();
+    await page.goBack();
     const form = onScreen(page);
     await expect(form.getByLabel("Comment", { exact: true })).toHaveValue("");
     await expect(form.getByRole("button", { name: "Add a photo" })).toBeVisible();
-  }
-
-  async function uploadFromProfile(page: Page): Promise<void> {
-    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
-    await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
-    await onScreen(page).getByRole("button", { name: "Upload" }).click();
-    await expect(toast(page)).toContainText("All saved reports were uploaded");
   }
 
   /** The one report of the user on the server, with its photo and its count. */
@@ -227,6 +223,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
 
     await context.setOffline(false);
     await uploadFromProfile(page);
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
     await landedOnce(server, user, "Seen from the bridge");
   });
 
@@ -248,6 +245,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     await page.unroute("**/report/add");
     await server.restart();
     await uploadFromProfile(page);
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
     await landedOnce(server, user, "Seen at the ghat");
   });
 
@@ -272,6 +270,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
 
     await page.unroute("**/report/imageupload");
     await uploadFromProfile(page);
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
     await landedOnce(server, user, "Seen near the dam");
   });
 
@@ -279,9 +278,6 @@ test.describe("online, every report goes through the phone's outbox", () => {
     const user = await openOnlineForm(page, context, server);
     await reportSighting(page, "Seen in the canal");
     await expect(toast(page)).toHaveText("Added Sucessfully");
-    await expect(onScreen(page).getByText("Recent Reports")).toBeVisible();
-
-    await page.goBack();
     await formGone(page);
     await onScreen(page).getByRole("button", { name: "Report", exact: true }).click();
     await expect(page.getByText("Please upload a image")).toBeVisible();

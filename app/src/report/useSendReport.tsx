@@ -35,8 +35,10 @@ export function useSendReport(offline: boolean, onDone: () => void) {
       const told = reportEnding(end, (text) => t(text));
       if (told !== undefined) Helper.showToast(toasts, told);
       onDone();
-      // The word that the report is safe comes first; drawing a whole new frame can wait a turn.
-      if (end.kind === "saved") setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
+      // A report kept on the phone opens a new frame, as "Saved Locally" always has, whose profile
+      // reads the queue afresh and so offers "Upload". The word that the report is safe comes first;
+      // drawing a whole new frame can wait a turn.
+      if (end.kind !== "added") setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
     } catch (error) {
       platform.log.error(error);
       setSaveFailed(true);
