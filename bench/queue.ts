@@ -134,15 +134,21 @@ async function phoneBrowser(options: BrowserContextOptions = {}): Promise<Browse
   phones.add(context);
   return context;
 }
+/** A new user, signed in, on a phone of its own with the bench's page open behind the flaky line. */
+async function newUserOnPhone() {
+  const user = await verified(server);
+  const token = await tokenFor(server, user);
+  const context = await phoneBrowser();
+  const page = await context.newPage();
+  await page.goto(`${proxy.url}/`);
+  await page.waitForFunction(() => "queueBench" in window);
+  return { user, token, context, page };
+}
+
 try {
   console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"\n`);
   for (const failRate of [0, 0.2]) {
-    const user = await verified(server);
-    const token = await tokenFor(server, user);
-    const context = await phoneBrowser();
-    const page = await context.newPage();
-    await page.goto(`${proxy.url}/`);
-    await page.waitForFunction(() => "queueBench" in window);
+    const { user, token, context, page } = await newUserOnPhone();
     const inserts = await call(page, "save", user.id, reports);
     if (failRate === 0) {
       const photoSaves = await call(page, "photoSaveTimes", 20);
@@ -185,12 +191,7 @@ try {
 
   {
     // "Report" online: each report is kept on the phone first, then sent; what the line loses stays for "Upload".
-    const user = await verified(server);
-    const token = await tokenFor(server, user);
-    const context = await phoneBrowser();
-    const page = await context.newPage();
-    await page.goto(`${proxy.url}/`);
-    await page.waitForFunction(() => "queueBench" in window);
+    const { user, token, context, page } = await newUserOnPhone();
     proxy.failRate = 0.2;
     proxy.failed = 0;
     const online = await call(page, "reportOnline", user.id, token, onlineReports);
