@@ -13,6 +13,7 @@ import { startFlakyProxy } from "./lib/flakyProxy.js";
 // over a line that fails one report request in five; every report must arrive exactly once.
 
 const reports = Number(process.env.BENCH_REPORTS ?? "200");
+const onlineReports = Number(process.env.BENCH_ONLINE_REPORTS ?? "50");
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 
@@ -20,6 +21,7 @@ interface Harness {
   photoSaveTimes(n: number): Promise<number[]>;
   save(userId: string, n: number): Promise<number[]>;
   upload(userId: string, token: string): Promise<{ sent: number; kept: number; ms: number }>;
+  reportOnline(userId: string, token: string, n: number): Promise<{ added: number; kept: number; ms: number }>;
   remaining(userId: string): Promise<number>;
 }
 
@@ -132,15 +134,21 @@ async function phoneBrowser(options: BrowserContextOptions = {}): Promise<Browse
   phones.add(context);
   return context;
 }
+/** A new user, signed in, on a phone of its own with the bench's page open behind the flaky line. */
+async function newUserOnPhone() {
+  const user = await verified(server);
+  const token = await tokenFor(server, user);
+  const context = await phoneBrowser();
+  const page = await context.newPage();
+  await page.goto(`${proxy.url}/`);
+  await page.waitForFunction(() => "queueBench" in window);
+  return { user, token, context, page };
+}
+
 try {
   console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"\n`);
   for (const failRate of [0, 0.2]) {
-    const user = await verified(server);
-    const token = await tokenFor(server, user);
-    const context = await phoneBrowser();
-    const page = await context.newPage();
-    await page.goto(`${proxy.url}/`);
-    await page.waitForFunction(() => "queueBench" in window);
+    const { user, token, context, page } = await newUserOnPhone();
     const inserts = await call(page, "save", user.id, reports);
     if (failRate === 0) {
       const photoSaves = await call(page, "photoSaveTimes", 20);
@@ -179,6 +187,34 @@ try {
       `  on the server          ${String(total)} reports, ${String(distinct)} distinct; left on the phone ${String(left)}`,
     );
     console.log(`  exactly once           ${total === reports && distinct === reports && left === 0 ? "yes" : "NO"}\n`);
+  }
+
+  {
+    // "Report" online: each report is kept on the phone first, then sent; what the line loses stays for "Upload".
+    const { user, token, context, page } = await newUserOnPhone();
+    proxy.failRate = 0.2;
+    proxy.failed = 0;
+    const online = await call(page, "reportOnline", user.id, token, onlineReports);
+    const keptAtOnce = await call(page, "remaining", user.id);
+    let tries = 0;
+    while ((await call(page, "remaining", user.id)) > 0 && tries < 30) {
+      tries += 1;
+      await call(page, "upload", user.id, token);
+    }
+    proxy.failRate = 0;
+    const { total, distinct } = await arrived(server, token);
+    const left = await call(page, "remaining", user.id);
+    await context.close();
+    console.log(
+      `"Report" online, ${String(onlineReports)} times, over a line failing 20% of report and photo requests (${String(proxy.failed)} failed)`,
+    );
+    console.log(
+      `  saved on the phone     ${String(onlineReports)}; sent at once ${String(online.added)}, kept and told ${String(online.kept)} (${String(keptAtOnce)} rows left), ${(online.ms / onlineReports).toFixed(0)} ms a report`,
+    );
+    console.log(`  Upload pressed         ${String(tries)} time${tries === 1 ? "" : "s"} for the kept ones`);
+    console.log(
+      `  on the server          ${String(total)} reports, ${String(distinct)} distinct: duplicated ${String(total - distinct)}, lost ${String(onlineReports - distinct - left)}; left on the phone ${String(left)}\n`,
+    );
   }
 
   const taps = await tapToSaved(appServer, 15);

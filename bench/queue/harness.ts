@@ -6,7 +6,10 @@ import { openBrowserDatabase } from "../../app/src/localdatabase/browserDatabase
 import { ReportModel } from "../../app/src/models/local/ReportModel";
 import { OpfsPhotoFiles } from "../../app/src/platform/files/OpfsPhotoFiles";
 import { MemoryPreferences } from "../../app/src/platform/preferences/MemoryPreferences";
+import { newReportKey } from "../../app/src/queue/idempotencyKey";
+import { sendReport } from "../../app/src/queue/sendReport";
 import { uploadSavedReports } from "../../app/src/queue/uploadSavedReports";
+import { noChoices } from "../../app/src/report/reportChoices";
 import { ServerHelper } from "../../app/src/server/ServerHelper";
 import { Initializer } from "../../app/src/shell/Initializer";
 import { LocalStorage } from "../../app/src/shell/LocalStorage";
@@ -35,6 +38,26 @@ async function samplePhoto(): Promise<Blob> {
   return canvas.convertToBlob({ type: "image/jpeg", quality: 0.85 });
 }
 
+/** A controller signed in as that user, its screen and logs silent, talking to this page's origin. */
+async function signedIn(userId: string, token: string) {
+  const storage = new LocalStorage(new MemoryPreferences());
+  await storage.saveToken(token);
+  await storage.setUid(userId);
+  const ui = {
+    showLoading: () => ({ close: () => undefined }),
+    showToast: () => undefined,
+    queueToast: () => undefined,
+  };
+  const bloc = new MainBloc({
+    server: new ServerHelper({ baseUrl: location.origin, session: storage, log: quiet }),
+    storage,
+    fields: new Initializer(),
+    ui,
+    log: quiet,
+  });
+  return { bloc, storage };
+}
+
 const harness = {
   /** Saves n reports as the offline form does; resolves with the time each insert took. */
   async save(userId: string, n: number): Promise<number[]> {
@@ -57,6 +80,8 @@ const harness = {
         image,
         latitude: 26.1 + i / 10_000,
         longitude: 91.7,
+        numberOfIndividuals: String(1 + (i % 3)),
+        idempotencyKey: newReportKey(),
       });
       const start = performance.now();
       await database.saveUser(record);
@@ -65,23 +90,34 @@ const harness = {
     return inserts;
   },
 
+  /** "Report" tapped online n times, each a report of its own; resolves with how each ended and how long all took. */
+  async reportOnline(userId: string, token: string, n: number): Promise<{ added: number; kept: number; ms: number }> {
+    const { bloc, storage } = await signedIn(userId, token);
+    const photo = await samplePhoto();
+    const ends = { added: 0, kept: 0 };
+    const start = performance.now();
+    for (let i = 0; i < n; i++) {
+      const values = {
+        choices: { ...noChoices, purpose: "rescue", condition: "live", situation: "wild", state: "Assam" },
+        speciesId: null,
+        town: "Guwahati",
+        individuals: "2",
+        comment: `online report ${String(i)}`,
+      };
+      const end = await sendReport(
+        { photoFiles: photos, database, storage, bloc },
+        { values, photo, point: { lat: 26.1 + i / 10_000, lon: 91.7 }, idempotencyKey: newReportKey() },
+        { online: true, now: () => new Date() },
+      );
+      if (end.kind === "added") ends.added += 1;
+      else ends.kept += 1;
+    }
+    return { ...ends, ms: performance.now() - start };
+  },
+
   /** One "Upload" of the user's saved reports; resolves with its outcome and how long it took. */
   async upload(userId: string, token: string): Promise<{ sent: number; kept: number; ms: number }> {
-    const preferences = new MemoryPreferences();
-    const storage = new LocalStorage(preferences);
-    await storage.saveToken(token);
-    const ui = {
-      showLoading: () => ({ close: () => undefined }),
-      showToast: () => undefined,
-      queueToast: () => undefined,
-    };
-    const bloc = new MainBloc({
-      server: new ServerHelper({ baseUrl: location.origin, session: storage, log: quiet }),
-      storage,
-      fields: new Initializer(),
-      ui,
-      log: quiet,
-    });
+    const { bloc } = await signedIn(userId, token);
     const start = performance.now();
     const result = await uploadSavedReports({ userId, store: database, photos, bloc });
     return { ...result, ms: performance.now() - start };

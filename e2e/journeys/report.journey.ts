@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { tokenFor, verified } from "../support/accounts";
 import { attachPhoto, blankMapTiles, choose, goOffline, signIn } from "../support/app";
 import { expect, onScreen, test, toast } from "../support/fixtures";
@@ -6,12 +6,22 @@ import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 
-async function ownReports(
-  server: RunningServer,
-  token: string,
-): Promise<{ comment: string | null; image: string | null }[]> {
+interface OwnReport {
+  comment: string | null;
+  image: string | null;
+  numberofindividuals: number | null;
+}
+
+async function ownReports(server: RunningServer, token: string): Promise<OwnReport[]> {
   const reply = await fetch(`${server.url}/report/mine?page=1&count=100`, { headers: { "x-auth-token": token } });
-  return ((await reply.json()) as { data: { comment: string | null; image: string | null }[] }).data;
+  return ((await reply.json()) as { data: OwnReport[] }).data;
+}
+
+/** Taps "Upload" on the profile page, which offers it while the phone holds saved reports. */
+async function uploadFromProfile(page: Page): Promise<void> {
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
+  await onScreen(page).getByRole("button", { name: "Upload" }).click();
 }
 
 /** The journeys' helper page on the app's origin, ready to be called. */
@@ -98,12 +108,6 @@ test.describe("without a connection", () => {
     return user;
   }
 
-  async function uploadFromProfile(page: Page): Promise<void> {
-    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
-    await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
-    await onScreen(page).getByRole("button", { name: "Upload" }).click();
-  }
-
   async function backOnline(page: Page, context: import("@playwright/test").BrowserContext): Promise<void> {
     await context.setOffline(false);
     await page.reload();
@@ -112,6 +116,9 @@ test.describe("without a connection", () => {
 
   test("a rescue saved offline survives a reload and is uploaded exactly once", async ({ page, context, server }) => {
     const user = await saveRescueOffline(page, context, server);
+    // Back leads to the form the report was made in, blank now: the saved report cannot be saved twice.
+    await page.goBack();
+    await expect(onScreen(page).getByLabel("Comment", { exact: true })).toHaveValue("");
     await page.reload();
     await expect(page.getByText("Let's Get Started")).toBeVisible();
 
@@ -146,5 +153,134 @@ test.describe("without a connection", () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]?.image).toMatch(/\.jpg$/);
     await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeHidden();
+  });
+});
+
+test.describe("online, every report goes through the phone's outbox", () => {
+  const kept = "No connection: the report is saved on the phone and will be sent with the next Upload";
+  const photoRefusal = "The photo must be a JPEG or PNG image";
+
+  /**
+   * Signs in and opens the report tab while the connection is good; `installed` opens the app once
+   * more first, as the phone of someone who used it before, whose app then runs without a connection.
+   */
+  async function openOnlineForm(page: Page, context: BrowserContext, server: RunningServer, installed = false) {
+    const user = await verified(server);
+    await blankMapTiles(context);
+    await signIn(page, user.username, user.password);
+    if (installed) {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.reload();
+      await page.clock.runFor(3100);
+      await page.clock.runFor(8100);
+    }
+    await page.clock.resume();
+    await openReportTab(page);
+    return user;
+  }
+
+  /** Fills the form with a sighting of three and taps "Report". */
+  async function reportSighting(page: Page, comment: string): Promise<void> {
+    const form = onScreen(page);
+    await attachPhoto(page);
+    await choose(page, "Purpose of reporting", "Observation");
+    await choose(page, "Please select a condition", "Live");
+    await choose(page, "Please select a Type", "Wild");
+    await choose(page, "Please select a Life Stage", "Adult");
+    await form.getByLabel("No. of individuals", { exact: true }).fill("3");
+    await choose(page, "State", "Assam");
+    await form.getByLabel("Comment", { exact: true }).fill(comment);
+    await form.getByRole("button", { name: "Report", exact: true }).click();
+  }
+
+  /** The loading dialog is gone, a home is open, and Back leads to the form, blank again: its report cannot be sent twice. */
+  async function formGone(page: Page): Promise<void> {
+    await expect(page.locator(".orvel-dialog")).toHaveCount(0);
+    await expect(onScreen(page).getByRole("button", { name: "Report a Turtle" })).toBeVisible();
+    await page.goBack();
+    const form = onScreen(page);
+    await expect(form.getByLabel("Comment", { exact: true })).toHaveValue("");
+    await expect(form.getByRole("button", { name: "Add a photo" })).toBeVisible();
+  }
+
+  /** The one report of the user on the server, with its photo and its count. */
+  async function landedOnce(server: RunningServer, user: Awaited<ReturnType<typeof verified>>, comment: string) {
+    const reports = await ownReports(server, await tokenFor(server, user));
+    expect(reports.map((r) => [r.comment, r.numberofindividuals])).toEqual([[comment, 3]]);
+    expect(reports[0]?.image).toMatch(/\.jpg$/);
+  }
+
+  test("the connection lost after the form opened: the report is saved, the person told, and Upload sends it once", async ({
+    page,
+    context,
+    server,
+  }) => {
+    const user = await openOnlineForm(page, context, server, true);
+    await context.setOffline(true);
+    await reportSighting(page, "Seen from the bridge");
+    await expect(toast(page)).toHaveText(kept);
+    await formGone(page);
+
+    await context.setOffline(false);
+    await uploadFromProfile(page);
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    await landedOnce(server, user, "Seen from the bridge");
+  });
+
+  test("the server killed between the report and its photo: one report with its photo after the retry", async ({
+    page,
+    context,
+    server,
+  }) => {
+    const user = await openOnlineForm(page, context, server);
+    await page.route("**/report/add", async (route) => {
+      const response = await route.fetch();
+      await server.kill();
+      await route.fulfill({ response });
+    });
+    await reportSighting(page, "Seen at the ghat");
+    await expect(toast(page)).toHaveText(kept);
+    await formGone(page);
+
+    await page.unroute("**/report/add");
+    await server.restart();
+    await uploadFromProfile(page);
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    await landedOnce(server, user, "Seen at the ghat");
+  });
+
+  test("a photo refused online: the person is told, the report kept, and sent whole later", async ({
+    page,
+    context,
+    server,
+  }) => {
+    const user = await openOnlineForm(page, context, server);
+    await page.route("**/report/imageupload", (route) =>
+      route.fulfill({
+        status: 415,
+        contentType: "application/json",
+        body: JSON.stringify({ status: false, msg: photoRefusal }),
+      }),
+    );
+    await reportSighting(page, "Seen near the dam");
+    await expect(toast(page)).toHaveText(
+      `${photoRefusal}: the report is saved on the phone and will be sent with the next Upload`,
+    );
+    await formGone(page);
+
+    await page.unroute("**/report/imageupload");
+    await uploadFromProfile(page);
+    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    await landedOnce(server, user, "Seen near the dam");
+  });
+
+  test("Back after a report was added shows a blank form, never the filled one", async ({ page, context, server }) => {
+    const user = await openOnlineForm(page, context, server);
+    await reportSighting(page, "Seen in the canal");
+    await expect(toast(page)).toHaveText("Added Sucessfully");
+    await formGone(page);
+    await onScreen(page).getByRole("button", { name: "Report", exact: true }).click();
+    await expect(page.getByText("Please upload a image")).toBeVisible();
+    await landedOnce(server, user, "Seen in the canal");
   });
 });

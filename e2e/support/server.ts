@@ -11,6 +11,10 @@ export interface RunningServer {
   dataDir: string;
   /** The code in the newest mail to that address. */
   mailedCode(to: string): Promise<string>;
+  /** Kills the server at once, as a crash or a power cut would, and keeps its data folder. */
+  kill(): Promise<void>;
+  /** Starts the killed server again on the same port and data folder. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -45,19 +49,25 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
 export async function startServer(options: { appDir?: string } = {}): Promise<RunningServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "orvel-e2e-"));
   const port = await freePort();
-  const child = spawn(process.execPath, [join(repo, "server", "dist", "main.js")], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: "127.0.0.1",
-      ORVEL_DATA_DIR: dataDir,
-      LOG_LEVEL: "warn",
-      ...(options.appDir === undefined ? {} : { ORVEL_APP_DIR: options.appDir }),
-    },
-    stdio: ["ignore", "inherit", "inherit"],
-  });
+  const launch = () =>
+    spawn(process.execPath, [join(repo, "server", "dist", "main.js")], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: "127.0.0.1",
+        ORVEL_DATA_DIR: dataDir,
+        LOG_LEVEL: "warn",
+        ...(options.appDir === undefined ? {} : { ORVEL_APP_DIR: options.appDir }),
+      },
+      stdio: ["ignore", "inherit", "inherit"],
+    });
   const url = `http://127.0.0.1:${String(port)}`;
+  let child = launch();
   await waitUntilUp(url, child);
+  const ended = (running: ChildProcess) =>
+    running.exitCode !== null || running.signalCode !== null
+      ? Promise.resolve()
+      : new Promise((resolve) => running.once("exit", resolve));
   return {
     url,
     dataDir,
@@ -74,9 +84,17 @@ export async function startServer(options: { appDir?: string } = {}): Promise<Ru
       }
       throw new Error(`no code was mailed to ${to}`);
     },
+    async kill() {
+      child.kill("SIGKILL");
+      await ended(child);
+    },
+    async restart() {
+      child = launch();
+      await waitUntilUp(url, child);
+    },
     async stop() {
       child.kill("SIGTERM");
-      await new Promise((resolve) => child.once("exit", resolve));
+      await ended(child);
       await rm(dataDir, { recursive: true, force: true });
     },
   };

@@ -19,6 +19,7 @@ import {
   ResendMailIn,
   SignIn,
   SubmitForm,
+  type SubmitOutcome,
   SubmitProfile,
   UpdateLocation,
 } from "./MainEvent";
@@ -137,9 +138,9 @@ describe("fetches against the server", () => {
       expect(states).toEqual(["ReportListin", "NoDataFound", "ReportListSuccess"]);
       expect(bloc.reportList?.data).toEqual([]);
 
-      await bloc.add(new SubmitForm(reportBody(), jpeg));
+      await bloc.add(new SubmitForm(reportBody(), jpeg, { idempotencyKey: "k1", onOutcome: () => undefined }));
       expect(states.at(-1)).toBe("FormAdded");
-      expect(ui.calls).toEqual(["showLoading", "toast: Added Sucessfully", "closeLoading"]);
+      expect(ui.calls).toEqual(["showLoading", "closeLoading", "toast: Added Sucessfully"]);
       await bloc.add(new GetReportList());
       expect(bloc.reportList?.totalcount).toBe(1);
       const [report] = bloc.reportList?.data ?? [];
@@ -216,12 +217,14 @@ describe("submissions against the server", () => {
     expect(ui.toasts).toEqual(["location Updated Sucessfully"]);
   });
 
-  it("shows the success toast but no outcome when the photo cannot be read", async () => {
+  it("tells no success, and closes its dialog, when the photo cannot be read", async () => {
     const { bloc, states, ui, log } = await signedInBloc();
     const unreadable: PhotoFile = { path: "/gone.jpg", read: () => Promise.reject(new Error("file is gone")) };
-    await bloc.add(new SubmitForm(reportBody(), unreadable));
+    let outcome: SubmitOutcome | undefined;
+    await bloc.add(new SubmitForm(reportBody(), unreadable, { idempotencyKey: "k2", onOutcome: (o) => (outcome = o) }));
+    expect(outcome).toEqual({ kind: "failed" });
     expect(states).toEqual([]);
-    expect(ui.calls).toEqual(["showLoading", "toast: Added Sucessfully", "closeLoading"]);
+    expect(ui.calls).toEqual(["showLoading", "closeLoading"]);
     expect(log.lines.some((l) => l.startsWith("Exception occured "))).toBe(true);
   });
 });

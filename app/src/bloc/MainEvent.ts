@@ -1,5 +1,4 @@
 import type { ProfileBody, ReportBody, UpdateLocationBody } from "@orvel/contract/requests";
-import type { SavedReportBody } from "../queue/uploadBody";
 import type { PhotoFile } from "../server/ServerHelper";
 import type { WireBody } from "../server/WireBody";
 
@@ -43,21 +42,22 @@ export class GetProfile extends MainEvent {}
 export class GetMyReport extends MainEvent {}
 
 /** How one report fared: both it and its photo accepted, the report refused, or the sending failed. */
-export type SubmitOutcome = "added" | "refused" | "failed";
+/** How one report fared: both the report and its photo taken, refused with the server's words, or no reply. */
+export type SubmitOutcome = { kind: "added" } | { kind: "refused"; msg: string } | { kind: "failed" };
 
 export interface SubmitOptions {
   /** Sent as the Idempotency-Key header, so that a retry never makes a second report. */
-  idempotencyKey?: string;
-  /** Told how this report fared; the states stay as they are and carry no data. */
-  onOutcome?: (outcome: SubmitOutcome) => void;
+  idempotencyKey: string;
+  /** Told how this report fared; the states carry no data. */
+  onOutcome: (outcome: SubmitOutcome) => void;
 }
 
 export class SubmitForm extends MainEvent {
   constructor(
-    /** A report from the form, or one saved on the phone, which keeps no count of individuals. */
-    readonly body: WireBody<ReportBody> | SavedReportBody,
+    /** A report as the phone's outbox keeps it. */
+    readonly body: WireBody<ReportBody>,
     readonly image: PhotoFile,
-    readonly options: SubmitOptions = {},
+    readonly options: SubmitOptions,
   ) {
     super();
   }

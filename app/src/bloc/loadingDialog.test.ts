@@ -70,7 +70,6 @@ describe("every handler with a loading dialog closes it once the outcome is show
       json({ status: false }),
       "Something went wrong",
     ],
-    ["a refused report", () => new SubmitForm(reportBody, photo), refused, "Something went wrong"],
     ["a reply that is not JSON", () => new OtpIn(), { body: "<html>portal</html>" }, "No connection"],
   ])("%s", async (_case, event, reply, toast) => {
     stub.reply(reply);
@@ -112,13 +111,16 @@ function blocOnNavigator(root: Navigator) {
 
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.plan.build());
 
+// The report form tells the person how a report ended; the controller only closes its dialog.
+const sendOptions = { idempotencyKey: "u1:report-1", onOutcome: () => undefined };
+
 describe("the loading dialog on the root navigator", () => {
   const accepted = [json({ status: true, data: { _id: "r1" } }), json({ status: true, msg: "ok" })];
 
   // The screens push the main home on their own navigator at success, before the dialog is closed.
   it.each<[string, "root" | "tab", () => MainEvent, typeof FormAdded | typeof ProfileEdited]>([
-    ["a report from the home tile", "root", () => new SubmitForm(reportBody, photo), FormAdded],
-    ["a report from the Report tab", "tab", () => new SubmitForm(reportBody, photo), FormAdded],
+    ["a report from the home tile", "root", () => new SubmitForm(reportBody, photo, sendOptions), FormAdded],
+    ["a report from the Report tab", "tab", () => new SubmitForm(reportBody, photo, sendOptions), FormAdded],
     ["a profile edit from the profile sheet", "root", () => new SubmitProfile(profileBody, photo), ProfileEdited],
     ["a profile edit from the Profile tab", "tab", () => new SubmitProfile(profileBody, photo), ProfileEdited],
   ])("%s leaves the new home in place, with no dialog over it", async (_case, on, event, Success) => {

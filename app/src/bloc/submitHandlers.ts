@@ -22,12 +22,16 @@ function newRecordId(reply: Reply): string {
 export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handlers): void {
   const { server, ui, log } = deps;
 
-  // A report's submission swallows every failure into the log: no state follows.
+  const logFailure = (error: unknown) => {
+    log.line(`Exception occured ${String(error)}`);
+  };
+
+  // A position update swallows every failure into the log: no state follows.
   async function guarded(run: () => Promise<void>): Promise<void> {
     try {
       await run();
     } catch (error) {
-      log.line(`Exception occured ${String(error)}`);
+      logFailure(error);
     }
   }
 
@@ -35,29 +39,36 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
     return CommonModel.fromJson(required(await server.uploadphoto(photo, id, path), "answer to the photo upload"));
   }
 
+  // The server's own words for a refusal; a reply without them is told by its status.
+  const refusal = (reply: Reply): SubmitOutcome => ({
+    kind: "refused",
+    msg: typeof reply.msg === "string" && reply.msg !== "" ? reply.msg : "Something went wrong",
+  });
+
+  // The report with its key, then its photo under the id the server gave the report.
+  async function sendReport(event: SubmitForm): Promise<SubmitOutcome> {
+    const { status, reply } = statusOf(
+      await server.post("/report/add", event.body, { "Idempotency-Key": event.options.idempotencyKey }),
+    );
+    if (!status) return refusal(reply);
+    const photo = statusOf(await server.uploadphoto(event.image, newRecordId(reply), "/report/imageupload"));
+    return photo.status ? { kind: "added" } : refusal(photo.reply);
+  }
+
+  // Success is told only once the server has taken the photo too; any other end is the sender's to tell.
   handlers.on(SubmitForm, async (event) => {
-    const { idempotencyKey, onOutcome } = event.options;
-    // A report whose photo the server has not taken is not done: a queued one stays for another try.
-    let outcome: SubmitOutcome = "failed";
     const dialog = ui.showLoading();
-    await guarded(async () => {
-      const headers: Record<string, string> = idempotencyKey === undefined ? {} : { "Idempotency-Key": idempotencyKey };
-      const { status, reply } = statusOf(await server.post("/report/add", event.body, headers));
-      if (!status) {
-        outcome = "refused";
-        ui.showToast("Something went wrong");
-        emit(new S.FormNotAdded());
-        return;
-      }
-      const id = newRecordId(reply);
-      ui.showToast("Added Sucessfully");
-      const photo = await upload(event.image, id, "/report/imageupload");
-      if (photo.status === true) outcome = "added";
-      emit(new S.FormAdded());
+    const outcome = await sendReport(event).catch((error: unknown): SubmitOutcome => {
+      logFailure(error);
+      return { kind: "failed" };
     });
-    // The dialog's own route goes, not the home page the screen may have pushed over it.
+    // The dialog's own route goes, not the home page the screen may push over it.
     dialog.close();
-    onOutcome?.(outcome);
+    if (outcome.kind === "added") {
+      ui.showToast("Added Sucessfully");
+      emit(new S.FormAdded());
+    } else if (outcome.kind === "refused") emit(new S.FormNotAdded());
+    event.options.onOutcome(outcome);
   });
 
   handlers.on(SubmitProfile, (event) =>

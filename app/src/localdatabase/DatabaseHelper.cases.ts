@@ -13,15 +13,16 @@ export interface Check {
 export type DatabaseCase = (open: DatabaseOpener, check: Check) => Promise<void>;
 
 // The schema as it must be stored, written out here rather than taken from the helper.
+const reportDatasV1 =
+  "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE)";
+const digitalGuideV1 =
+  "CREATE TABLE DigitalGuide(id INTEGER PRIMARY KEY, _id TEXT, turtleImage TEXT, name TEXT, type TEXT, wlpa TEXT, cites TEXT, iucn TEXT, threats TEXT, sci_name TEXT, common_name TEXT, morphology TEXT, habitat TEXT, nesting TEXT, dimorphism TEXT, diet TEXT, color TEXT, size TEXT, distribution TEXT, identification1 TEXT, identification2 TEXT, male_carapace TEXT, female_carapace TEXT, male_plastron TEXT, female_plastron TEXT, image TEXT, allimages TEXT, imageLen INTEGER, mapImage TEXT)";
 const expectedSchema = [
   {
     name: "reportDatas",
-    sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE)",
+    sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE, numberOfIndividuals TEXT, idempotencyKey TEXT)",
   },
-  {
-    name: "DigitalGuide",
-    sql: "CREATE TABLE DigitalGuide(id INTEGER PRIMARY KEY, _id TEXT, turtleImage TEXT, name TEXT, type TEXT, wlpa TEXT, cites TEXT, iucn TEXT, threats TEXT, sci_name TEXT, common_name TEXT, morphology TEXT, habitat TEXT, nesting TEXT, dimorphism TEXT, diet TEXT, color TEXT, size TEXT, distribution TEXT, identification1 TEXT, identification2 TEXT, male_carapace TEXT, female_carapace TEXT, male_plastron TEXT, female_plastron TEXT, image TEXT, allimages TEXT, imageLen INTEGER, mapImage TEXT)",
-  },
+  { name: "DigitalGuide", sql: digitalGuideV1 },
 ];
 
 const rescue: ReportModelFields = {
@@ -39,6 +40,8 @@ const rescue: ReportModelFields = {
   image: "opfs:/photos/0b6f0f8e-3c52-4d0e-9a51-1f4c2f0e7a11.jpg",
   latitude: 26.1445,
   longitude: 91.7362,
+  numberOfIndividuals: "2",
+  idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
 };
 
 const sighting: ReportModelFields = {
@@ -55,6 +58,8 @@ const sighting: ReportModelFields = {
   image: "",
   latitude: 9.9312,
   longitude: 76.2673,
+  numberOfIndividuals: null,
+  idempotencyKey: "a04d2c6e8f1b3d5f7a9c0e2b4d6f8a1c",
 };
 
 function report(userId: string, fields: ReportModelFields = rescue): ReportModel {
@@ -129,7 +134,7 @@ const schemaCases = Object.fromEntries(
         expectedSchema,
         "the tables",
       );
-      check.equal(await db.version(), 1, "the schema version");
+      check.equal(await db.version(), 2, "the schema version");
 
       const againLog: string[] = [];
       await new DatabaseHelper(
@@ -147,6 +152,77 @@ const schemaCases = Object.fromEntries(
 
 export const databaseCases: Record<string, DatabaseCase> = {
   ...schemaCases,
+
+  "a file of version 1 keeps every row, each with no count and no key, and takes both from then on": async (
+    open,
+    check,
+  ) => {
+    const file = await open();
+    await file.execute(reportDatasV1);
+    await file.execute(digitalGuideV1);
+    await file.setVersion(1);
+    const v1Columns = "userid, selectedPurpose, comment, city, createdDate, image, latitude, longitude";
+    const v1Rows: Row[] = [
+      {
+        userid: "asha",
+        selectedPurpose: "rescue",
+        comment: "it's 'here'",
+        city: "Guwahati",
+        createdDate: "2026-12-19 10:15:30.123",
+        image: "opfs:/photos/a.jpg",
+        latitude: 26.1445,
+        longitude: 91.7362,
+      },
+      {
+        userid: "ravi",
+        selectedPurpose: "observation",
+        comment: null,
+        city: "",
+        createdDate: "2026-12-19 11:00:00.000",
+        image: "",
+        latitude: 9.9312,
+        longitude: 76.2673,
+      },
+    ];
+    for (const row of v1Rows)
+      await file.insert(`INSERT INTO reportDatas (${v1Columns}) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, Object.values(row));
+    await file.insert("INSERT INTO DigitalGuide (_id, name) VALUES (?, ?)", ["lpu", "Indian Flapshell Turtle"]);
+
+    const log: string[] = [];
+    const helper = new DatabaseHelper(
+      () => Promise.resolve(file),
+      (line) => log.push(line),
+    );
+    const unset = { selectedCondition: null, selectedType: null, selectedLiveStage: null, selectedSituation: null };
+    const kept = v1Rows.map((row, index) => ({
+      id: index + 1,
+      ...unset,
+      turtle: null,
+      state: null,
+      ...row,
+      numberOfIndividuals: null,
+      idempotencyKey: null,
+    }));
+    check.equal(byId(await helper.getReports()), kept, "the rows of version 1");
+    check.equal(await file.version(), 2, "the schema version");
+    check.equal(
+      await file.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
+      expectedSchema,
+      "the tables, as a new file has them",
+    );
+    check.equal(
+      (await helper.getDigitalGuide()).map((row) => row.name),
+      ["Indian Flapshell Turtle"],
+      "the guide",
+    );
+    check.equal(
+      log.filter((line) => line.startsWith("Table is created")),
+      [],
+      "the log of the migration",
+    );
+    const id = await helper.saveUser(report("asha"));
+    check.equal(byId(await helper.getAll("asha")), [kept[0], stored(id, report("asha"))], "asha's rows after it");
+  },
 
   "getAll gives every column of that user's rows only, and nothing for a user with none": async (open, check) => {
     const { helper } = setUp(open);

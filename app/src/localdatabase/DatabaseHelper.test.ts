@@ -32,6 +32,8 @@ const asha = new ReportModel({
   image: "",
   latitude: 18.52,
   longitude: 73.86,
+  numberOfIndividuals: "1",
+  idempotencyKey: "k-pune",
 });
 
 function ignore(): void {

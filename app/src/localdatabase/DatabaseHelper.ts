@@ -4,12 +4,29 @@ import type { Row, SqlDatabase } from "./SqlDatabase";
 
 export type DatabaseOpener = () => Promise<SqlDatabase>;
 
-const schemaVersion = 1;
-
 const createReportDatas =
   "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE)";
 const createDigitalGuide =
   "CREATE TABLE DigitalGuide(id INTEGER PRIMARY KEY, _id TEXT, turtleImage TEXT, name TEXT, type TEXT, wlpa TEXT, cites TEXT, iucn TEXT, threats TEXT, sci_name TEXT, common_name TEXT, morphology TEXT, habitat TEXT, nesting TEXT, dimorphism TEXT, diet TEXT, color TEXT, size TEXT, distribution TEXT, identification1 TEXT, identification2 TEXT, male_carapace TEXT, female_carapace TEXT, male_plastron TEXT, female_plastron TEXT, image TEXT, allimages TEXT, imageLen INTEGER, mapImage TEXT)";
+
+/**
+ * The steps that bring a file from one schema version to the next: the first makes both tables,
+ * the second adds the count of individuals and the report's own Idempotency-Key to the saved
+ * reports. A new file runs them all, so it ends the same as one brought up from an older version.
+ */
+const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
+  [
+    { sql: createReportDatas, logged: "Table is created" },
+    { sql: createDigitalGuide, logged: "Table is created1" },
+  ],
+  [
+    { sql: "ALTER TABLE reportDatas ADD COLUMN numberOfIndividuals TEXT" },
+    { sql: "ALTER TABLE reportDatas ADD COLUMN idempotencyKey TEXT" },
+  ],
+];
+
+/** The schema version this app keeps its file at. */
+export const schemaVersion = migrations.length;
 
 /** Up to this many rows the developer log shows each one; beyond, only their number, as a queue may grow long. */
 export const rowsLoggedInFull = 5;
@@ -71,7 +88,7 @@ export class DatabaseHelper {
     });
     this.ready ??= this.opened
       .then(async (database) => {
-        await this.createSchemaIfNew(database);
+        await this.migrate(database);
         return database;
       })
       .catch((error: unknown) => {
@@ -81,15 +98,17 @@ export class DatabaseHelper {
     return this.ready;
   }
 
-  private async createSchemaIfNew(database: SqlDatabase): Promise<void> {
-    if ((await database.version()) !== 0) return;
-    // One transaction: a file left half made by a crash would fail its CREATE TABLE for ever after.
+  private async migrate(database: SqlDatabase): Promise<void> {
+    const version = await database.version();
+    if (version >= schemaVersion) return;
+    // One transaction: a file left half made by a crash would fail its CREATE TABLE or ALTER TABLE for ever after.
     await database.execute("BEGIN");
     try {
-      await database.execute(createReportDatas);
-      this.log("Table is created");
-      await database.execute(createDigitalGuide);
-      this.log("Table is created1");
+      for (const step of migrations.slice(version))
+        for (const { sql, logged } of step) {
+          await database.execute(sql);
+          if (logged !== undefined) this.log(logged);
+        }
       await database.setVersion(schemaVersion);
       await database.execute("COMMIT");
     } catch (error) {

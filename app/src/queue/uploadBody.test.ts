@@ -6,7 +6,7 @@ import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { Coordinates } from "../platform/position/Position";
 import { type ReportValues, reportBody } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
-import { saveReportOffline } from "./saveReportOffline";
+import { saveReport } from "./saveReport";
 import { uploadBody } from "./uploadBody";
 
 const row: Row = {
@@ -25,19 +25,27 @@ const row: Row = {
   image: "opfs:/photos/a.jpg",
   latitude: 26.1445,
   longitude: 91.7362,
+  numberOfIndividuals: "3",
+  idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
 };
 
 describe("a saved report's upload", () => {
-  it("carries the row's values under the server's twelve keys, in order, and no count of individuals", () => {
+  it("carries the row's values under the form's thirteen keys, in the form's order", () => {
     expect(JSON.stringify(uploadBody(row))).toBe(
       '{"purpose":"rescue","condition":null,"type":"wild","lifestage":null,"comment":"Near the ghat","situation":"illegal trade",' +
-        '"nearestcity":"Guwahati","turtle":"s1","state":"Assam","createddate":"2026-12-19 18:11:22.123","lat":26.1445,"lon":91.7362}',
+        '"nearestcity":"Guwahati","state":"Assam","turtle":"s1","createddate":"2026-12-19 18:11:22.123","lat":26.1445,"lon":91.7362,' +
+        '"numberofindividuals":"3"}',
     );
   });
-});
 
-/** What the online body carries and a queued report does not keep. */
-const notKept = ["numberofindividuals"];
+  it("sends no count for a row saved before the phone kept one", () => {
+    const older = Object.fromEntries(
+      Object.entries(row).filter(([column]) => column !== "numberOfIndividuals" && column !== "idempotencyKey"),
+    );
+    expect(uploadBody(older).numberofindividuals).toBeNull();
+    expect(uploadBody({ ...row, numberOfIndividuals: null }).numberofindividuals).toBeNull();
+  });
+});
 
 const forms: { case: string; values: ReportValues; point: Coordinates }[] = [
   {
@@ -86,31 +94,21 @@ const forms: { case: string; values: ReportValues; point: Coordinates }[] = [
 ];
 
 describe("a report kept on the phone", () => {
-  it.each(forms)(
-    "is uploaded as the form would have sent it, less the count of individuals: $case",
-    async ({ values, point }) => {
-      const now = new Date(2026, 11, 19, 18, 11, 22, 123);
-      const database = new DatabaseHelper(openNodeDatabase, () => undefined);
-      const storage = { getUid: () => Promise.resolve("asha") };
-      await saveReportOffline(
-        { database, photoFiles: new MemoryPhotoFiles(), storage },
-        values,
-        new Blob(["jpeg"]),
-        point,
-        () => now,
-      );
-      const [row] = await database.getAll("asha");
-      if (row === undefined) throw new Error("the report was not queued");
-
-      const online: Record<string, unknown> = reportBody(values, point, now);
-      const queued: Record<string, unknown> = uploadBody(row);
-      // Were two keys to share a value, one read from the other's column would not show.
-      const given = Object.values(online).filter((value) => value !== null && value !== "");
-      expect(new Set(given).size).toBe(given.length);
-
-      const kept = Object.keys(online).filter((key) => !notKept.includes(key));
-      expect(Object.keys(queued).sort()).toEqual([...kept].sort());
-      for (const key of kept) expect(queued[key], key).toStrictEqual(online[key]);
-    },
-  );
+  it.each(forms)("is uploaded exactly as the form makes its body: $case", async ({ values, point }) => {
+    const now = new Date(2026, 11, 19, 18, 11, 22, 123);
+    const database = new DatabaseHelper(openNodeDatabase, () => undefined);
+    const storage = { getUid: () => Promise.resolve("asha") };
+    await saveReport(
+      { database, photoFiles: new MemoryPhotoFiles(), storage },
+      { values, photo: new Blob(["jpeg"]), point, idempotencyKey: "k" },
+      () => now,
+    );
+    const [saved] = await database.getAll("asha");
+    if (saved === undefined) throw new Error("the report was not queued");
+    const online: Record<string, unknown> = reportBody(values, point, now);
+    // Were two keys to share a value, one read from the other's column would not show.
+    const given = Object.values(online).filter((value) => value !== null && value !== "");
+    expect(new Set(given).size).toBe(given.length);
+    expect(Object.entries(uploadBody(saved))).toStrictEqual(Object.entries(online));
+  });
 });

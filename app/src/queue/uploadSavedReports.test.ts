@@ -1,7 +1,6 @@
 import { type SignedIn, signedInUser } from "@orvel/server/testing/accounts";
 import { jpegBytes } from "@orvel/server/testing/client";
-import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import type { Row } from "../localdatabase/SqlDatabase";
@@ -9,23 +8,15 @@ import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
 import { blocFor } from "../testing/blocHarness";
-import { type Fault, type FaultProxy, loseReply, refuse, startFaultProxy } from "../testing/faultProxy";
+import { type Fault, loseReply, refuse } from "../testing/faultProxy";
+import { serverBehindProxy } from "../testing/serverBehindProxy";
 import { json } from "../testing/stubServer";
-import { idempotencyKey } from "./idempotencyKey";
-import { saveReportOffline } from "./saveReportOffline";
-import { type SavedReportsStore, type UploadResult, uploadSavedReports } from "./uploadSavedReports";
+import { idempotencyKey, newReportKey } from "./idempotencyKey";
+import { saveReport } from "./saveReport";
+import type { SavedReportsStore } from "./sendSavedReport";
+import { type UploadResult, uploadSavedReports } from "./uploadSavedReports";
 
-let server: TestServer;
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await startFaultProxy(server.url);
-});
-afterAll(async () => {
-  await proxy.close();
-  await server.close();
-});
+const running = serverBehindProxy();
 
 const report = "/report/add";
 const photo = "/report/imageupload";
@@ -42,7 +33,7 @@ async function newPhone(): Promise<Phone> {
   return {
     database: new DatabaseHelper(openNodeDatabase, () => undefined),
     photos: new MemoryPhotoFiles(),
-    users: { asha: await signedInUser(server), ravi: await signedInUser(server) },
+    users: { asha: await signedInUser(running.server), ravi: await signedInUser(running.server) },
   };
 }
 
@@ -54,14 +45,12 @@ const form = (comment: string): ReportValues => ({
   comment,
 });
 
-/** Saves a report as the offline form does, signed in as `person`, and gives back its row. */
-async function saveAs(phone: Phone, person: Person, comment: string, at: Date): Promise<Row> {
+/** Saves a report as the form does, signed in as `person`, and gives back its row; an empty key stands for a row saved before reports kept one. */
+async function saveAs(phone: Phone, person: Person, comment: string, at: Date, key = newReportKey()): Promise<Row> {
   const storage = { getUid: () => Promise.resolve(phone.users[person].id) };
-  const id = await saveReportOffline(
+  const id = await saveReport(
     { database: phone.database, photoFiles: phone.photos, storage },
-    form(comment),
-    new Blob([jpegBytes]),
-    { lat: 26.1445, lon: 91.7362 },
+    { values: form(comment), photo: new Blob([jpegBytes]), point: { lat: 26.1445, lon: 91.7362 }, idempotencyKey: key },
     () => at,
   );
   const row = (await phone.database.getReports()).find((saved) => saved.id === id);
@@ -76,7 +65,7 @@ async function uploadAs(
   store: SavedReportsStore = phone.database,
 ): Promise<UploadResult> {
   const user = phone.users[person];
-  const { bloc, preferences } = blocFor(proxy.url);
+  const { bloc, preferences } = blocFor(running.proxy.url);
   await preferences.set("token", user.client.token);
   await preferences.set("userId", user.id);
   return uploadSavedReports({ userId: user.id, store, photos: phone.photos, bloc });
@@ -90,7 +79,7 @@ const kept = async (phone: Phone, path: string) =>
 
 /** The server's reports of that user: the key each came with, its comment, and whether its photo arrived. */
 async function reportsOnServer(user: SignedIn) {
-  const rows = await server.store.db
+  const rows = await running.server.store.db
     .selectFrom("reports")
     .select(["idempotency_key", "comment", "image"])
     .where("user_id", "=", user.id)
@@ -179,8 +168,8 @@ describe("uploading the saved reports", () => {
       rows.push(await saveAs(phone, person, `report ${String(index)}`, new Date(2026, 11, 19, 9, 0, index)));
     const paths = rows.map((row) => String(row.image));
     const keys = rows.map(idempotencyKey);
-    for (const [path, fault] of c.faults ?? []) proxy.fail(path, fault);
-    const before = proxy.seen.length;
+    for (const [path, fault] of c.faults ?? []) running.proxy.fail(path, fault);
+    const before = running.proxy.seen.length;
 
     const store = c.stopAtDeletion === undefined ? phone.database : stoppingAt(phone.database, c.stopAtDeletion);
     const first = await uploadAs(phone, "asha", store).catch(() => "stopped" as const);
@@ -205,7 +194,7 @@ describe("uploading the saved reports", () => {
         .sort((a, b) => String(a.key).localeCompare(String(b.key)));
     expect(await reportsOnServer(phone.users.asha)).toEqual(expected("asha"));
     expect(await reportsOnServer(phone.users.ravi)).toEqual(expected("ravi"));
-    const sentKeys = proxy.seen
+    const sentKeys = running.proxy.seen
       .slice(before)
       .filter((request) => request.path === report)
       .map((request) => request.idempotencyKey);
@@ -214,9 +203,9 @@ describe("uploading the saved reports", () => {
 
   it("lands a report saved after an upload as a report of its own, though it gets the sent row's id back", async () => {
     const phone = await newPhone();
-    const sent = await saveAs(phone, "asha", "first", new Date(2026, 11, 19, 9, 0, 0));
+    const sent = await saveAs(phone, "asha", "first", new Date(2026, 11, 19, 9, 0, 0), "");
     expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });
-    const later = await saveAs(phone, "asha", "second", new Date(2026, 11, 19, 9, 30, 0));
+    const later = await saveAs(phone, "asha", "second", new Date(2026, 11, 19, 9, 30, 0), "");
     expect(later.id).toBe(sent.id);
 
     expect(await uploadAs(phone, "asha")).toEqual({ sent: 1, kept: 0 });

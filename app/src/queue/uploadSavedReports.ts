@@ -1,14 +1,6 @@
 import type { MainBloc } from "../bloc/MainBloc";
-import { SubmitForm, type SubmitOutcome } from "../bloc/MainEvent";
-import type { Row } from "../localdatabase/SqlDatabase";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
-import { idempotencyKey } from "./idempotencyKey";
-import { uploadBody } from "./uploadBody";
-
-export interface SavedReportsStore {
-  getAll(userId: string): Promise<Row[]>;
-  deleteAllSent(userId: string, rowId: number): Promise<void>;
-}
+import { type SavedReportsStore, sendSavedReport } from "./sendSavedReport";
 
 export interface UploadProgress {
   done: number;
@@ -32,28 +24,14 @@ export async function uploadSavedReports(options: {
   bloc: MainBloc;
   onProgress?: (progress: UploadProgress) => void;
 }): Promise<UploadResult> {
-  const { userId, store, photos, bloc, onProgress } = options;
+  const { userId, store, onProgress } = options;
   const rows = await store.getAll(userId);
   const result: UploadResult = { sent: 0, kept: 0 };
   for (const [index, row] of rows.entries()) {
     onProgress?.({ done: index, total: rows.length });
-    const path = String(row.image ?? "");
-    const outcome = await new Promise<SubmitOutcome>((resolve) => {
-      void bloc.add(
-        new SubmitForm(
-          uploadBody(row),
-          { path, read: () => photos.read(path) },
-          { idempotencyKey: idempotencyKey(row), onOutcome: resolve },
-        ),
-      );
-    });
-    if (outcome === "added") {
-      await store.deleteAllSent(userId, Number(row.id));
-      await photos.remove(path);
-      result.sent += 1;
-    } else {
-      result.kept += 1;
-    }
+    const outcome = await sendSavedReport(row, options);
+    if (outcome.kind === "added") result.sent += 1;
+    else result.kept += 1;
   }
   onProgress?.({ done: rows.length, total: rows.length });
   return result;

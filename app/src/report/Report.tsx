@@ -5,7 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FormAdded } from "../bloc/MainState";
 import { screens } from "../screens";
@@ -44,6 +44,8 @@ export function Report() {
   const { navigator, route } = useRoute();
   const start = useReportStart();
   const { fix, retry, pickOnMap } = useReportPosition();
+  // Each report kept or sent ends its form: the next one starts blank, with a key of its own.
+  const [round, setRound] = useState(0);
 
   useEffect(preloadMap, []);
 
@@ -74,6 +76,10 @@ export function Report() {
         {fix.status === "failed" && <LocationProblem reason={fix.reason} onRetry={retry} onPickOnMap={pickOnMap} />}
         {(fix.status === "found" || fix.status === "manual") && (
           <ReportForm
+            key={round}
+            onDone={() => {
+              setRound((done) => done + 1);
+            }}
             offline={start.offline}
             species={start.species}
             current={fix.status === "found" ? fix.position : undefined}

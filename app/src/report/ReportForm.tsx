@@ -3,14 +3,9 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
-import { SubmitForm } from "../bloc/MainEvent";
 import { localDateTimeText } from "../bloc/localDateTimeText";
 import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { Coordinates } from "../platform/position/Position";
-import { saveReportOffline } from "../queue/saveReportOffline";
-import { screens } from "../screens";
-import { Helper } from "../shell/Helper";
-import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
 import { useStore } from "../shell/useStore";
@@ -19,10 +14,11 @@ import { PhotoArea } from "./PhotoArea";
 import { ReportButton } from "./ReportButton";
 import { FailedDialog } from "./ReportDialogs";
 import { Caption, ChoiceList, ErrorLine, TextInput } from "./ReportFields";
-import { type ReportValues, reportBody, reportPhoto, reportPoint } from "./reportBody";
+import { type ReportValues, reportPoint } from "./reportBody";
 import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportChoices";
 import { displayed, formOptions, lifeStagesFor } from "./reportOptions";
 import { useReportLocation } from "./useReportLocation";
+import { useSendReport } from "./useSendReport";
 import { validatePage } from "./validatePage";
 
 /** The longer side of a report's photo. */
@@ -35,12 +31,13 @@ interface ReportFormProps {
   species: readonly SpeciesType[];
   /** The phone's position; none when the user goes on without it. */
   current: Coordinates | undefined;
+  /** Once the report is kept or sent: the filled form is to go. */
+  onDone: () => void;
 }
 
 /** The report's fields, photo and map, and what "Report" does with them. */
-export function ReportForm({ offline, species, current }: ReportFormProps) {
-  const app = useApp();
-  const { platform, root, toasts } = app;
+export function ReportForm({ offline, species, current, onDone }: ReportFormProps) {
+  const { platform, root } = useApp();
   const { t } = useTranslation();
   // Translated entries are made once, in the language of this moment.
   const [options] = useState(() => formOptions((text) => t(text)));
@@ -58,8 +55,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
   });
   const photo = photoPick.photo;
   const [pointMissing, setPointMissing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [saveFailed, setSaveFailed] = useState(false);
+  const { send, sending, saveFailed } = useSendReport(offline, onDone);
   const location = useReportLocation(current);
   const databaseStatus = useStore(platform.databaseStatus, () => platform.databaseStatus.value);
 
@@ -75,30 +71,8 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
 
   const values = (): ReportValues => ({ choices, speciesId, town: location.town, individuals, comment });
 
-  const saveOnPhone = async (photoBlob: Blob, point: Coordinates) => {
-    setSaving(true);
-    setSaveFailed(false);
-    try {
-      await saveReportOffline(
-        { photoFiles: platform.photoFiles, database: platform.database, storage: app.storage },
-        values(),
-        photoBlob,
-        point,
-        () => new Date(),
-      );
-      Helper.showToast(toasts, "Saved Locally");
-      // The word that the report is safe comes first; drawing a whole new frame can wait a turn.
-      setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
-    } catch (error) {
-      platform.log.error(error);
-      setSaveFailed(true);
-    } finally {
-      setSaving(false);
-    }
-  };
-
   const tapReport = () => {
-    if (saving) return;
+    if (sending) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (photo === undefined) {
       void root.push({ kind: "dialog", dismissible: true, build: () => <FailedDialog /> });
@@ -111,11 +85,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
     const point = reportPoint(location.picked, current);
     setPointMissing(point === undefined);
     if (point === undefined) return;
-    if (offline) void saveOnPhone(photo, point);
-    else {
-      const now = new Date();
-      void app.bloc.add(new SubmitForm(reportBody(values(), point, now), reportPhoto(photo, now)));
-    }
+    void send({ values: values(), photo, point });
   };
 
   return (
@@ -232,7 +202,7 @@ export function ReportForm({ offline, species, current }: ReportFormProps) {
               {t("The report could not be saved on the phone. Please try again.")}
             </Typography>
           )}
-          <ReportButton label={label("Report")} busy={saving} onTap={tapReport} />
+          <ReportButton label={label("Report")} busy={sending} onTap={tapReport} />
         </Box>
       </Box>
     </Box>

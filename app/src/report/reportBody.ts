@@ -1,7 +1,6 @@
 import type { ReportBody } from "@orvel/contract/requests";
 import { localDateTimeText } from "../bloc/localDateTimeText";
 import type { Coordinates } from "../platform/position/Position";
-import type { PhotoFile } from "../server/ServerHelper";
 import type { WireBody } from "../server/WireBody";
 import type { Choices } from "./reportChoices";
 
@@ -40,9 +39,4 @@ export function reportBody(values: ReportValues, point: Coordinates, now: Date):
     lon: point.lon,
     numberofindividuals: values.individuals,
   };
-}
-
-/** The photo held in memory, as the upload takes it. */
-export function reportPhoto(photo: Blob, now: Date): PhotoFile {
-  return { path: `report-${String(now.getTime())}.jpg`, read: () => Promise.resolve(photo) };
 }

@@ -1,8 +1,9 @@
-import type { SavedReportBody } from "../queue/uploadBody";
+import type { ReportBody } from "@orvel/contract/requests";
 import type { PhotoFile } from "../server/ServerHelper";
+import type { WireBody } from "../server/WireBody";
 
-/** A saved report as the upload sends it, and its photo: a few JPEG bytes. */
-export const savedReport: { body: SavedReportBody; photo: PhotoFile } = {
+/** A report as the phone sends it, and its photo: a few JPEG bytes. */
+export const savedReport: { body: WireBody<ReportBody>; photo: PhotoFile } = {
   body: {
     purpose: "rescue",
     condition: null,
@@ -11,11 +12,12 @@ export const savedReport: { body: SavedReportBody; photo: PhotoFile } = {
     comment: "",
     situation: "On road",
     nearestcity: "Guwahati",
-    turtle: null,
     state: "Assam",
+    turtle: null,
     createddate: "2026-12-19 10:00:00.000",
     lat: 26.1445,
     lon: 91.7362,
+    numberofindividuals: "2",
   },
   photo: {
     path: "opfs:/photos/1.jpg",

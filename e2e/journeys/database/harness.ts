@@ -77,6 +77,8 @@ const harness = {
         image: "",
         latitude: 9.9312,
         longitude: 76.2673,
+        numberOfIndividuals: "",
+        idempotencyKey: `${userId}-kochi`,
       }),
     ),
   savedUserIds: async () => (await helper.getReports()).map((row) => row.userid),

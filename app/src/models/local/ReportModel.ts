@@ -7,14 +7,19 @@ export type ReportModelFields = {
   userId: string;
   /** Where the photo is kept on the device, empty text when none. */
   image: string;
+  /** The report's own Idempotency-Key, made when its form opened. */
+  idempotencyKey: string;
 } & Record<ReportColumn, SqlValue>;
 
-/** A report saved on the device without a connection: one row of `reportDatas`. */
+/** A report kept on the device until the server has taken it and its photo: one row of `reportDatas`. */
 export class ReportModel {
   constructor(readonly fields: Readonly<ReportModelFields>) {}
 
   /** The row that keeps a report body, by the keys `reportColumns` names; keys it does not name are not kept. */
-  static fromBody(body: Readonly<Record<ReportKey, SqlValue>>, saved: { userId: string; image: string }): ReportModel {
+  static fromBody(
+    body: Readonly<Record<ReportKey, SqlValue>>,
+    saved: { userId: string; image: string; idempotencyKey: string },
+  ): ReportModel {
     const columns = Object.fromEntries(reportColumns.map(({ key, column }) => [column, body[key]])) as Record<
       ReportColumn,
       SqlValue
@@ -29,6 +34,7 @@ export class ReportModel {
       userId: report.userId,
       ...Object.fromEntries(reportColumns.map(({ column }) => [column, report[column]])),
       image: report.image,
+      idempotencyKey: report.idempotencyKey,
     };
   }
 }

@@ -8,6 +8,8 @@ import { ReportModel } from "./ReportModel";
 describe("ReportModel.toJson", () => {
   it("fills every column of reportDatas but the id, with userId for userid and nulls kept", async () => {
     const report = new ReportModel({
+      idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
+      numberOfIndividuals: "",
       longitude: 91.7362,
       latitude: 26.1445,
       image: "opfs:/photos/a.jpg",
@@ -39,6 +41,8 @@ describe("ReportModel.toJson", () => {
       image: "opfs:/photos/a.jpg",
       latitude: 26.1445,
       longitude: 91.7362,
+      numberOfIndividuals: "",
+      idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
     });
 
     const database = await openNodeDatabase();

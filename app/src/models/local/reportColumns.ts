@@ -10,8 +10,8 @@ const coordinate = (value: SqlValue | undefined): number | null => (typeof value
 
 /**
  * Each key of a report's body with the column of `reportDatas` that keeps it on the phone, and how
- * the stored value is read back; in the order of the body a saved report is uploaded with. The row
- * is written and read, and the upload body made, only through this table.
+ * the stored value is read back; in the order of the body the form sends. The row is written and
+ * read, and the upload body made, only through this table.
  */
 export const reportColumns = [
   { key: "purpose", column: "selectedPurpose", decode: text },
@@ -21,22 +21,25 @@ export const reportColumns = [
   { key: "comment", column: "comment", decode: text },
   { key: "situation", column: "selectedSituation", decode: text },
   { key: "nearestcity", column: "city", decode: text },
+  { key: "state", column: "state", decode: text },
   // The chosen species' "_id".
   { key: "turtle", column: "turtle", decode: text },
-  { key: "state", column: "state", decode: text },
   // Local date and time of saving, with no zone.
   { key: "createddate", column: "createdDate", decode: text },
   { key: "lat", column: "latitude", decode: coordinate },
   { key: "lon", column: "longitude", decode: coordinate },
-] as const satisfies readonly { key: KeptKey; column: string; decode: (value: SqlValue | undefined) => SqlValue }[];
-
-/** The keys of the server's report body that a saved report keeps: all but the count of individuals. */
-export type KeptKey = Exclude<keyof ReportBody, "numberofindividuals">;
+  // As typed; null in rows saved before the phone kept it.
+  { key: "numberofindividuals", column: "numberOfIndividuals", decode: text },
+] as const satisfies readonly {
+  key: keyof ReportBody;
+  column: string;
+  decode: (value: SqlValue | undefined) => SqlValue;
+}[];
 
 /** A key of the report body that the phone keeps. */
 export type ReportKey = (typeof reportColumns)[number]["key"];
 
-/** Each kept key with the type its decoder reads back. */
+/** Each key with the type its decoder reads back. */
 export type DecodedReport = { [Entry in (typeof reportColumns)[number] as Entry["key"]]: ReturnType<Entry["decode"]> };
 
 /** A column of `reportDatas` that holds one of the report's keys. */

@@ -4,22 +4,9 @@ import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
-import { saveReportOffline } from "./saveReportOffline";
+import { sighting } from "../testing/reportValues";
+import { saveReport } from "./saveReport";
 
-const sighting: ReportValues = {
-  choices: {
-    ...noChoices,
-    purpose: "observation",
-    condition: "live",
-    type: "wild",
-    lifeStage: "adult",
-    state: "Assam",
-  },
-  speciesId: "lpu",
-  town: "Guwahati",
-  individuals: "4",
-  comment: "Basking on a log",
-};
 const rescue: ReportValues = {
   choices: { ...noChoices, purpose: "rescue", situation: "अवैध व्यापार", state: "असम", condition: "live", type: "zoo" },
   speciesId: "ntr",
@@ -43,7 +30,7 @@ class KeptPaths extends MemoryPhotoFiles {
   }
 }
 
-describe("saveReportOffline", () => {
+describe("saveReport", () => {
   it.each([
     {
       case: "a sighting",
@@ -58,6 +45,7 @@ describe("saveReportOffline", () => {
         turtle: "lpu",
         state: "Assam",
         city: "Guwahati",
+        numberOfIndividuals: "4",
       },
     },
     {
@@ -73,16 +61,21 @@ describe("saveReportOffline", () => {
         turtle: "ntr",
         state: "असम",
         city: "Guwahati",
+        numberOfIndividuals: "3",
       },
     },
   ])(
-    "stores the photo and one row of $case with the user, the values, the photo's path and the time, without the count",
+    "stores the photo and one row of $case with the user, the values and the count, the photo's path, the time and the report's key",
     async ({ values, columns }) => {
       const database = new DatabaseHelper(openNodeDatabase, ignore);
       const photoFiles = new MemoryPhotoFiles();
       const photo = new Blob(["jpeg bytes"], { type: "image/jpeg" });
 
-      const id = await saveReportOffline({ database, photoFiles, storage }, values, photo, point, now);
+      const id = await saveReport(
+        { database, photoFiles, storage },
+        { values, photo, point, idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102" },
+        now,
+      );
 
       const rows = await database.getAll("asha");
       expect(rows).toEqual([
@@ -94,6 +87,7 @@ describe("saveReportOffline", () => {
           image: expect.any(String),
           latitude: 26.2,
           longitude: 91.8,
+          idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
         },
       ]);
       expect(await (await photoFiles.read(String(rows[0]?.image))).text()).toBe("jpeg bytes");
@@ -105,7 +99,11 @@ describe("saveReportOffline", () => {
     const database = { saveUser: () => Promise.reject(new Error("disk full")) };
 
     await expect(
-      saveReportOffline({ database, photoFiles, storage }, sighting, new Blob(["x"]), point, now),
+      saveReport(
+        { database, photoFiles, storage },
+        { values: sighting, photo: new Blob(["x"]), point, idempotencyKey: "k" },
+        now,
+      ),
     ).rejects.toThrow("disk full");
     expect(photoFiles.paths).toHaveLength(1);
     await expect(photoFiles.read(photoFiles.paths[0] ?? "")).rejects.toThrow();
