@@ -1,3 +1,5 @@
+import { createServer } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RecordingLog } from "../testing/recorders";
 import { type StubServer, json, startStubServer } from "../testing/stubServer";
@@ -83,6 +85,30 @@ describe("replies", () => {
     expect(await offline.uploadphoto(photo(new Uint8Array([1])), "1", "/x")).toBeUndefined();
     expect(log.lines.some((l) => l.startsWith("Server exception "))).toBe(true);
     expect(log.lines.some((l) => l.startsWith("File upload error: "))).toBe(true);
+  });
+
+  it("gives nothing when the server takes the request and never answers", async () => {
+    const held: Socket[] = [];
+    const silent = createServer((socket) => held.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
+    const { port } = silent.address() as AddressInfo;
+    const waiting = new ServerHelper({
+      baseUrl: `http://127.0.0.1:${port}`,
+      session: { getToken: () => Promise.resolve("") },
+      log,
+      timeouts: { request: 150, upload: 150 },
+    });
+    try {
+      const replies = await Promise.all([
+        waiting.get("/x"),
+        waiting.post("/x", {}),
+        waiting.uploadphoto(photo(new Uint8Array([1])), "1", "/x"),
+      ]);
+      expect(replies).toEqual([undefined, undefined, undefined]);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it.each([

@@ -21,7 +21,18 @@ export interface ServerHelperOptions {
    * knows the session. The request's reply waits until it is done.
    */
   onSessionEnded?: (token: string) => Promise<void>;
+  /** How long a request may take before it counts as a failed transport, in ms. */
+  timeouts?: Timeouts;
 }
+
+export interface Timeouts {
+  request: number;
+  /** A photo on a slow line takes far longer than a JSON body. */
+  upload: number;
+}
+
+// A server that takes the connection and never answers must not hold a spinner for ever.
+const defaultTimeouts: Timeouts = { request: 30_000, upload: 180_000 };
 
 /** What a request of a session the server no longer knows gives back. */
 export const sessionEndedReply = { status: false, msg: "Please sign in again" } as const;
@@ -42,6 +53,7 @@ export class ServerHelper {
   readonly #log: DevLog;
   readonly #fetch: typeof fetch;
   readonly #onSessionEnded: (token: string) => Promise<void>;
+  readonly #timeouts: Timeouts;
 
   constructor(options: ServerHelperOptions) {
     this.#baseUrl = options.baseUrl;
@@ -49,6 +61,7 @@ export class ServerHelper {
     this.#log = options.log;
     this.#fetch = options.fetch ?? globalThis.fetch.bind(globalThis);
     this.#onSessionEnded = options.onSessionEnded ?? (() => Promise.resolve());
+    this.#timeouts = options.timeouts ?? defaultTimeouts;
   }
 
   async #token(): Promise<string> {
@@ -68,6 +81,7 @@ export class ServerHelper {
     try {
       const response = await this.#fetch(this.#baseUrl + path, {
         headers: { "Content-Type": "application/json", "x-auth-token": token },
+        signal: AbortSignal.timeout(this.#timeouts.request),
       });
       if (await this.#sessionEnded(response, token)) return { ...sessionEndedReply };
       if (response.status !== 200) {
@@ -91,6 +105,7 @@ export class ServerHelper {
         method: "POST",
         headers: { ...extraHeaders, "Content-Type": "application/json; charset=utf-8", "x-auth-token": token },
         body: text,
+        signal: AbortSignal.timeout(this.#timeouts.request),
       });
       if (await this.#sessionEnded(response, token)) return { ...sessionEndedReply };
       if (response.status !== 200) {
@@ -115,6 +130,7 @@ export class ServerHelper {
         method: "POST",
         headers: { "x-auth-token": token },
         body: form,
+        signal: AbortSignal.timeout(this.#timeouts.upload),
       });
       if (await this.#sessionEnded(response, token)) return { ...sessionEndedReply };
       const reply = await readJson(response);
