@@ -30,6 +30,7 @@ export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: We
     ),
     databaseStatus,
     photoFiles: lazily(() => import("./files/OpfsPhotoFiles").then((m) => new m.OpfsPhotoFiles())),
+    guidePictures: lazily(() => import("./files/OpfsGuidePictures").then((m) => new m.OpfsGuidePictures())),
     geocoder: lazily(() =>
       Promise.all([import("./geocoder/GazetteerGeocoder"), import("./geocoder/webGazetteer")]).then(
         ([g, w]) => new g.GazetteerGeocoder(w.fetchGazetteer),

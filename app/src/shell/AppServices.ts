@@ -5,6 +5,7 @@ import type { AppExit } from "../platform/appExit/AppExit";
 import type { AppVersion } from "../platform/appVersion/AppVersion";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
+import type { GuidePictures } from "../platform/files/GuidePictures";
 import type { Geocoder } from "../platform/geocoder/Geocoder";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
@@ -36,6 +37,8 @@ export interface Platform {
   /** "blocked" while the app is open in another tab that holds the database. */
   databaseStatus: Signal<DatabaseStatus>;
   photoFiles: PhotoFiles;
+  /** The field guide's pictures, stored for use without a connection. */
+  guidePictures: GuidePictures;
   geocoder: Geocoder;
   imagePicker: ImagePicker;
 }

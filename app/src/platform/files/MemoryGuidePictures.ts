@@ -1,0 +1,20 @@
+import { type GuidePictures, requireGuidePictureName } from "./GuidePictures";
+
+/** Guide pictures kept in memory, for tests. */
+export class MemoryGuidePictures implements GuidePictures {
+  private readonly pictures = new Map<string, Blob>();
+
+  write(path: string, picture: Blob): Promise<void> {
+    this.pictures.set(requireGuidePictureName(path), picture);
+    return Promise.resolve();
+  }
+
+  read(path: string): Promise<Blob | undefined> {
+    const name = requireGuidePictureName(path);
+    return Promise.resolve(this.pictures.get(name));
+  }
+
+  has(path: string): Promise<boolean> {
+    return Promise.resolve(this.pictures.has(requireGuidePictureName(path)));
+  }
+}
