@@ -23,5 +23,9 @@ export const screens = {
   Report: lazyScreen(() => import("./report/Report").then((m) => m.Report)),
   ViewReport: lazyScreen(() => import("./report/ViewReport").then((m) => m.ViewReport)),
   ProfilePage: lazyScreen(() => import("./profile/ProfilePage").then((m) => m.ProfilePage)),
+  AutoSync: lazyScreen(() => import("./guide/AutoSync").then((m) => m.AutoSync)),
+  TurtleIdImageView: lazyScreen(() => import("./guide/TurtleIdImageView").then((m) => m.TurtleIdImageView)),
+  FieldGuideImageView: lazyScreen(() => import("./guide/FieldGuideImageView").then((m) => m.FieldGuideImageView)),
+  OfflineImageView: lazyScreen(() => import("./guide/OfflineImageView").then((m) => m.OfflineImageView)),
   EditProfile: lazyScreen(() => import("./profile/EditProfile").then((m) => m.EditProfile)),
 };

@@ -1,0 +1,4 @@
+/** The download of the guide to the phone. */
+export function AutoSync() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The ID key: identification pictures and the glossary. */
+export function IdentificationList() {
+  return null;
+}
