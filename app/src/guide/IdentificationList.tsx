@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import { useId } from "react";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { screens } from "../screens";
@@ -10,6 +11,7 @@ import { list, listData } from "./idKeyLists";
 /** The ID key: identification pictures and the glossary, the same with and without a connection. */
 export function IdentificationList() {
   const { navigator } = useRoute();
+  const glossaryTitle = useId();
   return (
     // Fixed English texts in every language.
     <Box lang="en-IN" sx={{ height: "100%", overflowY: "auto", px: 1.5, py: 1 }}>
@@ -33,8 +35,13 @@ export function IdentificationList() {
           </ButtonBase>
         </Paper>
       ))}
-      <Paper elevation={2} sx={{ my: 1, borderRadius: "8px", p: 2 }}>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
+      <Paper
+        component="section"
+        aria-labelledby={glossaryTitle}
+        elevation={2}
+        sx={{ my: 1, borderRadius: "8px", p: 2 }}
+      >
+        <Typography id={glossaryTitle} component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
           Glossary
         </Typography>
         {listData.map((entry) => (
