@@ -113,8 +113,9 @@ export function PictureViewer({ pictures, index }: { pictures: readonly ViewerPi
   const zoom = (by: 1 | -1) => {
     const controls = zooms.current[current];
     if (controls === null || controls === undefined) return;
-    if (by > 0) void controls.zoomIn(0.5);
-    else void controls.zoomOut(0.5);
+    // At once: a press during an animated zoom would be lost.
+    if (by > 0) void controls.zoomIn(0.5, 0);
+    else void controls.zoomOut(0.5, 0);
   };
 
   return (
