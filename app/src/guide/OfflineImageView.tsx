@@ -1,10 +1,19 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { PictureViewer } from "./PictureViewer";
 import { useOrientationHold } from "./useOrientationHold";
 
+/** The same list for as long as it holds the same pictures, though its screen may be built anew. */
+function useSamePictures(pictures: readonly (Blob | undefined)[]): readonly (Blob | undefined)[] {
+  const kept = useRef(pictures);
+  if (kept.current.length !== pictures.length || kept.current.some((picture, n) => picture !== pictures[n]))
+    kept.current = pictures;
+  return kept.current;
+}
+
 /** Addresses for the pictures while the viewer is open, given back when it closes. */
-function useObjectUrls(pictures: readonly (Blob | undefined)[]): readonly (string | undefined)[] {
+function useObjectUrls(given: readonly (Blob | undefined)[]): readonly (string | undefined)[] {
+  const pictures = useSamePictures(given);
   const [urls, setUrls] = useState<readonly (string | undefined)[]>([]);
   useEffect(() => {
     const made = pictures.map((picture) => (picture === undefined ? undefined : URL.createObjectURL(picture)));
