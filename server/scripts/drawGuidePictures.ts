@@ -1922,140 +1922,56 @@ function sideView(st: Style, seed: string): { svg: string; focus: Pt } {
 }
 
 // ---------- map ----------
-// Simplified outline of India as [lon, lat], clockwise from the Rann of Kutch.
-const INDIA: readonly Pt[] = [
-  [68.3, 23.7],
-  [69, 24.3],
-  [71.1, 24.6],
-  [70.6, 25.6],
-  [69.6, 26.5],
-  [70.3, 27.9],
-  [71.9, 27.9],
-  [73.3, 29.6],
-  [74.5, 30.9],
-  [74.7, 32.6],
-  [73.7, 33.1],
-  [73.3, 34.4],
-  [72.6, 35.4],
-  [72.7, 36.3],
-  [74.8, 37.1],
-  [75.8, 36.7],
-  [77.8, 35.6],
-  [80.3, 35.4],
-  [80.2, 34.4],
-  [79.5, 33.4],
-  [79.5, 32.6],
-  [78.5, 32.5],
-  [78.8, 31.8],
-  [80.9, 30.2],
-  [80.1, 28.8],
-  [82.7, 27.5],
-  [84.2, 27.4],
-  [85.2, 26.8],
-  [87, 26.4],
-  [88.1, 26.5],
-  [88, 27.3],
-  [88.2, 28],
-  [88.8, 28],
-  [88.9, 27.1],
-  [89.2, 26.8],
-  [92.1, 26.9],
-  [91.6, 27.8],
-  [92.6, 27.9],
-  [94.6, 29.3],
-  [96.3, 29.3],
-  [97.4, 28.3],
-  [96.9, 27.6],
-  [96.2, 27.3],
-  [95.2, 26.5],
-  [94.6, 25.4],
-  [94.4, 24.2],
-  [93.4, 23.8],
-  [93.3, 22.8],
-  [92.6, 21.9],
-  [92.3, 23.6],
-  [91.7, 23],
-  [91.2, 23.6],
-  [91.6, 24.2],
-  [92.4, 24.9],
-  [91.9, 25.2],
-  [89.9, 25.25],
-  [89.85, 25.9],
-  [88.45, 26.6],
-  [88.1, 26.1],
-  [88.8, 25.3],
-  [88.1, 24.8],
-  [88.7, 24.2],
-  [88.8, 23.3],
-  [89.1, 21.7],
-  [87.8, 21.6],
-  [86.9, 21.1],
-  [86.6, 20.2],
-  [85.1, 19.4],
-  [84, 18.2],
-  [82.3, 16.7],
-  [80.9, 15.8],
-  [80.1, 15],
-  [80.3, 13.3],
-  [79.85, 10.3],
-  [79.3, 9.3],
-  [77.55, 8.1],
-  [76.9, 8.5],
-  [76.2, 10],
-  [74.8, 12.9],
-  [73.8, 15.5],
-  [73.1, 17.6],
-  [72.8, 19],
-  [72.8, 21],
-  [72.6, 22.3],
-  [72.1, 21.6],
-  [71, 20.7],
-  [69.6, 21.6],
-  [69, 22.3],
-  [70.3, 22.9],
-  [69.3, 22.8],
-];
-const ISLANDS: readonly RangeBlob[] = [
-  [92.75, 12.4, 0.9],
-  [92.6, 11.1, 0.35],
-  [93.6, 7.6, 0.35],
-  [93.1, 8.6, 0.3],
-  [73, 10.6, 0.15],
-  [72.6, 11.2, 0.15],
-  [73.1, 8.3, 0.12],
-];
-const MX = (lon: number): number => 20 + (lon - 68) * 16;
-const MY = (lat: number): number => 30 + ((37 - lat) * 536) / 31;
+// No national outline: a frame of longitude and latitude lines (68-98 E, 6-37 N) holds the range alone.
+const LON0 = 68;
+const LON1 = 98;
+const LAT0 = 6;
+const LAT1 = 37;
+const DEG = 15;
+const MX = (lon: number): number => 40 + (lon - LON0) * DEG;
+const MY = (lat: number): number => 84 + (LAT1 - lat) * DEG;
+
+function graticule(): string {
+  let lines = "";
+  let labels = "";
+  for (let lon = 70; lon <= LON1; lon += 5) {
+    lines += `<line x1="${r(MX(lon))}" y1="${r(MY(LAT1))}" x2="${r(MX(lon))}" y2="${r(MY(LAT0))}"/>`;
+    labels += `<text x="${r(MX(lon))}" y="${r(MY(LAT0) + 15)}" text-anchor="middle">${String(lon)}° E</text>`;
+  }
+  for (let lat = 10; lat <= 35; lat += 5) {
+    lines += `<line x1="${r(MX(LON0))}" y1="${r(MY(lat))}" x2="${r(MX(LON1))}" y2="${r(MY(lat))}"/>`;
+    labels += `<text x="${r(MX(LON1) + 6)}" y="${r(MY(lat) + 5)}">${String(lat)}° N</text>`;
+  }
+  return (
+    `<rect x="${r(MX(LON0))}" y="${r(MY(LAT1))}" width="${r((LON1 - LON0) * DEG)}" height="${r((LAT1 - LAT0) * DEG)}" fill="#f3f5ee" stroke="#9aa58f" stroke-width="2"/>` +
+    `<g stroke="#d5dccd" stroke-width="1.5">${lines}</g>` +
+    `<g font-size="12" fill="#6b7463">${labels}</g>`
+  );
+}
 
 function mapSvg(name: string, sci: string, st: Style): string {
-  const outline = poly(INDIA.map(([lon, lat]): Pt => [MX(lon), MY(lat)]));
-  const isl = ISLANDS.map(
-    ([lon, lat, rad]) =>
-      `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${String(Math.max(2, Math.round(rad * 5)))}" ry="${r(Math.max(3, rad * 17))}"/>`,
-  ).join("");
   const blobs = st.range
     .map(
-      ([lon, lat, rad]) =>
-        `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${r(rad * 16)}" ry="${r((rad * 536) / 31)}"/>`,
+      ([lon, lat, rad]) => `<ellipse cx="${r(MX(lon))}" cy="${r(MY(lat))}" rx="${r(rad * DEG)}" ry="${r(rad * DEG)}"/>`,
     )
     .join("");
   const range = "#d9772b";
+  const panel = `M${r(MX(LON0))} ${r(MY(LAT1))}H${r(MX(LON1))}V${r(MY(LAT0))}H${r(MX(LON0))}Z`;
   const body =
-    `<path d="${outline}" fill="#eef1e4" stroke="#7b8a6a" stroke-width="2.5" stroke-linejoin="round"/>` +
-    `<g fill="#eef1e4" stroke="#7b8a6a" stroke-width="2">${isl}</g>` +
-    clipped(outline, `<g fill="${range}" opacity="0.75">${blobs}</g>`) +
-    textBlock(540, 120, name, 20, 20, ` font-weight="bold"`) +
-    `<text x="540" y="${name.length > 20 ? 176 : 150}" font-size="16" font-style="italic" fill="#5b6356">${esc(sci)}</text>` +
-    `<rect x="540" y="220" width="34" height="24" rx="6" fill="${range}" opacity="0.75"/>` +
-    `<text x="584" y="238" font-size="17" fill="#3a4236">approximate range</text>` +
+    graticule() +
+    clipped(panel, `<g fill="${range}" opacity="0.75">${blobs}</g>`) +
+    textBlock(555, 120, name, 20, 20, ` font-weight="bold"`) +
+    `<text x="555" y="${name.length > 20 ? 176 : 150}" font-size="16" font-style="italic" fill="#5b6356">${esc(sci)}</text>` +
+    `<rect x="555" y="220" width="34" height="24" rx="6" fill="${range}" opacity="0.75"/>` +
+    `<text x="599" y="238" font-size="17" fill="#3a4236">approximate range</text>` +
     textBlock(
-      540,
+      555,
       290,
-      "Simplified outline of India. Shaded areas show roughly where the species is found; they are not exact limits.",
-      26,
+      "Shaded areas show roughly where the species is found, by longitude and latitude; they are not exact limits. No borders are drawn.",
+      24,
       15,
     );
-  return frame("Distribution", "", body, `Illustration · approximate range · ${name}`, 540);
+  return frame("Distribution", "", body, `Illustration · approximate range · ${name}`, 555);
 }
 
 // ---------- pictures ----------

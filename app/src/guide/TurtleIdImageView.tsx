@@ -1,4 +1,10 @@
+import { list } from "./idKeyLists";
+import { PictureViewer } from "./PictureViewer";
+import { useOrientationHold } from "./useOrientationHold";
+
 /** One identification picture, full screen and zoomable. */
-export function TurtleIdImageView(props: { assetPath: string }) {
-  return <span hidden>{JSON.stringify(props)}</span>;
+export function TurtleIdImageView({ assetPath }: { assetPath: string }) {
+  useOrientationHold();
+  const label = list.find((entry) => entry.assetPath === assetPath)?.label ?? "";
+  return <PictureViewer pictures={[{ src: `/${assetPath}`, alt: label }]} index={0} />;
 }

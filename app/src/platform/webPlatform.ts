@@ -8,6 +8,7 @@ import { WebConnectivity } from "./connectivity/WebConnectivity";
 import { WebImagePicker } from "./imagePicker/WebImagePicker";
 import { lazily } from "./lazily";
 import { WebLauncher } from "./launcher/WebLauncher";
+import { WebOrientation } from "./orientation/WebOrientation";
 import { WebPosition } from "./position/WebPosition";
 import { WebPreferences } from "./preferences/WebPreferences";
 import { WebShare } from "./share/WebShare";
@@ -38,5 +39,6 @@ export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: We
     ),
     // The picker opens a file chooser within the tap itself, so its code must be here already.
     imagePicker: new WebImagePicker(),
+    orientation: new WebOrientation(),
   };
 }

@@ -9,6 +9,7 @@ import type { GuidePictures } from "../platform/files/GuidePictures";
 import type { Geocoder } from "../platform/geocoder/Geocoder";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
+import type { Orientation } from "../platform/orientation/Orientation";
 import type { Position } from "../platform/position/Position";
 import type { Preferences } from "../platform/preferences/Preferences";
 import type { Share } from "../platform/share/Share";
@@ -41,6 +42,7 @@ export interface Platform {
   guidePictures: GuidePictures;
   geocoder: Geocoder;
   imagePicker: ImagePicker;
+  orientation: Orientation;
 }
 
 /** Everything app-wide that screens reach: the platform, the shared fields and stores, the one controller and the one upload of saved reports. */
