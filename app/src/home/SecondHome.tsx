@@ -49,9 +49,10 @@ export function SecondHome() {
     return position;
   };
 
-  // The guide and the two maps come with later work; the map tiles already need a position.
+  // The two maps come with later work; their tiles already need a position.
   const tapTile = (tile: FeatureTileEntry) => {
     if (tile.feature === "report") void root.push(page(() => <screens.Report />));
+    if (tile.feature === "identify") void root.push(page(() => <screens.TabView />));
     if (tile.needsPosition) positionOrAsk();
   };
 

@@ -1,0 +1,4 @@
+/** The guide's search by keyword. */
+export function SearchTurtlePage() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The field guide: its header, the species tabs and the ID key. */
+export function TabView() {
+  return null;
+}
