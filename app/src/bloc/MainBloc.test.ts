@@ -230,7 +230,7 @@ describe("submissions against the server", () => {
 });
 
 describe("failures", () => {
-  it("keeps the species choice when a species fetch fails, and reports an error map as taken", async () => {
+  it("keeps the species choice when a species fetch fails, which the guide is told of, and reports an error map as taken", async () => {
     const stub = await startStubServer();
     try {
       const { bloc, states } = blocFor(stub.url);
@@ -243,10 +243,47 @@ describe("failures", () => {
 
       stub.reply(json({ status: true }, 500));
       await bloc.add(new GetEmailList("asha@example.org"));
-      expect(states).toEqual(["TurtleListin", "TurtleListSuccess", "TurtleListin", "Emailin", "EmailListError"]);
+      expect(bloc.turtleList?.status).toBe(false);
+      expect(states).toEqual([
+        "TurtleListin",
+        "TurtleListSuccess",
+        "TurtleListin",
+        "TurtleListError",
+        "Emailin",
+        "EmailListError",
+      ]);
     } finally {
       await stub.close();
     }
+  });
+});
+
+describe("the species list while the person types", () => {
+  const list = (...names: string[]) => json({ status: true, data: names.map((name) => ({ name, allimages: [] })) });
+
+  it.each([
+    ["drops a late reply to an older text", [{ ...list("Star", "Starred"), delayMs: 150 }, list("Star")], ["Star"]],
+    ["takes replies that come in order", [list("Star", "Starred"), { ...list("Star"), delayMs: 50 }], ["Star"]],
+    ["drops a late failure of an older text", [{ ...json({}, 500), delayMs: 150 }, list("Star")], ["Star"]],
+  ])("%s", async (_case, replies, shown) => {
+    const stub = await startStubServer();
+    try {
+      const { bloc } = blocFor(stub.url);
+      stub.reply(...replies);
+      const first = bloc.add(new GetTurtleList("s"));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await Promise.all([first, bloc.add(new GetTurtleList("st"))]);
+      expect(bloc.turtleList?.data?.map((species) => species.name)).toEqual(shown);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it("ends a request that gets no reply as a failed list", async () => {
+    const { bloc, states } = blocFor("http://127.0.0.1:9");
+    await bloc.add(new GetTurtleList());
+    expect(bloc.turtleList?.status).toBe(false);
+    expect(states).toEqual(["TurtleListin", "TurtleListError"]);
   });
 });
 

@@ -4,12 +4,29 @@ import { ProfileModel } from "../models/ProfileModel";
 import { ReportModel } from "../models/ReportModel";
 import { TurtleModel } from "../models/TurtleModel";
 import { UsersListModel } from "../models/UsersListModel";
+import type { DevLog } from "../shell/DevLog";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import { GetMyReport, GetNearestMapList, GetProfile, GetReportList, GetTurtleList, GetUserList } from "./MainEvent";
 import * as S from "./MainState";
 import { required } from "./required";
 
 type StateClass = new () => S.MainState;
+
+/**
+ * The species list of a reply. No reply, or one that is not a list, is a failed list like a refusal,
+ * so that the guide's screens can say so and offer to try again instead of waiting for ever.
+ */
+function speciesListFrom(answer: unknown, log: DevLog): TurtleModel {
+  if (answer !== undefined)
+    try {
+      return TurtleModel.fromJson(answer);
+    } catch (error) {
+      log.error(error);
+    }
+  const failed = new TurtleModel();
+  failed.status = false;
+  return failed;
+}
 
 export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Handlers): void {
   /** Emits the start state, fetches and decodes; the caller stores the record and emits the outcome. */
@@ -34,10 +51,19 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
     outcome(bloc.myReports.status, S.MyReportSuccess, S.MyReportError);
   });
 
+  // Requests are numbered as they are sent: a reply to an older one that arrives after a newer one's
+  // is dropped, so the list always answers the latest search text.
+  let turtleListSent = 0;
+  let turtleListShown = 0;
+
   handlers.on(GetTurtleList, async (event) => {
     const path =
       event.keyword === undefined ? "/turtle/getlist" : `/turtle/getlist?keyword=${encodeURIComponent(event.keyword)}`;
-    const model = await fetch(S.TurtleListin, path, (j) => TurtleModel.fromJson(j));
+    const sent = ++turtleListSent;
+    emit(new S.TurtleListin());
+    const model = speciesListFrom(await deps.server.get(path), deps.log);
+    if (sent < turtleListShown) return;
+    turtleListShown = sent;
     bloc.turtleList = model;
     if (model.status === true) {
       bloc.speciesTypes = [];

@@ -1,4 +1,74 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { screens } from "../screens";
+import { page } from "../shell/Navigator";
+import { useRoute } from "../shell/NavigatorView";
+import { useApp } from "../shell/useApp";
+import { GuideHeader } from "./GuideHeader";
+import { GuideTabs } from "./GuideTabs";
+import { IdentificationList } from "./IdentificationList";
+import { OfflineTurtleDataList } from "./OfflineTurtleDataList";
+import { TurtleDataList } from "./TurtleDataList";
+import type { SpeciesTab } from "./speciesListView";
+
+const labels = ["All", "Soft-Shell Turtle", "Hard-Shell Turtle", "ID-Key", "Tortoise"] as const;
+
+/**
+ * Whether the guide runs from the copy on the phone, asked once when it opens: a connection lost or
+ * found later does not switch it. Until the answer comes, it is online.
+ */
+function useOfflineAtOpen(): boolean {
+  const { platform } = useApp();
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    let open = true;
+    platform.connectivity
+      .isOnline()
+      .then((online) => {
+        if (open && !online) setOffline(true);
+      })
+      .catch((error: unknown) => {
+        platform.log.error(error);
+      });
+    return () => {
+      open = false;
+    };
+  }, [platform]);
+  return offline;
+}
+
 /** The field guide: its header, the species tabs and the ID key. */
 export function TabView() {
-  return null;
+  const { navigator } = useRoute();
+  const offline = useOfflineAtOpen();
+  const renderPage = (index: number) => {
+    const label = labels[index];
+    if (label === undefined) return null;
+    if (label === "ID-Key") return <IdentificationList />;
+    const tab: SpeciesTab = label;
+    return offline ? <OfflineTurtleDataList key="offline" tabType={tab} /> : <TurtleDataList tabType={tab} />;
+  };
+  return (
+    <Box sx={{ height: "100%", bgcolor: "#fff" }}>
+      <GuideTabs
+        labels={labels}
+        renderPage={renderPage}
+        header={(tabBar) => (
+          <GuideHeader
+            searchable={!offline}
+            onBack={() => {
+              navigator.pop();
+            }}
+            onMenu={() => {
+              void navigator.push(page(() => <screens.AutoSync />));
+            }}
+            onSearch={() => {
+              void navigator.push(page(() => <screens.SearchTurtlePage />));
+            }}
+            tabs={tabBar}
+          />
+        )}
+      />
+    </Box>
+  );
 }

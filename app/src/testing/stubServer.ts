@@ -12,6 +12,8 @@ export interface StubReply {
   status?: number;
   contentType?: string;
   body: string | Uint8Array;
+  /** Holds the reply back this long, so that a later request may be answered first. */
+  delayMs?: number;
 }
 
 export interface StubServer {
@@ -43,11 +45,13 @@ export async function startStubServer(): Promise<StubServer> {
         body: Buffer.concat(chunks),
       });
       const next = (queue.length > 1 ? queue.shift() : queue[0]) ?? json({ status: true });
-      response.writeHead(
-        next.status ?? 200,
-        next.contentType === undefined ? {} : { "Content-Type": next.contentType },
-      );
-      response.end(next.body);
+      setTimeout(() => {
+        response.writeHead(
+          next.status ?? 200,
+          next.contentType === undefined ? {} : { "Content-Type": next.contentType },
+        );
+        response.end(next.body);
+      }, next.delayMs ?? 0);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

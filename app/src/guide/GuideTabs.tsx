@@ -1,0 +1,125 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from "react";
+
+interface GuideTabsProps {
+  labels: readonly string[];
+  /** The page of tab n; only the shown tab and its neighbours are built, as a swipe shows them. */
+  renderPage: (index: number) => ReactNode;
+  header: (tabBar: ReactNode) => ReactNode;
+}
+
+const reducedMotion = () => window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+/**
+ * Tabs changed by tapping a label or swiping the pages. The pages scroll natively with snap points,
+ * which a slow phone follows at its own frame rate; a page far from the shown one is not kept.
+ */
+export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  // While a tapped tab's page slides in, the pages it passes are not selected on the way.
+  const target = useRef<number | undefined>(undefined);
+  const id = useId();
+
+  const showTab = (index: number) => {
+    const element = pager.current;
+    setSelected(index);
+    tabBar.current?.children[index]?.scrollIntoView({ block: "nearest", inline: "nearest" });
+    if (element === null) return;
+    target.current = index;
+    element.scrollTo({ left: index * element.clientWidth, behavior: reducedMotion() ? "instant" : "smooth" });
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (element === null || element.clientWidth === 0) return;
+    const shown = Math.round(element.scrollLeft / element.clientWidth);
+    if (target.current !== undefined) {
+      if (shown !== target.current) return;
+      target.current = undefined;
+    }
+    if (shown !== selected) {
+      setSelected(shown);
+      tabBar.current?.children[shown]?.scrollIntoView({ block: "nearest", inline: "nearest" });
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (selected + step + labels.length) % labels.length;
+    showTab(next);
+    (tabBar.current?.children[next] as HTMLElement | undefined)?.focus();
+  };
+
+  const bar = (
+    <Box
+      ref={tabBar}
+      role="tablist"
+      onKeyDown={onKeyDown}
+      sx={{ display: "flex", gap: 0.5, overflowX: "auto", px: 1.5, scrollbarWidth: "none" }}
+    >
+      {labels.map((label, index) => (
+        <ButtonBase
+          key={label}
+          role="tab"
+          id={`${id}-tab-${String(index)}`}
+          aria-selected={index === selected}
+          aria-controls={`${id}-page-${String(index)}`}
+          tabIndex={index === selected ? 0 : -1}
+          onClick={() => {
+            showTab(index);
+          }}
+          sx={{
+            flexShrink: 0,
+            height: 40,
+            px: 1.5,
+            borderRadius: "8px",
+            fontSize: 15,
+            fontWeight: 500,
+            whiteSpace: "nowrap",
+            color: index === selected ? "#000" : "#fff",
+            bgcolor: index === selected ? "#fff" : "transparent",
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {header(bar)}
+      <Box
+        ref={pager}
+        onScroll={onScroll}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+        }}
+      >
+        {labels.map((label, index) => (
+          <Box
+            key={label}
+            role="tabpanel"
+            id={`${id}-page-${String(index)}`}
+            aria-labelledby={`${id}-tab-${String(index)}`}
+            sx={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+          >
+            {Math.abs(index - selected) <= 1 && renderPage(index)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

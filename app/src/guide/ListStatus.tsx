@@ -1,0 +1,38 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useTranslation } from "react-i18next";
+import { guideTexts } from "./guideTexts";
+
+/** The spinner of a list whose first answer is awaited. */
+export function ListLoading() {
+  return (
+    <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+      <CircularProgress size={28} aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** A list that could not be fetched: said plainly, with a way to ask again. */
+export function ListFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1.5,
+        px: 3,
+        py: 5,
+        textAlign: "center",
+      }}
+    >
+      <Typography sx={{ fontSize: 16 }}>{t(guideTexts.listFailed)}</Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
+        {t(guideTexts.tryAgain)}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import type { Row } from "../localdatabase/SqlDatabase";
+import { screens } from "../screens";
+import { page } from "../shell/Navigator";
+import { useRoute } from "../shell/NavigatorView";
+import { useApp } from "../shell/useApp";
+import { guideTexts } from "./guideTexts";
+import { ListLoading } from "./ListStatus";
+import { SpeciesRow } from "./SpeciesRow";
+import { StoredSpeciesPicture } from "./SpeciesPictures";
+import { type SpeciesTab, tabRows } from "./speciesListView";
+
+const text = (value: Row[string] | undefined) => (typeof value === "string" ? value : undefined);
+
+/** One species tab of the guide from the copy stored on the phone. */
+export function OfflineTurtleDataList({ tabType }: { tabType: SpeciesTab }) {
+  const { t } = useTranslation();
+  const { platform } = useApp();
+  const { navigator } = useRoute();
+  const [rows, setRows] = useState<Row[]>();
+  useEffect(() => {
+    let shown = true;
+    platform.database
+      .getDigitalGuide()
+      .then((stored) => {
+        if (shown) setRows(stored);
+      })
+      .catch((error: unknown) => {
+        platform.log.error(error);
+        if (shown) setRows([]);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [platform]);
+
+  if (rows === undefined) return <ListLoading />;
+  // An empty white page would tell a person nothing: say how the guide gets onto the phone.
+  if (rows.length === 0)
+    return <Typography sx={{ px: 3, py: 5, fontSize: 16, textAlign: "center" }}>{t(guideTexts.notStored)}</Typography>;
+  const records = rows.map((row) => ({ row, type: text(row.type) }));
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0, py: 0.5, height: "100%", overflowY: "auto" }}>
+      {tabRows(records, tabType, false).map(({ record: { row }, index }) => (
+        <SpeciesRow
+          key={index}
+          raised
+          picture={<StoredSpeciesPicture path={text(row.turtleImage)} />}
+          name={text(row.name)}
+          sciName={text(row.sci_name)}
+          color={text(row.color)}
+          onOpen={() => {
+            void navigator.push(page(() => <screens.OfflineView row={row} />));
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

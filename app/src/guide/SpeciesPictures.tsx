@@ -1,0 +1,56 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { guideImageUrl } from "../server/imageUrls";
+import { useApp } from "../shell/useApp";
+import { useObjectUrl } from "../shell/useObjectUrl";
+import { NetworkPicture } from "../shell/widgets/NetworkPicture";
+
+/** A list's species picture from the server, decoded small, as lists hold many. */
+export function ServerSpeciesPicture({ path, radius }: { path: string | undefined; radius: number }) {
+  return (
+    <Box sx={{ width: 120, height: 120, borderRadius: `${String(radius)}px`, overflow: "hidden" }}>
+      {path !== undefined && path !== "" && (
+        <NetworkPicture src={guideImageUrl(path)} height={120} fit="cover" decodeMax={100} />
+      )}
+    </Box>
+  );
+}
+
+/** A guide picture stored on the phone, or undefined while it is read or when it is not there. */
+export function useStoredPicture(path: string | undefined): Blob | undefined {
+  const { platform } = useApp();
+  const [picture, setPicture] = useState<{ path: string; blob: Blob | undefined }>();
+  useEffect(() => {
+    if (path === undefined || path === "") return undefined;
+    let shown = true;
+    platform.guidePictures
+      .read(path)
+      .then((blob) => {
+        if (shown) setPicture({ path, blob });
+      })
+      // A path of another form names no stored picture: its place stays empty.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [platform, path]);
+  return picture !== undefined && picture.path === path ? picture.blob : undefined;
+}
+
+/** A list's species picture from the copy of the guide on the phone; empty when it is not stored. */
+export function StoredSpeciesPicture({ path }: { path: string | undefined }) {
+  const url = useObjectUrl(useStoredPicture(path));
+  return (
+    <Box sx={{ width: 120, height: 120, bgcolor: "grey.100", overflow: "hidden" }}>
+      {url !== undefined && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          decoding="async"
+          sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      )}
+    </Box>
+  );
+}
