@@ -33,7 +33,6 @@ export function GuideHeader({ searchable, onBack, onMenu, onSearch, tabs }: Guid
         borderBottomRightRadius: 20,
         pt: "env(safe-area-inset-top)",
         pb: 1.5,
-        minHeight: 265,
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",

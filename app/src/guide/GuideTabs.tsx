@@ -23,10 +23,21 @@ export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
   const target = useRef<number | undefined>(undefined);
   const id = useId();
 
+  // Not scrollIntoView: it would stop the pages while they slide.
+  const revealTab = (index: number) => {
+    const bar = tabBar.current;
+    const label = bar?.children[index];
+    if (bar === null || !(label instanceof HTMLElement)) return;
+    const start = label.offsetLeft - bar.offsetLeft;
+    if (start < bar.scrollLeft) bar.scrollLeft = start;
+    else if (start + label.offsetWidth > bar.scrollLeft + bar.clientWidth)
+      bar.scrollLeft = start + label.offsetWidth - bar.clientWidth;
+  };
+
   const showTab = (index: number) => {
     const element = pager.current;
     setSelected(index);
-    tabBar.current?.children[index]?.scrollIntoView({ block: "nearest", inline: "nearest" });
+    revealTab(index);
     if (element === null) return;
     target.current = index;
     element.scrollTo({ left: index * element.clientWidth, behavior: reducedMotion() ? "instant" : "smooth" });
@@ -42,7 +53,7 @@ export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
     }
     if (shown !== selected) {
       setSelected(shown);
-      tabBar.current?.children[shown]?.scrollIntoView({ block: "nearest", inline: "nearest" });
+      revealTab(shown);
     }
   };
 
@@ -114,7 +125,14 @@ export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
             role="tabpanel"
             id={`${id}-page-${String(index)}`}
             aria-labelledby={`${id}-tab-${String(index)}`}
-            sx={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+            sx={{
+              flex: "0 0 100%",
+              minWidth: 0,
+              height: "100%",
+              overflow: "hidden",
+              scrollSnapAlign: "start",
+              scrollSnapStop: "always",
+            }}
           >
             {Math.abs(index - selected) <= 1 && renderPage(index)}
           </Box>

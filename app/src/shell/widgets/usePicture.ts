@@ -7,12 +7,12 @@ export type PictureState =
   | { kind: "bitmap"; bitmap: ImageBitmap }
   | { kind: "failed" };
 
-/** The picture's own size, read from its header: an image that is not drawn is not decoded yet. */
-function naturalSize(url: string): Promise<{ width: number; height: number }> {
+/** The picture, loaded but not drawn, so it is not decoded at full size yet. */
+function loadedImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => {
-      resolve({ width: image.naturalWidth, height: image.naturalHeight });
+      resolve(image);
     };
     image.onerror = () => {
       reject(new Error("the picture could not be read"));
@@ -24,9 +24,10 @@ function naturalSize(url: string): Promise<{ width: number; height: number }> {
 async function smallBitmap(blob: Blob, max: number): Promise<ImageBitmap> {
   const url = URL.createObjectURL(blob);
   try {
-    const { width, height } = await naturalSize(url);
-    const size = boundedSize(width, height, max);
-    return await createImageBitmap(blob, {
+    const image = await loadedImage(url);
+    const size = boundedSize(image.naturalWidth, image.naturalHeight, max);
+    // From the element, not the blob: a drawn (SVG) picture's blob cannot be decoded directly.
+    return await createImageBitmap(image, {
       resizeWidth: size.width,
       resizeHeight: size.height,
       resizeQuality: "medium",
