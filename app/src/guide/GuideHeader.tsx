@@ -9,7 +9,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { hintText } from "../shell/CustomTheme";
 import { texts } from "../shell/texts";
-import { guideTexts } from "./guideTexts";
+import { guideTexts, offlineSyncTitle } from "./guideTexts";
 
 interface GuideHeaderProps {
   /** Without a connection there is no search, so no field. */
@@ -47,7 +47,7 @@ export function GuideHeader({ searchable, onBack, onMenu, onSearch, tabs }: Guid
           ORVEL
         </Typography>
         {/* The name stays English, as the screen it opens is titled. */}
-        <IconButton aria-label={guideTexts.offlineSync} onClick={onMenu} sx={{ color: "#fff" }}>
+        <IconButton aria-label={offlineSyncTitle} onClick={onMenu} sx={{ color: "#fff" }}>
           <MoreVert />
         </IconButton>
       </Box>

@@ -1,6 +1,99 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useMemo } from "react";
 import type { Row } from "../localdatabase/SqlDatabase";
+import { screens } from "../screens";
+import { ImageDialog } from "../shell/ImageDialog";
+import { page } from "../shell/Navigator";
+import { useRoute } from "../shell/NavigatorView";
+import { useApp } from "../shell/useApp";
+import { NoSpeciesPicture } from "./NoSpeciesPicture";
+import { offlinePicturePaths } from "./offlinePicturePaths";
+import { SpeciesCarousel } from "./SpeciesCarousel";
+import { SpeciesPageFrame } from "./SpeciesPageFrame";
+import { StoredSpeciesPicture, useStoredPictures } from "./SpeciesPictures";
+import { SpeciesSheet, type SpeciesTexts } from "./SpeciesSheet";
+import { useObjectUrls } from "./useObjectUrls";
+
+const text = (value: Row[string] | undefined) => (typeof value === "string" ? value : undefined);
+
+function storedSpecies(row: Row): SpeciesTexts {
+  return {
+    wlpa: text(row.wlpa),
+    cites: text(row.cites),
+    iucn: text(row.iucn),
+    threats: text(row.threats),
+    sci_name: text(row.sci_name),
+    common_name: text(row.common_name),
+    morphology: text(row.morphology),
+    habitat: text(row.habitat),
+    dimorphism: text(row.dimorphism),
+    diet: text(row.diet),
+    nesting: text(row.nesting),
+    color: text(row.color),
+    size: text(row.size),
+    distribution: text(row.distribution),
+  };
+}
+
+/** The stored guide's folder, as the map's dialog names its files. */
+const folder = "guide";
 
 /** The page of one species from the copy of the guide stored on the phone. */
 export function OfflineView({ row }: { row: Row }) {
-  return <span hidden>{String(row.name)}</span>;
+  const { platform } = useApp();
+  const { navigator } = useRoute();
+  const paths = useMemo(
+    () => offlinePicturePaths(text(row.allimages), typeof row.imageLen === "number" ? row.imageLen : undefined),
+    [row],
+  );
+  const pictures = useStoredPictures(paths);
+  const urls = useObjectUrls(pictures);
+  const mapImage = text(row.mapImage) ?? "";
+
+  const loadMap = async (file: string) => {
+    const picture = await platform.guidePictures.read(`uploads/${file.slice(folder.length + 1)}`);
+    if (picture === undefined) throw new Error(`the map ${file} is not stored`);
+    return URL.createObjectURL(picture);
+  };
+
+  return (
+    <SpeciesPageFrame
+      title={text(row.name)}
+      header={
+        paths.length === 0 ? (
+          <NoSpeciesPicture />
+        ) : (
+          <SpeciesCarousel
+            stored
+            pictures={paths.map((_path, n) => urls[n])}
+            onOpen={(slide) => {
+              void navigator.push(page(() => <screens.OfflineImageView pictures={pictures} index={slide} />));
+            }}
+          />
+        )
+      }
+    >
+      <SpeciesSheet
+        species={storedSpecies(row)}
+        withTitle={false}
+        map={
+          mapImage === "" ? undefined : (
+            <ButtonBase
+              aria-label="Map"
+              onClick={() => {
+                void navigator.push({
+                  kind: "dialog",
+                  dismissible: true,
+                  build: () => <ImageDialog mapImage={mapImage} folder={folder} loadImage={loadMap} />,
+                });
+              }}
+              sx={{ borderRadius: "6px", overflow: "hidden" }}
+            >
+              <StoredSpeciesPicture path={mapImage} />
+            </ButtonBase>
+          )
+        }
+      />
+    </SpeciesPageFrame>
+  );
 }

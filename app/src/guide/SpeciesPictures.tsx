@@ -54,3 +54,21 @@ export function StoredSpeciesPicture({ path }: { path: string | undefined }) {
     </Box>
   );
 }
+
+/** Several stored guide pictures, in order; a missing one is undefined. */
+export function useStoredPictures(paths: readonly string[]): readonly (Blob | undefined)[] {
+  const { platform } = useApp();
+  const key = paths.join("\n");
+  const [pictures, setPictures] = useState<{ key: string; blobs: readonly (Blob | undefined)[] }>();
+  useEffect(() => {
+    let shown = true;
+    const wanted = key === "" ? [] : key.split("\n");
+    void Promise.all(wanted.map((path) => platform.guidePictures.read(path).catch(() => undefined))).then((blobs) => {
+      if (shown) setPictures({ key, blobs });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [platform, key]);
+  return pictures?.key === key ? pictures.blobs : paths.map(() => undefined);
+}

@@ -1,10 +1,14 @@
+/** The download screen's title, the same in every language. */
+export const offlineSyncTitle = "Offline Sync";
+
 /** The translated texts of the field guide, by their English wording. */
 export const guideTexts = {
   title: "ID a Turtle",
   search: "Search...",
-  offlineSync: "Offline Sync",
   listFailed: "The species list could not be loaded.",
   tryAgain: "Try again",
+  pause: "Pause the pictures",
+  play: "Play the pictures",
   notStored:
     "The field guide is not stored on this phone yet. When you have a connection, open the guide and tap the menu at the top right (three dots) to store it.",
 } as const;

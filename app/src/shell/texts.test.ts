@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { guideTexts } from "../guide/guideTexts";
 import { texts as profileTexts } from "../profile/texts";
 import { texts as reportTexts } from "../report/texts";
 import { texts as sharedTexts } from "./texts";
@@ -15,6 +16,7 @@ describe("the texts kept by their English wording", () => {
     ["the shared widgets", sharedTexts],
     ["the profile screens", profileTexts],
     ["the report view", reportTexts],
+    ["the field guide", guideTexts],
   ])("of %s are in both tables, and Hindi has a wording of its own for each", (_owner, texts) => {
     const english = table("en-IN");
     const hindi = table("hi-IN");
