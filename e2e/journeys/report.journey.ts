@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { tokenFor, verified } from "../support/accounts";
-import { attachPhoto, blankMapTiles, choose, goOffline, signIn } from "../support/app";
+import { attachPhoto, blankMapTiles, choose, goOffline, signIn, storeGuideOnPhone } from "../support/app";
 import { expect, onScreen, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
@@ -22,12 +22,6 @@ async function uploadFromProfile(page: Page): Promise<void> {
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
   await onScreen(page).getByRole("button", { name: "Upload" }).click();
-}
-
-/** The journeys' helper page on the app's origin, ready to be called. */
-async function openHelperPage(page: Page): Promise<void> {
-  await page.goto("/harness/");
-  await page.waitForFunction(() => "orvelJourneys" in window);
 }
 
 async function openReportTab(page: Page): Promise<void> {
@@ -73,8 +67,6 @@ test("an observation reported online appears first among the recent reports, wit
 });
 
 test.describe("without a connection", () => {
-  test.use({ withHarness: true });
-
   async function saveRescueOffline(
     page: Page,
     context: import("@playwright/test").BrowserContext,
@@ -82,9 +74,9 @@ test.describe("without a connection", () => {
   ) {
     const user = await verified(server);
     await blankMapTiles(context);
-    await openHelperPage(page);
-    expect(await page.evaluate(() => window.orvelJourneys.storeGuide())).toBeGreaterThanOrEqual(25);
     await signIn(page, user.username, user.password);
+    await page.clock.resume();
+    await storeGuideOnPhone(page);
     await page.clock.runFor(1500);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 

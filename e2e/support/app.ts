@@ -94,3 +94,18 @@ export async function signedInOnHome(page: Page, context: BrowserContext, server
   await signIn(page, user.username, user.password);
   return user;
 }
+
+/** Stores the field guide on the phone through the guide's own download, from the main home and back to it. */
+export async function storeGuideOnPhone(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
+  await onScreen(page).getByRole("button", { name: idATurtle }).click();
+  await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
+  await expect(onScreen(page).getByRole("heading", { name: "Offline Sync" })).toBeVisible();
+  await expect(onScreen(page).getByText(/Synced Successfully|सफलतापूर्वक सिंक हो गया/)).toBeVisible();
+  await onScreen(page)
+    .getByRole("button", { name: /^(Back|वापस)$/ })
+    .click();
+  await onScreen(page)
+    .getByRole("button", { name: /^(Back|वापस)$/ })
+    .click();
+  await expect(onScreen(page).getByRole("button", { name: idATurtle })).toBeVisible();
+}

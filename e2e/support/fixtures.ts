@@ -1,15 +1,12 @@
 import { type Page, test as base, expect } from "@playwright/test";
-import { appWithHarness } from "./appWithHarness.js";
 import { type RunningServer, startServer } from "./server.js";
 
-/**
- * Each test gets its own server and data folder, and the app's address as base URL. With `withHarness`
- * the server also serves the journeys' helper page at /harness/.
- */
-export const test = base.extend<{ server: RunningServer; withHarness: boolean }>({
-  withHarness: [false, { option: true }],
-  server: async ({ withHarness }, use) => {
-    const server = await startServer(withHarness ? { appDir: await appWithHarness() } : {});
+/** Each test gets its own server and data folder, and the app's address as base URL. */
+export const test = base.extend<{ server: RunningServer }>({
+  // The test runner reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = await startServer();
     await use(server);
     await server.stop();
   },

@@ -16,7 +16,7 @@ type StateClass = new () => S.MainState;
  * The species list of a reply. No reply, or one that is not a list, is a failed list like a refusal,
  * so that the guide's screens can say so and offer to try again instead of waiting for ever.
  */
-function speciesListFrom(answer: unknown, log: DevLog): TurtleModel {
+export function speciesListFrom(answer: unknown, log: DevLog): TurtleModel {
   if (answer !== undefined)
     try {
       return TurtleModel.fromJson(answer);

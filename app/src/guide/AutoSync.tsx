@@ -1,4 +1,151 @@
-/** The download of the guide to the phone. */
+import ThumbUp from "@mui/icons-material/ThumbUp";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import LinearProgress from "@mui/material/LinearProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { guideImageUrl } from "../server/imageUrls";
+import { useRoute } from "../shell/NavigatorView";
+import { NoNetTexts } from "../shell/NoNet";
+import { useApp } from "../shell/useApp";
+import { PageBar } from "../shell/widgets/PageBar";
+import { guideTexts, offlineSyncTitle } from "./guideTexts";
+import type { DownloadProgress } from "./sync/downloadGuide";
+import { type SyncState, syncGuide } from "./sync/syncGuide";
+
+/** Kilobytes below a megabyte, megabytes above, in the app's language. */
+function sizeText(bytes: number, language: string): string {
+  const [value, unit] = bytes < 1_000_000 ? [bytes / 1000, "kilobyte"] : [bytes / 1_000_000, "megabyte"];
+  return new Intl.NumberFormat(language, { style: "unit", unit, maximumFractionDigits: 1 }).format(value);
+}
+
+function Progress({ progress }: { progress: DownloadProgress }) {
+  const { t, i18n } = useTranslation();
+  const finished = progress.done + progress.failed;
+  const label = t(guideTexts.picturesProgress, { done: finished, total: progress.total });
+  return (
+    <Box sx={{ width: "100%", maxWidth: 320, display: "grid", gap: 1.5, textAlign: "center" }}>
+      <LinearProgress
+        variant="determinate"
+        value={progress.total === 0 ? 100 : (finished / progress.total) * 100}
+        aria-label={label}
+        sx={{ height: 8, borderRadius: 4 }}
+      />
+      <Typography sx={{ fontSize: 16 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
+        {t(guideTexts.received, { size: sizeText(progress.bytes, i18n.language) })}
+      </Typography>
+    </Box>
+  );
+}
+
+function Retry({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
+      {t(guideTexts.tryAgain)}
+    </Button>
+  );
+}
+
+function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
+  const { t } = useTranslation();
+  switch (state.kind) {
+    case "listing":
+      return <CircularProgress aria-label="Loading" />;
+    case "downloading":
+      return <Progress progress={state.progress} />;
+    case "noNet":
+      return (
+        <>
+          <NoNetTexts title={t("No Internet")} />
+          <Retry onRetry={onRetry} />
+        </>
+      );
+    case "notStored":
+      return (
+        <>
+          <Typography sx={{ fontSize: 16 }}>{t(guideTexts.guideNotStored)}</Typography>
+          <Retry onRetry={onRetry} />
+        </>
+      );
+    case "done":
+      if (state.progress.failed > 0)
+        return (
+          <>
+            <Typography sx={{ fontSize: 16 }}>
+              {t(guideTexts.picturesFailed, { count: state.progress.failed })}
+            </Typography>
+            <Retry onRetry={onRetry} />
+          </>
+        );
+      return (
+        <>
+          <ThumbUp sx={{ fontSize: 80, color: "primary.main" }} aria-hidden />
+          <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{t(guideTexts.synced)}</Typography>
+        </>
+      );
+  }
+}
+
+/** Copies the field guide and its pictures to the phone as soon as it opens, and says how far it got. */
 export function AutoSync() {
-  return null;
+  const app = useApp();
+  const { navigator } = useRoute();
+  const [state, setState] = useState<SyncState>({ kind: "listing" });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    // Leaving the screen stops only what it shows: the copy goes on to its end.
+    void syncGuide(
+      {
+        server: app.server,
+        database: app.platform.database,
+        pictures: app.platform.guidePictures,
+        address: (path) => guideImageUrl(path),
+        log: app.platform.log,
+      },
+      (now) => {
+        if (shown) setState(now);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [app, attempt]);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <PageBar
+        title={offlineSyncTitle}
+        onBack={() => {
+          navigator.pop();
+        }}
+      />
+      <Box
+        component="main"
+        aria-busy={state.kind === "listing" || state.kind === "downloading"}
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 2,
+          px: 3,
+          textAlign: "center",
+        }}
+      >
+        <Body
+          state={state}
+          onRetry={() => {
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </Box>
+    </Box>
+  );
 }

@@ -44,7 +44,6 @@ export function SpeciesPageFrame({ header, title, children }: SpeciesPageFramePr
           px: 0.5,
           color: "#fff",
           bgcolor: pinned ? "primary.main" : "transparent",
-          transition: "background-color 150ms",
         }}
       >
         <IconButton

@@ -7,6 +7,11 @@ export const guideTexts = {
   search: "Search...",
   listFailed: "The species list could not be loaded.",
   tryAgain: "Try again",
+  synced: "Synced Successfully",
+  picturesProgress: "{{done}} of {{total}} pictures",
+  received: "{{size}} received",
+  picturesFailed: "{{count}} pictures could not be stored. Try again to fetch only those.",
+  guideNotStored: "The guide could not be stored on this phone.",
   pause: "Pause the pictures",
   play: "Play the pictures",
   notStored:

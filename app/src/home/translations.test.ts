@@ -13,10 +13,14 @@ const english = table("en-IN");
 const hindi = table("hi-IN");
 
 describe("the translation tables", () => {
-  it("hold the same texts, English as itself and Hindi in Devanagari", () => {
+  it("hold the same texts, English as itself and Hindi in Devanagari, with the same placeholders", () => {
     expect(Object.keys(hindi).sort()).toEqual(Object.keys(english).sort());
     for (const [key, text] of Object.entries(english)) expect(text).toBe(key);
-    for (const text of Object.values(hindi)) expect(text).toMatch(/^[\u0900-\u097F\s]+$/);
+    const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
+    for (const [key, text] of Object.entries(hindi)) {
+      expect(text).toMatch(/^([\u0900-\u097F\s]|\{\{\w+\}\})+$/);
+      expect(placeholders(text), key).toEqual(placeholders(key));
+    }
   });
 
   it("translate every tile caption and menu entry", () => {

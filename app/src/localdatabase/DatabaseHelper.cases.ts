@@ -2,7 +2,7 @@ import { DigitalGuideModel } from "../models/local/DigitalGuideModel";
 import { ReportModel, type ReportModelFields } from "../models/local/ReportModel";
 import { TurtleData } from "../models/TurtleModel";
 import { DatabaseHelper, type DatabaseOpener, rowsLoggedInFull } from "./DatabaseHelper";
-import type { Row, SqlDatabase } from "./SqlDatabase";
+import type { Row, SqlDatabase, SqlValue } from "./SqlDatabase";
 
 /** How a case states what it expects; each runner (Vitest, the browser page) wires it to its own assertions. */
 export interface Check {
@@ -119,7 +119,27 @@ const firstOperations: Record<string, (helper: DatabaseHelper) => Promise<unknow
   saveDigitalGuide: (helper) => helper.saveDigitalGuide(species([])),
   getDigitalGuide: (helper) => helper.getDigitalGuide(),
   deleteDigitalGuide: (helper) => helper.deleteDigitalGuide(),
+  replaceDigitalGuide: (helper) => helper.replaceDigitalGuide([species([])]),
 };
+
+/** The database, with the second species ever inserted failing, as a full disk would. */
+function failingAtSecondSpecies(open: DatabaseOpener): DatabaseOpener {
+  return async () => {
+    const database = await open();
+    let inserted = 0;
+    return new Proxy(database, {
+      get(target, key) {
+        if (key === "insert")
+          return (sql: string, params: readonly SqlValue[]) =>
+            sql.startsWith("INSERT INTO DigitalGuide") && ++inserted === 2
+              ? Promise.reject(new Error("disk full"))
+              : target.insert(sql, params);
+        const value: unknown = Reflect.get(target, key);
+        return typeof value === "function" ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+  };
+}
 
 const schemaCases = Object.fromEntries(
   Object.entries(firstOperations).map(([name, operation]): [string, DatabaseCase] => [
@@ -291,6 +311,35 @@ export const databaseCases: Record<string, DatabaseCase> = {
       ["6400aa00bb11cc22dd33ee44", "Indian Flapshell Turtle", null],
       "copied fields",
     );
+  },
+
+  "replaceDigitalGuide puts the new species in place of all the old ones": async (open, check) => {
+    const { helper } = setUp(open);
+    await helper.replaceDigitalGuide([species(["uploads/a.svg"]), species(["uploads/b.svg"])]);
+    await helper.replaceDigitalGuide([species(["uploads/c.svg"])]);
+    check.equal(
+      (await helper.getDigitalGuide()).map((row) => row.allimages),
+      ["[uploads/c.svg]"],
+      "the guide after the second replace",
+    );
+  },
+
+  "a replace that fails keeps the old guide whole, and a report saved meanwhile stays": async (open, check) => {
+    const { helper } = setUp(failingAtSecondSpecies(open));
+    await helper.replaceDigitalGuide([species(["uploads/old.svg"])]);
+    const replaced = helper.replaceDigitalGuide([species(["uploads/new.svg"])]).then(
+      () => "replaced",
+      (error: unknown) => String(error),
+    );
+    const saved = helper.saveUser(report("asha"));
+    check.equal(await replaced, "Error: disk full", "the failed replace");
+    await saved;
+    check.equal(
+      (await helper.getDigitalGuide()).map((row) => row.allimages),
+      ["[uploads/old.svg]"],
+      "the guide after the failed replace",
+    );
+    check.equal((await helper.getAll("asha")).length, 1, "the report saved while the guide was replaced");
   },
 
   "after deleteDigitalGuide the guide is empty, and ids start again at 1": async (open, check) => {

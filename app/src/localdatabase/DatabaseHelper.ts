@@ -35,6 +35,7 @@ export const rowsLoggedInFull = 5;
 export class DatabaseHelper {
   private opened: Promise<SqlDatabase> | undefined;
   private ready: Promise<SqlDatabase> | undefined;
+  private last: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly open: DatabaseOpener,
@@ -42,42 +43,71 @@ export class DatabaseHelper {
   ) {}
 
   /** Inserts the report as a new row of `reportDatas` and resolves with its id once it is stored. */
-  async saveUser(report: ReportModel): Promise<number> {
-    return this.insertAndLog("reportDatas", report.toJson());
+  saveUser(report: ReportModel): Promise<number> {
+    return this.serial((database) => this.insertAndLog(database, "reportDatas", report.toJson()));
   }
 
   /** The rows of `reportDatas` saved by that user. */
-  async getAll(userId: string): Promise<Row[]> {
-    const database = await this.database();
-    return database.query("SELECT * FROM reportDatas WHERE userid = ?", [userId]);
+  getAll(userId: string): Promise<Row[]> {
+    return this.serial((database) => database.query("SELECT * FROM reportDatas WHERE userid = ?", [userId]));
   }
 
   /** Every row of `reportDatas`, of every user. */
-  async getReports(): Promise<Row[]> {
-    const database = await this.database();
-    const rows = await database.query("SELECT * FROM reportDatas");
-    this.logRows("reportDatas", rows.length, rows);
-    return rows;
+  getReports(): Promise<Row[]> {
+    return this.serial(async (database) => {
+      const rows = await database.query("SELECT * FROM reportDatas");
+      this.logRows("reportDatas", rows.length, rows);
+      return rows;
+    });
   }
 
   /** Deletes the row with that id if that user saved it. */
-  async deleteAllSent(userId: string, id: number): Promise<void> {
-    const database = await this.database();
-    await database.execute("DELETE FROM reportDatas WHERE userid = ? AND id = ?", [userId, id]);
+  deleteAllSent(userId: string, id: number): Promise<void> {
+    return this.serial((database) =>
+      database.execute("DELETE FROM reportDatas WHERE userid = ? AND id = ?", [userId, id]),
+    );
   }
 
-  async saveDigitalGuide(model: DigitalGuideModel): Promise<number> {
-    return this.insertAndLog("DigitalGuide", model.toJson());
+  saveDigitalGuide(model: DigitalGuideModel): Promise<number> {
+    return this.serial((database) => this.insertAndLog(database, "DigitalGuide", model.toJson()));
   }
 
-  async getDigitalGuide(): Promise<Row[]> {
-    const database = await this.database();
-    return database.query("SELECT * FROM DigitalGuide");
+  getDigitalGuide(): Promise<Row[]> {
+    return this.serial((database) => database.query("SELECT * FROM DigitalGuide"));
   }
 
-  async deleteDigitalGuide(): Promise<void> {
-    const database = await this.database();
-    await database.execute("DELETE FROM DigitalGuide");
+  deleteDigitalGuide(): Promise<void> {
+    return this.serial((database) => database.execute("DELETE FROM DigitalGuide"));
+  }
+
+  /** Puts these species in place of the stored guide, all or nothing: a failure keeps the guide as it was. */
+  replaceDigitalGuide(models: readonly DigitalGuideModel[]): Promise<void> {
+    return this.serial(async (database) => {
+      await database.execute("BEGIN");
+      try {
+        await database.execute("DELETE FROM DigitalGuide");
+        for (const model of models) {
+          const row = model.toJson();
+          const columns = Object.keys(row);
+          await database.insert(
+            `INSERT INTO DigitalGuide (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
+            Object.values(row),
+          );
+        }
+        await database.execute("COMMIT");
+      } catch (error) {
+        await database.execute("ROLLBACK").catch(() => undefined);
+        throw error;
+      }
+      this.log(`DigitalGuide: ${String(models.length)} rows`);
+    });
+  }
+
+  /** One operation at a time on the one connection, so no statement of another lands inside a transaction. */
+  private serial<T>(work: (database: SqlDatabase) => Promise<T>): Promise<T> {
+    const run = this.last.then(async () => work(await this.database()));
+    this.last = run.catch(() => undefined);
+    return run;
   }
 
   /** The connection, opened by the first operation and kept; a failed open is tried again by the next one. */
@@ -118,8 +148,7 @@ export class DatabaseHelper {
     }
   }
 
-  private async insertAndLog(table: string, map: Row): Promise<number> {
-    const database = await this.database();
+  private async insertAndLog(database: SqlDatabase, table: string, map: Row): Promise<number> {
     const columns = Object.keys(map);
     const id = await database.insert(
       `INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,

@@ -1,0 +1,163 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { goOffline, restartOffline, signedInOnHome, storeGuideOnPhone } from "../support/app";
+import { expectAccessible } from "../support/axe";
+import { expect, onScreen, test } from "../support/fixtures";
+
+const hindi = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "..", "app", "public", "assets", "locales", "hi-IN.json"), "utf8"),
+) as Record<string, string>;
+
+interface Species {
+  name: string;
+  type: string;
+  allimages: string[];
+  mapImage: string;
+  [field: string]: unknown;
+}
+const seeded = (
+  JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "server", "seed", "guide.json"), "utf8")) as {
+    species: Species[];
+  }
+).species;
+const pictureFields = [
+  "turtleImage",
+  "identification1",
+  "identification2",
+  "male_carapace",
+  "female_carapace",
+  "male_plastron",
+  "female_plastron",
+  "mapImage",
+];
+/** Every picture the stored guide shows, each once. */
+const guidePictures = new Set(
+  seeded.flatMap((s) => [...pictureFields.map((field) => s[field] as string), ...s.allimages]).filter((p) => p !== ""),
+);
+
+/** The pictures the page fetches from the server's guide folder. */
+function pictureRequests(page: Page): string[] {
+  const requested: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith("/uploads/")) requested.push(pathname.slice(1));
+  });
+  return requested;
+}
+
+async function openSync(page: Page): Promise<void> {
+  await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
+  await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
+}
+
+async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+test("the download stores the guide and each picture once, fetches only what is missing when run again, and keeps the guide without a connection", async ({
+  page,
+  context,
+  server,
+}, info) => {
+  await signedInOnHome(page, context, server);
+  await page.clock.resume();
+
+  // A refused picture is counted, not stored, and Try again fetches only it.
+  const refused = [...guidePictures][5] ?? "";
+  await page.route(`**/${refused}`, (route) => route.fulfill({ status: 404, body: "Not Found" }));
+  const requested = pictureRequests(page);
+  await openSync(page);
+  await expect(
+    onScreen(page).getByText("1 pictures could not be stored. Try again to fetch only those."),
+  ).toBeVisible();
+  await expect(
+    onScreen(page).getByText(`${String(guidePictures.size)} of ${String(guidePictures.size)} pictures`),
+  ).toHaveCount(0);
+  await shoot(page, info, "sync-failed-en");
+  await expectAccessible(page, "the download with a picture missing");
+
+  await page.unroute(`**/${refused}`);
+  requested.length = 0;
+  await onScreen(page).getByRole("button", { name: "Try again" }).click();
+  await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
+  expect(requested).toEqual([refused]);
+  await shoot(page, info, "sync-done-en");
+  await expectAccessible(page, "the download, done");
+
+  // Without a connection the screen says so and the stored guide stays.
+  await onScreen(page).getByRole("button", { name: "Back" }).click();
+  await goOffline(context);
+  await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
+  await expect(onScreen(page).getByText("No Internet")).toBeVisible();
+  await expect(onScreen(page).getByRole("button", { name: "Try again" })).toBeVisible();
+  await expectAccessible(page, "the download without a connection");
+  const stored = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("guide");
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names.sort();
+  });
+  expect(stored).toEqual([...guidePictures].map((path) => path.replace("uploads/", "")).sort());
+});
+
+test("the stored guide in Hindi, offline: the lists, a species page with its pictures and map", async ({
+  page,
+  context,
+  server,
+}, info) => {
+  await signedInOnHome(page, context, server);
+  await page.clock.resume();
+  await page.getByRole("button", { name: "Language" }).click();
+  await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
+  await storeGuideOnPhone(page, hindi["ID a Turtle"]);
+
+  await restartOffline(page, context);
+  await page.clock.resume();
+  await onScreen(page).getByRole("button", { name: hindi["ID a Turtle"] }).click();
+  const tortoises = onScreen(page).getByRole("tabpanel", { name: "Tortoise" });
+  await onScreen(page).getByRole("tab", { name: "Tortoise" }).click();
+  await expect
+    .poll(async () => (await tortoises.getByRole("heading", { level: 2 }).allTextContents()).sort())
+    .toEqual(
+      seeded
+        .filter((s) => s.type === "Tortoise")
+        .map((s) => s.name)
+        .sort(),
+    );
+  await expect(tortoises.locator("img").first()).toHaveJSProperty("complete", true);
+  await expect(tortoises).toBeInViewport({ ratio: 1 });
+  await shoot(page, info, "stored-list-hi");
+
+  const star = seeded.find((s) => s.name === "Indian Star Tortoise") as Species;
+  await tortoises.getByRole("heading", { name: star.name }).click();
+  await expect(onScreen(page).getByRole("heading", { level: 1, name: star.name })).toBeVisible();
+  const second = onScreen(page).getByRole("button", {
+    name: `${hindi["Species picture"] ?? ""} 2 / ${String(star.allimages.length)}`,
+  });
+  await onScreen(page).getByRole("button", { name: hindi["Pause the pictures"] }).click();
+  // Swiped on by a finger, the second picture opens full screen.
+  const carousel = onScreen(page).getByRole("region", { name: hindi["Species picture"] });
+  const box = await carousel.boundingBox();
+  if (box === null) throw new Error("the pictures are not drawn");
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(second).toBeInViewport({ ratio: 0.9 });
+  await shoot(page, info, "stored-species-hi");
+  await expectAccessible(page, "the stored species page in Hindi");
+  await second.click();
+  // The viewer opens on the second of its pictures, drawn from the phone.
+  const opened = onScreen(page).locator("img").nth(1);
+  await expect(opened).toBeInViewport({ ratio: 0.9 });
+  await expect.poll(() => opened.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await onScreen(page).getByRole("button", { name: hindi.Back }).click();
+
+  await onScreen(page).getByRole("button", { name: "Map" }).scrollIntoViewIfNeeded();
+  await shoot(page, info, "stored-species-end-hi");
+  await onScreen(page).getByRole("button", { name: "Map" }).click();
+  const map = page.getByRole("dialog", { name: "Distribution map" });
+  await expect.poll(() => map.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shoot(page, info, "stored-map-hi");
+});
