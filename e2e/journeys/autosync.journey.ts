@@ -65,9 +65,26 @@ test("the download stores the guide and each picture once, fetches only what is 
 
   // A refused picture is counted, not stored, and Try again fetches only it.
   const refused = [...guidePictures][5] ?? "";
-  await page.route(`**/${refused}`, (route) => route.fulfill({ status: 404, body: "Not Found" }));
+  let refuse = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    refuse = resolve;
+  });
+  await page.route(`**/${refused}`, async (route) => {
+    await held;
+    await route.fulfill({ status: 404, body: "Not Found" });
+  });
   const requested = pictureRequests(page);
   await openSync(page);
+  // While one picture is held back, the screen counts the rest.
+  const all = guidePictures.size;
+  await expect(onScreen(page).getByText(`${String(all - 1)} of ${String(all)} pictures`)).toBeVisible();
+  await expect(onScreen(page).getByRole("progressbar")).toHaveAttribute(
+    "aria-valuenow",
+    String(((all - 1) / all) * 100),
+  );
+  await shoot(page, info, "sync-progress-en");
+  await expectAccessible(page, "the download under way");
+  refuse();
   await expect(
     onScreen(page).getByText("1 pictures could not be stored. Try again to fetch only those."),
   ).toBeVisible();
