@@ -15,20 +15,22 @@ const labels = ["All", "Soft-Shell Turtle", "Hard-Shell Turtle", "ID-Key", "Tort
 
 /**
  * Whether the guide runs from the copy on the phone, asked once when it opens: a connection lost or
- * found later does not switch it. Until the answer comes, it is online.
+ * found later does not switch it. Until the answer comes (at once, on the web) the lists wait, so
+ * that an offline guide never first asks the server for a list.
  */
-function useOfflineAtOpen(): boolean {
+function useOfflineAtOpen(): boolean | undefined {
   const { platform } = useApp();
-  const [offline, setOffline] = useState(false);
+  const [offline, setOffline] = useState<boolean>();
   useEffect(() => {
     let open = true;
     platform.connectivity
       .isOnline()
       .then((online) => {
-        if (open && !online) setOffline(true);
+        if (open) setOffline(!online);
       })
       .catch((error: unknown) => {
         platform.log.error(error);
+        if (open) setOffline(false);
       });
     return () => {
       open = false;
@@ -46,6 +48,7 @@ export function TabView() {
     if (label === undefined) return null;
     if (label === "ID-Key") return <IdentificationList />;
     const tab: SpeciesTab = label;
+    if (offline === undefined) return null;
     return offline ? <OfflineTurtleDataList key="offline" tabType={tab} /> : <TurtleDataList tabType={tab} />;
   };
   return (
@@ -55,7 +58,7 @@ export function TabView() {
         renderPage={renderPage}
         header={(tabBar) => (
           <GuideHeader
-            searchable={!offline}
+            searchable={offline === false}
             onBack={() => {
               navigator.pop();
             }}

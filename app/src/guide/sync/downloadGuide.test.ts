@@ -66,8 +66,7 @@ describe("the guide's picture download", () => {
     const paths = ["uploads/a.svg", "uploads/missing.svg", "uploads/slow.svg", "uploads/b.svg"];
     const first = await downloadGuide({ paths, address: (path) => `${base}/${path}`, pictures, timeoutMs: 300 });
     expect(first).toMatchObject({ done: 2, failed: 2 });
-    expect(await pictures.has("uploads/missing.svg")).toBe(false);
-    expect(await pictures.has("uploads/slow.svg")).toBe(false);
+    expect(await pictures.names()).toEqual(new Set(["a.svg", "b.svg"]));
 
     requested = [];
     const again = await downloadGuide({ paths, address: (path) => `${base}/${path}`, pictures, timeoutMs: 300 });

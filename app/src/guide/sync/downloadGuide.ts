@@ -1,4 +1,4 @@
-import type { GuidePictures } from "../../platform/files/GuidePictures";
+import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
 
 export interface DownloadProgress {
   total: number;
@@ -39,8 +39,9 @@ export async function downloadGuide({
   const progress: DownloadProgress = { total: paths.length, done: 0, failed: 0, bytes: 0 };
   onProgress({ ...progress });
 
+  const stored = await pictures.names();
   const fetchOne = async (path: string): Promise<boolean> => {
-    if (await pictures.has(path)) return true;
+    if (stored.has(guidePictureName(path) ?? "")) return true;
     const response = await fetch(address(path), { signal: AbortSignal.timeout(timeoutMs) });
     if (!response.ok) {
       await response.body?.cancel();
@@ -56,8 +57,8 @@ export async function downloadGuide({
   const worker = async () => {
     while (next < paths.length) {
       const path = paths[next++] as string;
-      const stored = await fetchOne(path).catch(() => false);
-      if (stored) progress.done++;
+      const kept = await fetchOne(path).catch(() => false);
+      if (kept) progress.done++;
       else progress.failed++;
       onProgress({ ...progress });
     }

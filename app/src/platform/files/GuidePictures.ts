@@ -7,7 +7,8 @@ export interface GuidePictures {
   write(path: string, picture: Blob): Promise<void>;
   /** The stored picture, or undefined when it is not on the device. */
   read(path: string): Promise<Blob | undefined>;
-  has(path: string): Promise<boolean>;
+  /** The file names of every stored picture, read at once: cheaper than asking for each. */
+  names(): Promise<Set<string>>;
 }
 
 const pictureForm = /^uploads\/([^/\\\0]+)$/;

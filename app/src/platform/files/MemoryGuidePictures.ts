@@ -14,7 +14,7 @@ export class MemoryGuidePictures implements GuidePictures {
     return Promise.resolve(this.pictures.get(name));
   }
 
-  has(path: string): Promise<boolean> {
-    return Promise.resolve(this.pictures.has(requireGuidePictureName(path)));
+  names(): Promise<Set<string>> {
+    return Promise.resolve(new Set(this.pictures.keys()));
   }
 }

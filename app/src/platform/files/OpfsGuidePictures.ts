@@ -32,8 +32,14 @@ export class OpfsGuidePictures implements GuidePictures {
     }
   }
 
-  async has(path: string): Promise<boolean> {
-    return (await this.read(path)) !== undefined;
+  async names(): Promise<Set<string>> {
+    const names = new Set<string>();
+    try {
+      for await (const name of (await this.folder(false)).keys()) names.add(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+    return names;
   }
 
   private async folder(create: boolean): Promise<FileSystemDirectoryHandle> {

@@ -1,0 +1,202 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+import { verified } from "../e2e/support/accounts.js";
+import { blankMapTiles, goOffline } from "../e2e/support/app.js";
+import { chromiumPath } from "../e2e/support/chromium.js";
+import { startServer } from "../e2e/support/server.js";
+
+// The field guide on a phone: its download over slow 4G against the floor the line allows, the
+// second download with every picture already there, opening the stored guide offline on a phone
+// four times slower than this machine, and the search's answer to each keystroke.
+
+const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const searches = ["s", "st", "sta", "star", "r", "ro", "roo", "roof", "soft", "tor"];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+const work = await mkdtemp(join(tmpdir(), "orvel-guide-bench-"));
+const server = await startServer();
+
+/** A browser with a profile on disk, as on a phone: the stored pictures are real files. */
+async function phone(): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(join(work, "profile"), {
+    executablePath: chromiumPath(),
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
+  });
+}
+
+/** Marks the time of the next tap on the element the text names. */
+async function markTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener(
+      "click",
+      () => {
+        (window as unknown as { tapAt: number }).tapAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** Milliseconds from the marked tap to the first frame in which the check holds. */
+async function sinceTap(page: Page, check: string, timeout = 120_000): Promise<number> {
+  const at = await page.waitForFunction(
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the check is the bench's own text
+    (source) => (new Function(`return (${source})`)() === true ? performance.now() : false),
+    check,
+    { polling: "raf", timeout },
+  );
+  const shownAt = (await at.jsonValue()) as number;
+  return shownAt - (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt));
+}
+
+/** The page on top, whose covered pages (and the pages nested in those) are hidden. */
+const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.getClientRects().length > 0).at(-1)`;
+
+const visibleText = (text: string) =>
+  `[...${top}.querySelectorAll("*")].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
+
+async function signedIn(page: Page): Promise<void> {
+  const user = await verified(server);
+  await page.goto(server.url);
+  await page.getByLabel("UserName", { exact: true }).fill(user.username, { timeout: 15_000 });
+  await page.getByLabel("Password", { exact: true }).fill(user.password);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await page.getByText("Recent Reports").waitFor({ timeout: 20_000 });
+}
+
+/** One download from the tap on the menu to "Synced Successfully", with the bytes that came in. */
+async function download(page: Page, cdp: CDPSession): Promise<{ ms: number; bytes: number; pictures: number }> {
+  let bytes = 0;
+  let pictures = 0;
+  const urls = new Map<string, string>();
+  const onResponse = (event: { requestId: string; response: { url: string } }) =>
+    urls.set(event.requestId, event.response.url);
+  const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
+    const url = urls.get(event.requestId) ?? "";
+    if (url.includes("/uploads/") || url.includes("/turtle/getlist")) bytes += event.encodedDataLength;
+    if (url.includes("/uploads/")) pictures++;
+  };
+  cdp.on("Network.responseReceived", onResponse);
+  cdp.on("Network.loadingFinished", onFinished);
+  await markTap(page);
+  await page.getByRole("button", { name: "Offline Sync" }).click();
+  const took = await sinceTap(page, visibleText("Synced Successfully"));
+  cdp.off("Network.responseReceived", onResponse);
+  cdp.off("Network.loadingFinished", onFinished);
+  await page.getByRole("button", { name: "Back" }).last().click();
+  return { ms: took, bytes, pictures };
+}
+
+const context = await phone();
+try {
+  await blankMapTiles(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await signedIn(page);
+  await page.getByRole("button", { name: "ID a Turtle" }).click();
+  await page.getByRole("tab", { name: "All", selected: true }).waitFor();
+  // The list's own pictures first, so that they do not share the line with the download.
+  await page.waitForLoadState("networkidle");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", slow4g);
+
+  const first = await download(page, cdp);
+  const floorMs = (first.bytes * 8 * 1000) / 1_600_000 + 2 * slow4g.latency;
+  console.log("The guide's download on slow 4G (150 ms, 1.6 Mbit/s)\n");
+  console.log(
+    `  first download     ${String(first.pictures)} pictures, ${(first.bytes / 1024).toFixed(0)} KB in ${ms(first.ms)}`,
+  );
+  console.log(`  the line's floor   ${ms(floorMs)} (the bytes at full speed, one list round trip)`);
+  console.log(`  ratio              ${(first.ms / floorMs).toFixed(2)} (goal: at most 1.3)`);
+  const again = await download(page, cdp);
+  console.log(`  again, all stored  ${String(again.pictures)} pictures fetched, ${ms(again.ms)} (goal: under 1 s)\n`);
+
+  // Offline, on a phone four times slower: the stored guide's first rows and a species page.
+  await cdp.detach();
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await goOffline(context);
+  await page.reload();
+  await goOffline(context);
+  await page.getByRole("button", { name: "ID a Turtle" }).waitFor({ timeout: 30_000 });
+  const slowPhone = await context.newCDPSession(page);
+  await slowPhone.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const lists: number[] = [];
+  const pages: number[] = [];
+  const pictures: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    await markTap(page);
+    await page.getByRole("button", { name: "ID a Turtle" }).click();
+    lists.push(await sinceTap(page, `${top}.querySelectorAll("[role=tabpanel] h2").length >= 4`));
+    await markTap(page);
+    await page.getByRole("tabpanel", { name: "All" }).getByRole("heading", { level: 2 }).nth(2).click();
+    pages.push(await sinceTap(page, `${top}.querySelector("h3") !== null`));
+    pictures.push(
+      await sinceTap(
+        page,
+        `${top}.querySelector("[aria-roledescription=carousel] button[aria-hidden=false] img")?.complete === true`,
+      ),
+    );
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("button", { name: "Back" }).first().click();
+    await page.getByRole("button", { name: "ID a Turtle" }).waitFor();
+  }
+  console.log("The stored guide offline, CPU 4x slower (median of 5)\n");
+  console.log(`  tap to the first rows       ${ms(median(lists))} (goal: under 500 ms)`);
+  console.log(`  tap to a species page       ${ms(median(pages))} (goal: under 300 ms)`);
+  console.log(`  ... and its first picture   ${ms(median(pictures))}\n`);
+
+  // Online again, on the local line at this machine's speed: each keystroke of the search to its list.
+  await slowPhone.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.setOffline(false);
+  await page.reload();
+  await page.getByText("Recent Reports").waitFor({ timeout: 30_000 });
+  await page.getByRole("button", { name: "ID a Turtle" }).click();
+  await page.getByRole("button", { name: "Search..." }).click();
+  const field = page.getByRole("searchbox", { name: "Search" });
+  const keystrokes: number[] = [];
+  for (const keyword of searches) {
+    const reply = (await (
+      await fetch(`${server.url}/turtle/getlist?keyword=${encodeURIComponent(keyword)}`)
+    ).json()) as {
+      data: { name: string }[];
+    };
+    const names = JSON.stringify(reply.data.map((s) => s.name));
+    await field.fill(keyword.slice(0, -1));
+    await page.waitForTimeout(300);
+    await markTap(page);
+    await page.evaluate(() => {
+      document.addEventListener(
+        "keydown",
+        () => {
+          (window as unknown as { tapAt: number }).tapAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+    });
+    await field.press(keyword.at(-1) ?? "");
+    keystrokes.push(
+      await sinceTap(
+        page,
+        `JSON.stringify([...${top}.querySelectorAll("h2")].map((h) => h.textContent)) === ${JSON.stringify(names)}`,
+        10_000,
+      ),
+    );
+  }
+  console.log(`The search, local line (${String(searches.length)} keystrokes)\n`);
+  console.log(
+    `  keystroke to its list       median ${ms(median(keystrokes))}, worst ${ms(Math.max(...keystrokes))} (goal: median under 150 ms)`,
+  );
+} finally {
+  await context.close();
+  await server.stop();
+  await rm(work, { recursive: true, force: true });
+}
