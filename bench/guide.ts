@@ -12,6 +12,7 @@ import { startServer } from "../e2e/support/server.js";
 // four times slower than this machine, and the search's answer to each keystroke.
 
 const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const runs = Number(process.env.BENCH_RUNS ?? "9");
 const searches = ["s", "st", "sta", "star", "r", "ro", "roo", "roof", "soft", "tor"];
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -46,12 +47,10 @@ async function markTap(page: Page): Promise<void> {
 
 /** Milliseconds from the marked tap to the first frame in which the check holds. */
 async function sinceTap(page: Page, check: string, timeout = 120_000): Promise<number> {
-  const at = await page.waitForFunction(
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the check is the bench's own text
-    (source) => (new Function(`return (${source})`)() === true ? performance.now() : false),
-    check,
-    { polling: "raf", timeout },
-  );
+  const at = await page.waitForFunction(`(${check}) ? performance.now() : false`, undefined, {
+    polling: "raf",
+    timeout,
+  });
   const shownAt = (await at.jsonValue()) as number;
   return shownAt - (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt));
 }
@@ -71,27 +70,41 @@ async function signedIn(page: Page): Promise<void> {
   await page.getByText("Recent Reports").waitFor({ timeout: 20_000 });
 }
 
-/** One download from the tap on the menu to "Synced Successfully", with the bytes that came in. */
-async function download(page: Page, cdp: CDPSession): Promise<{ ms: number; bytes: number; pictures: number }> {
+/** One download from the tap on the menu to "Synced Successfully", with the bytes of its own requests. */
+async function download(page: Page, cdp: CDPSession): Promise<{ ms: number; bytes: number; requests: number }> {
   let bytes = 0;
-  let pictures = 0;
+  let requests = 0;
   const urls = new Map<string, string>();
   const onResponse = (event: { requestId: string; response: { url: string } }) =>
     urls.set(event.requestId, event.response.url);
   const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
     const url = urls.get(event.requestId) ?? "";
-    if (url.includes("/uploads/") || url.includes("/turtle/getlist")) bytes += event.encodedDataLength;
-    if (url.includes("/uploads/")) pictures++;
+    if (url.includes("/turtle/pictures") || url.includes("/turtle/getlist")) {
+      bytes += event.encodedDataLength;
+      requests++;
+    }
   };
   cdp.on("Network.responseReceived", onResponse);
   cdp.on("Network.loadingFinished", onFinished);
+  const timeline: string[] = [];
+  const onSent = (event: { timestamp: number; request: { url: string } }) =>
+    timeline.push(`${event.timestamp.toFixed(3)} sent ${event.request.url}`);
+  const onDone = (event: { timestamp: number; requestId: string }) =>
+    timeline.push(`${event.timestamp.toFixed(3)} done ${urls.get(event.requestId) ?? ""}`);
+  if (process.env.BENCH_VERBOSE === "1") {
+    cdp.on("Network.requestWillBeSent", onSent);
+    cdp.on("Network.loadingFinished", onDone);
+  }
   await markTap(page);
   await page.getByRole("button", { name: "Offline Sync" }).click();
   const took = await sinceTap(page, visibleText("Synced Successfully"));
   cdp.off("Network.responseReceived", onResponse);
   cdp.off("Network.loadingFinished", onFinished);
+  cdp.off("Network.requestWillBeSent", onSent);
+  cdp.off("Network.loadingFinished", onDone);
+  for (const line of timeline) console.log(`  ${line}`);
   await page.getByRole("button", { name: "Back" }).last().click();
-  return { ms: took, bytes, pictures };
+  return { ms: took, bytes, requests };
 }
 
 const context = await phone();
@@ -102,22 +115,26 @@ try {
   await page.getByRole("button", { name: "ID a Turtle" }).click();
   await page.getByRole("tab", { name: "All", selected: true }).waitFor();
   // The list's own pictures first, so that they do not share the line with the download.
-  await page.waitForLoadState("networkidle");
+  await page.waitForFunction(
+    () => performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/uploads/")).length >= 34,
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Network.emulateNetworkConditions", slow4g);
 
   const first = await download(page, cdp);
-  const floorMs = (first.bytes * 8 * 1000) / 1_600_000 + 2 * slow4g.latency;
+  // Two requests (the list, then the pictures), each a round trip, and the bytes at the line's speed.
+  const floorMs = (first.bytes * 8 * 1000) / 1_600_000 + first.requests * slow4g.latency;
   console.log("The guide's download on slow 4G (150 ms, 1.6 Mbit/s)\n");
   console.log(
-    `  first download     ${String(first.pictures)} pictures, ${(first.bytes / 1024).toFixed(0)} KB in ${ms(first.ms)}`,
+    `  first download     ${String(first.requests)} requests, ${(first.bytes / 1024).toFixed(0)} KB in ${ms(first.ms)}`,
   );
-  console.log(`  the line's floor   ${ms(floorMs)} (the bytes at full speed, one list round trip)`);
+  console.log(`  the line's floor   ${ms(floorMs)} (the bytes at full speed, a round trip per request)`);
   console.log(`  ratio              ${(first.ms / floorMs).toFixed(2)} (goal: at most 1.3)`);
   const again = await download(page, cdp);
-  console.log(`  again, all stored  ${String(again.pictures)} pictures fetched, ${ms(again.ms)} (goal: under 1 s)\n`);
+  console.log(
+    `  again, all stored  ${String(again.requests)} request, ${(again.bytes / 1024).toFixed(0)} KB in ${ms(again.ms)} (goal: under 1 s)\n`,
+  );
 
   // Offline, on a phone four times slower: the stored guide's first rows and a species page.
   await cdp.detach();
@@ -132,7 +149,7 @@ try {
   const lists: number[] = [];
   const pages: number[] = [];
   const pictures: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < runs; run++) {
     await markTap(page);
     await page.getByRole("button", { name: "ID a Turtle" }).click();
     lists.push(await sinceTap(page, `${top}.querySelectorAll("[role=tabpanel] h2").length >= 4`));
@@ -149,9 +166,11 @@ try {
     await page.getByRole("button", { name: "Back" }).first().click();
     await page.getByRole("button", { name: "ID a Turtle" }).waitFor();
   }
-  console.log("The stored guide offline, CPU 4x slower (median of 5)\n");
+  console.log(`The stored guide offline, CPU 4x slower (median of ${String(runs)})\n`);
   console.log(`  tap to the first rows       ${ms(median(lists))} (goal: under 500 ms)`);
   console.log(`  tap to a species page       ${ms(median(pages))} (goal: under 300 ms)`);
+  if (process.env.BENCH_VERBOSE === "1")
+    console.log(`  each: rows ${lists.map(ms).join(", ")}; pages ${pages.map(ms).join(", ")}`);
   console.log(`  ... and its first picture   ${ms(median(pictures))}\n`);
 
   // Online again, on the local line at this machine's speed: each keystroke of the search to its list.

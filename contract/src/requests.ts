@@ -126,3 +126,14 @@ export type PageQuery = Static<typeof PageQuery>;
 /** The guide, or the species whose names hold the keyword. */
 export const GuideQuery = Type.Object({ keyword: Type.Optional(Type.String({ maxLength: 100 })) });
 export type GuideQuery = Static<typeof GuideQuery>;
+
+/**
+ * The guide pictures a phone still lacks, asked for in one request. The reply holds each
+ * picture the server has, in the order asked: a line of JSON `{"path", "type", "size"}`, then
+ * `size` bytes of the picture; a picture the server lacks is left out.
+ */
+export const GuidePicturesBody = Type.Object(
+  { paths: Type.Array(Type.String({ pattern: "^uploads/[^/\\\\\\u0000]+$", maxLength: 200 }), { maxItems: 2000 }) },
+  closed,
+);
+export type GuidePicturesBody = Static<typeof GuidePicturesBody>;

@@ -36,16 +36,6 @@ const guidePictures = new Set(
   seeded.flatMap((s) => [...pictureFields.map((field) => s[field] as string), ...s.allimages]).filter((p) => p !== ""),
 );
 
-/** The pictures the page fetches from the server's guide folder. */
-function pictureRequests(page: Page): string[] {
-  const requested: string[] = [];
-  page.on("request", (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith("/uploads/")) requested.push(pathname.slice(1));
-  });
-  return requested;
-}
-
 async function openSync(page: Page): Promise<void> {
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
@@ -55,7 +45,7 @@ async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-test("the download stores the guide and each picture once, fetches only what is missing when run again, and keeps the guide without a connection", async ({
+test("the download stores the guide and asks for each picture once, then only for what is missing, and keeps the guide without a connection", async ({
   page,
   context,
   server,
@@ -63,42 +53,39 @@ test("the download stores the guide and each picture once, fetches only what is 
   await signedInOnHome(page, context, server);
   await page.clock.resume();
 
-  // A refused picture is counted, not stored, and Try again fetches only it.
+  // The pictures come in one request; one the server leaves out is counted, not stored, and
+  // Try again asks for it alone.
   const refused = [...guidePictures][5] ?? "";
-  let refuse = () => undefined as void;
+  const asked: string[][] = [];
+  let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
-    refuse = resolve;
+    release = resolve;
   });
-  await page.route(`**/${refused}`, async (route) => {
+  await page.route("**/turtle/pictures", async (route) => {
+    const { paths } = route.request().postDataJSON() as { paths: string[] };
+    asked.push(paths);
+    if (asked.length > 1) return route.continue();
     await held;
-    await route.fulfill({ status: 404, body: "Not Found" });
+    return route.continue({ postData: JSON.stringify({ paths: paths.filter((path) => path !== refused) }) });
   });
-  const requested = pictureRequests(page);
   await openSync(page);
-  // While one picture is held back, the screen counts the rest.
-  const all = guidePictures.size;
-  await expect(onScreen(page).getByText(`${String(all - 1)} of ${String(all)} pictures`)).toBeVisible();
-  await expect(onScreen(page).getByRole("progressbar")).toHaveAttribute(
-    "aria-valuenow",
-    String(((all - 1) / all) * 100),
-  );
+  // While the reply is held back, the screen shows how far it is.
+  const all = String(guidePictures.size);
+  await expect(onScreen(page).getByText(`0 of ${all} pictures`)).toBeVisible();
+  await expect(onScreen(page).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
   await shoot(page, info, "sync-progress-en");
   await expectAccessible(page, "the download under way");
-  refuse();
+  release();
   await expect(
     onScreen(page).getByText("1 pictures could not be stored. Try again to fetch only those."),
   ).toBeVisible();
-  await expect(
-    onScreen(page).getByText(`${String(guidePictures.size)} of ${String(guidePictures.size)} pictures`),
-  ).toHaveCount(0);
+  expect(asked[0]?.toSorted()).toEqual([...guidePictures].sort());
   await shoot(page, info, "sync-failed-en");
   await expectAccessible(page, "the download with a picture missing");
 
-  await page.unroute(`**/${refused}`);
-  requested.length = 0;
   await onScreen(page).getByRole("button", { name: "Try again" }).click();
   await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
-  expect(requested).toEqual([refused]);
+  expect(asked[1]).toEqual([refused]);
   await shoot(page, info, "sync-done-en");
   await expectAccessible(page, "the download, done");
 

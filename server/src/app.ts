@@ -111,7 +111,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   });
   userRoutes(app, services);
   reportRoutes(app, services);
-  turtleRoutes(app, services);
+  turtleRoutes(app, services, guidePictureFolders(settings.dataDir).searched);
   rescueRoutes(app, services);
 
   await appFileRoutes(app, settings.appDir);

@@ -6,7 +6,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { guideImageUrl } from "../server/imageUrls";
+import { config } from "../config";
 import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { useApp } from "../shell/useApp";
@@ -105,7 +105,7 @@ export function AutoSync() {
         server: app.server,
         database: app.platform.database,
         pictures: app.platform.guidePictures,
-        address: (path) => guideImageUrl(path),
+        bundleUrl: `${config.serverBaseUrl}/turtle/pictures`,
         log: app.platform.log,
       },
       (now) => {

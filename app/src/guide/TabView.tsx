@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { screens } from "../screens";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
@@ -40,7 +40,7 @@ function useOfflineAtOpen(): boolean | undefined {
 }
 
 /** The field guide: its header, the species tabs and the ID key. */
-export function TabView() {
+function GuideTabView() {
   const { navigator } = useRoute();
   const offline = useOfflineAtOpen();
   const renderPage = (index: number) => {
@@ -75,3 +75,6 @@ export function TabView() {
     </Box>
   );
 }
+
+/** A page pushed over the guide draws the stack anew; the guide, with its long lists, stays as it is. */
+export const TabView = memo(GuideTabView);

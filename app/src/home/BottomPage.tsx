@@ -4,7 +4,7 @@ import PersonIcon from "@mui/icons-material/Person";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { screens } from "../screens";
 import { Navigator, page } from "../shell/Navigator";
 import { NavigatorView, useBackHandler } from "../shell/NavigatorView";
@@ -21,7 +21,7 @@ const tabs = [
 ];
 
 /** The signed-in app's frame: three tabs, each with its own stack, all kept alive; the bar picks one. */
-export function BottomPage() {
+function TabFrame() {
   const [navigators] = useState(() => [
     new Navigator(page(() => <HomeScreen />)),
     new Navigator(page(() => <screens.Report />)),
@@ -115,3 +115,6 @@ export function BottomPage() {
     </Box>
   );
 }
+
+/** Pages pushed over the frame draw the root stack anew; the frame and its three tabs stay as they are. */
+export const BottomPage = memo(TabFrame);

@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect } from "react";
+import { Suspense, createContext, useContext, useEffect, useMemo } from "react";
 import type { Navigator, Route } from "./Navigator";
 import { useStore } from "./useStore";
 
@@ -38,9 +38,11 @@ interface LayerProps {
 
 function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
   const { plan } = route;
+  // The same value while the route is the same: a new one would redraw every screen that asks for its route.
+  const value = useMemo(() => ({ navigator, route }), [navigator, route]);
   // A screen whose code is still on its way shows nothing until it arrives.
   const content = (
-    <RouteContext.Provider value={{ navigator, route }}>
+    <RouteContext.Provider value={value}>
       <Suspense fallback={null}>{plan.build()}</Suspense>
     </RouteContext.Provider>
   );

@@ -54,3 +54,57 @@ describe("assistance facilities", () => {
     }
   });
 });
+
+/** The pictures of a bundle reply: each header line, then that many bytes. */
+function unbundle(bytes: Buffer): { path: string; type: string; body: Buffer }[] {
+  const pictures: { path: string; type: string; body: Buffer }[] = [];
+  let at = 0;
+  while (at < bytes.length) {
+    const end = bytes.indexOf(10, at);
+    const header = JSON.parse(bytes.subarray(at, end).toString("utf8")) as { path: string; type: string; size: number };
+    pictures.push({ path: header.path, type: header.type, body: bytes.subarray(end + 1, end + 1 + header.size) });
+    at = end + 1 + header.size;
+  }
+  return pictures;
+}
+
+describe("the guide's pictures in one reply", () => {
+  const ask = (paths: unknown) =>
+    fetch(`${server.url}/turtle/pictures`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ paths }),
+    });
+
+  it("holds each picture asked for once, in order, as served one by one, and leaves out the missing", async () => {
+    const paths = [
+      "uploads/indian-star-tortoise.svg",
+      "uploads/missing.svg",
+      "uploads/indian-flapshell-turtle-map.svg",
+    ];
+    const reply = await ask([...paths, paths[0]]);
+    expect(reply.status).toBe(200);
+    const pictures = unbundle(Buffer.from(await reply.arrayBuffer()));
+    expect(pictures.map((p) => [p.path, p.type])).toEqual([
+      ["uploads/indian-star-tortoise.svg", "image/svg+xml"],
+      ["uploads/indian-flapshell-turtle-map.svg", "image/svg+xml"],
+    ]);
+    for (const picture of pictures)
+      expect(picture.body.equals(Buffer.from(await (await fetch(`${server.url}/${picture.path}`)).arrayBuffer()))).toBe(
+        true,
+      );
+  });
+
+  it.each([
+    ["a path outside the pictures folder", ["uploads/../orvel.db"]],
+    ["a path of another form", ["turtles/a.svg"]],
+    ["a folder below the pictures folder", ["uploads/a/b.svg"]],
+    ["no list", undefined],
+  ])("refuses %s", async (_case, paths) => {
+    expect((await ask(paths)).status).toBe(400);
+  });
+
+  it("gives nothing for a hidden file", async () => {
+    expect((await (await ask(["uploads/.env"])).arrayBuffer()).byteLength).toBe(0);
+  });
+});

@@ -1,8 +1,10 @@
-import { GuideQuery } from "@orvel/contract/requests";
+import { GuidePicturesBody, GuideQuery } from "@orvel/contract/requests";
 import { guideReply, speciesMatching } from "../queries/lists.js";
+import { pictureBundle } from "./guidePictures.js";
 import type { Server, Services } from "./services.js";
 
-export function turtleRoutes(app: Server, services: Services): void {
+/** The guide's routes; `pictureFolders` are searched in order for a guide picture. */
+export function turtleRoutes(app: Server, services: Services, pictureFolders: readonly string[]): void {
   const { db } = services;
 
   // The reply is {"status", "msg", "data": [species]}; the whole guide goes out as JSON written
@@ -12,4 +14,13 @@ export function turtleRoutes(app: Server, services: Services): void {
     if (keyword !== "") return speciesMatching(db, services.guide, keyword);
     return reply.type("application/json; charset=utf-8").send(await guideReply(db, services.guide));
   });
+
+  // The pictures a phone stores for the offline guide, in one reply: on a slow line a request
+  // per picture waits a round trip for each, far longer than the bytes take.
+  app.post("/turtle/pictures", { schema: { body: GuidePicturesBody } }, async (request, reply) =>
+    reply
+      .type("application/octet-stream")
+      .header("Cache-Control", "no-store")
+      .send(await pictureBundle(pictureFolders, request.body.paths)),
+  );
 }

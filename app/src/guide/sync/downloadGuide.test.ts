@@ -4,35 +4,42 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryGuidePictures } from "../../platform/files/MemoryGuidePictures";
 import { downloadGuide } from "./downloadGuide";
 
-/** A picture server: "missing" answers 404, "slow" never finishes, the rest their own name as bytes. */
+/**
+ * A guide server's "/turtle/pictures": each picture asked for is its own path as SVG text, sent
+ * in small pieces; "missing" is left out, and at "stall" the reply stops halfway and hangs.
+ */
 let server: Server;
-let base: string;
-let requested: string[];
-let open = 0;
-let mostOpen = 0;
+let bundleUrl: string;
+let asked: string[][];
+
+const picture = (path: string) => Buffer.from(`<svg>${path}</svg>`);
 
 beforeEach(async () => {
-  requested = [];
-  mostOpen = 0;
+  asked = [];
   server = createServer((request, response) => {
-    const path = (request.url ?? "").slice(1);
-    requested.push(path);
-    open++;
-    mostOpen = Math.max(mostOpen, open);
-    response.on("close", () => open--);
-    if (path.includes("missing")) {
-      response.writeHead(404, { "content-type": "text/html" }).end("<h1>Not Found</h1>");
-      return;
-    }
-    if (path.includes("slow")) {
-      response.writeHead(200, { "content-type": "image/svg+xml" });
-      response.write("<svg");
-      return;
-    }
-    setTimeout(() => response.writeHead(200, { "content-type": "image/svg+xml" }).end(`<svg>${path}</svg>`), 20);
+    let body = "";
+    request.on("data", (chunk: Buffer) => (body += chunk.toString()));
+    request.on("end", () => {
+      const { paths } = JSON.parse(body) as { paths: string[] };
+      asked.push(paths);
+      response.writeHead(200, { "content-type": "application/octet-stream" });
+      for (const path of paths) {
+        if (path.includes("missing")) continue;
+        const bytes = picture(path);
+        const header = Buffer.from(`${JSON.stringify({ path, type: "image/svg+xml", size: bytes.length })}\n`);
+        if (path.includes("stall")) {
+          response.write(Buffer.concat([header, bytes.subarray(0, 4)]));
+          return;
+        }
+        // In pieces that cut through headers and pictures alike.
+        const whole = Buffer.concat([header, bytes]);
+        for (let at = 0; at < whole.length; at += 7) response.write(whole.subarray(at, at + 7));
+      }
+      response.end();
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`;
+  bundleUrl = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}/turtle/pictures`;
 });
 
 afterEach(async () => {
@@ -40,47 +47,51 @@ afterEach(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const pathsOf = (count: number, make = (n: number) => `uploads/p${String(n)}.svg`) =>
-  Array.from({ length: count }, (_, n) => make(n));
+const pathsOf = (count: number) => Array.from({ length: count }, (_, n) => `uploads/p${String(n)}.svg`);
 
 describe("the guide's picture download", () => {
-  it("stores every picture, six at a time at most, and counts the bytes", async () => {
+  it("stores every picture in one request, counting each and its bytes as it arrives", async () => {
     const pictures = new MemoryGuidePictures();
     const seen: number[] = [];
     const paths = pathsOf(20);
-    const result = await downloadGuide({
-      paths,
-      address: (path) => `${base}/${path}`,
-      pictures,
-      onProgress: ({ done }) => seen.push(done),
-    });
-    expect(result).toEqual({ total: 20, done: 20, failed: 0, bytes: paths.reduce((sum, p) => sum + p.length + 11, 0) });
-    expect(mostOpen).toBeLessThanOrEqual(6);
-    expect(mostOpen).toBeGreaterThan(1);
-    expect(seen).toEqual([...Array(21).keys()]);
+    const result = await downloadGuide({ paths, bundleUrl, pictures, onProgress: ({ done }) => seen.push(done) });
+    const bytes = paths.reduce((sum, path) => sum + picture(path).length, 0);
+    expect(result).toEqual({ total: 20, done: 20, failed: 0, bytes });
+    expect(asked).toEqual([paths]);
+    expect(seen).toEqual([...Array(21).keys(), 20]);
     expect(await (await pictures.read("uploads/p7.svg"))?.text()).toBe("<svg>uploads/p7.svg</svg>");
+    expect((await pictures.read("uploads/p7.svg"))?.type).toBe("image/svg+xml");
   });
 
-  it("leaves out a refused or stalled picture, counts it as failed, and the next run fetches only what is missing", async () => {
+  it("counts a picture left out or cut off as failed, stores neither, and the next run asks only for those", async () => {
     const pictures = new MemoryGuidePictures();
-    const paths = ["uploads/a.svg", "uploads/missing.svg", "uploads/slow.svg", "uploads/b.svg"];
-    const first = await downloadGuide({ paths, address: (path) => `${base}/${path}`, pictures, timeoutMs: 300 });
-    expect(first).toMatchObject({ done: 2, failed: 2 });
+    const paths = ["uploads/a.svg", "uploads/missing.svg", "uploads/b.svg", "uploads/stall.svg", "uploads/c.svg"];
+    const first = await downloadGuide({ paths, bundleUrl, pictures, stallMs: 200 });
+    expect(first).toMatchObject({ done: 2, failed: 3 });
     expect(await pictures.names()).toEqual(new Set(["a.svg", "b.svg"]));
 
-    requested = [];
-    const again = await downloadGuide({ paths, address: (path) => `${base}/${path}`, pictures, timeoutMs: 300 });
-    expect(again).toMatchObject({ done: 2, failed: 2 });
-    expect(requested.sort()).toEqual(["uploads/missing.svg", "uploads/slow.svg"]);
+    const again = await downloadGuide({ paths, bundleUrl, pictures, stallMs: 200 });
+    expect(again).toMatchObject({ done: 2, failed: 3 });
+    expect(asked[1]).toEqual(["uploads/missing.svg", "uploads/stall.svg", "uploads/c.svg"]);
   });
 
-  it("counts a picture it cannot reach as failed and ends", async () => {
+  it("asks for nothing when every picture is stored", async () => {
     const pictures = new MemoryGuidePictures();
-    const result = await downloadGuide({
-      paths: ["uploads/a.svg"],
-      address: () => "http://127.0.0.1:1/a.svg",
+    await downloadGuide({ paths: pathsOf(3), bundleUrl, pictures });
+    expect(await downloadGuide({ paths: pathsOf(3), bundleUrl, pictures })).toMatchObject({ done: 3, failed: 0 });
+    expect(asked).toHaveLength(1);
+  });
+
+  it("counts every picture as failed when the server cannot be reached or refuses", async () => {
+    const pictures = new MemoryGuidePictures();
+    const unreachable = await downloadGuide({ paths: pathsOf(2), bundleUrl: "http://127.0.0.1:1/", pictures });
+    expect(unreachable).toMatchObject({ done: 0, failed: 2 });
+    const refusing = await downloadGuide({
+      paths: pathsOf(2),
+      bundleUrl,
       pictures,
+      fetch: () => Promise.resolve(new Response("no", { status: 500 })),
     });
-    expect(result).toMatchObject({ done: 0, failed: 1 });
+    expect(refusing).toMatchObject({ done: 0, failed: 2 });
   });
 });

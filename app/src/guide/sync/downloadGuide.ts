@@ -1,68 +1,93 @@
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
+import { readPictureBundle } from "./pictureBundle";
 
 export interface DownloadProgress {
   total: number;
   /** Pictures on the phone now, fetched or already there. */
   done: number;
   failed: number;
-  /** Bytes fetched so far. */
+  /** Bytes of pictures received so far. */
   bytes: number;
 }
 
 export interface DownloadOptions {
   paths: readonly string[];
-  /** The address of a path on the server. */
-  address: (path: string) => string;
+  /** The server's "/turtle/pictures". */
+  bundleUrl: string;
   pictures: GuidePictures;
   fetch?: typeof globalThis.fetch;
   onProgress?: (progress: DownloadProgress) => void;
-  /** Pictures fetched at once: a cheap phone on a slow line gains nothing from more. */
-  concurrency?: number;
-  /** A picture that takes longer is counted as failed, so the download always ends. */
-  timeoutMs?: number;
+  /** A reply that sends nothing for this long is given up, keeping what came. */
+  stallMs?: number;
 }
 
+const writesAtOnce = 16;
+
 /**
- * Fetches every picture not yet on the phone and stores it; a picture that is
- * refused, cut off or cannot be written is counted as failed and left out, so
- * that the next run fetches it again.
+ * Fetches every picture not yet on the phone in one request and stores each as it arrives. A
+ * picture the server leaves out, or that a cut-off reply or a failed write loses, is counted as
+ * failed and is not stored, so that the next run asks for it again.
  */
 export async function downloadGuide({
   paths,
-  address,
+  bundleUrl,
   pictures,
   fetch = globalThis.fetch,
   onProgress = () => undefined,
-  concurrency = 6,
-  timeoutMs = 60_000,
+  stallMs = 30_000,
 }: DownloadOptions): Promise<DownloadProgress> {
-  const progress: DownloadProgress = { total: paths.length, done: 0, failed: 0, bytes: 0 };
-  onProgress({ ...progress });
-
   const stored = await pictures.names();
-  const fetchOne = async (path: string): Promise<boolean> => {
-    if (stored.has(guidePictureName(path) ?? "")) return true;
-    const response = await fetch(address(path), { signal: AbortSignal.timeout(timeoutMs) });
-    if (!response.ok) {
-      await response.body?.cancel();
-      return false;
-    }
-    const picture = await response.blob();
-    await pictures.write(path, picture);
-    progress.bytes += picture.size;
-    return true;
-  };
-
-  let next = 0;
-  const worker = async () => {
-    while (next < paths.length) {
-      const path = paths[next++] as string;
-      const kept = await fetchOne(path).catch(() => false);
-      if (kept) progress.done++;
-      else progress.failed++;
-      onProgress({ ...progress });
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(concurrency, paths.length) }, worker));
+  const missing = new Set(paths.filter((path) => !stored.has(guidePictureName(path) ?? "")));
+  const progress: DownloadProgress = { total: paths.length, done: paths.length - missing.size, failed: 0, bytes: 0 };
+  onProgress({ ...progress });
+  if (missing.size > 0) await fetchMissing();
+  progress.failed = progress.total - progress.done;
+  onProgress({ ...progress });
   return progress;
+
+  async function fetchMissing(): Promise<void> {
+    const writing = new Set<Promise<void>>();
+    const abort = new AbortController();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        abort.abort(new Error("the pictures stopped coming"));
+      }, stallMs);
+    };
+    watch();
+    try {
+      const response = await fetch(bundleUrl, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ paths: [...missing] }),
+        signal: abort.signal,
+      });
+      if (!response.ok || response.body === null) {
+        await response.body?.cancel();
+        return;
+      }
+      for await (const picture of readPictureBundle(response.body)) {
+        watch();
+        if (!missing.delete(picture.path)) continue;
+        // Several files at once: each write waits on the disk far longer than on the processor.
+        const write = pictures
+          .write(picture.path, new Blob([picture.bytes], { type: picture.type }))
+          .then(() => {
+            progress.done++;
+            progress.bytes += picture.bytes.length;
+            onProgress({ ...progress });
+          })
+          .catch(() => undefined)
+          .finally(() => writing.delete(write));
+        writing.add(write);
+        if (writing.size >= writesAtOnce) await Promise.race(writing);
+      }
+    } catch {
+      // What came is stored; the rest counts as failed.
+    } finally {
+      clearTimeout(stall);
+      await Promise.all(writing);
+    }
+  }
 }

@@ -19,12 +19,12 @@ export interface SyncDeps {
   server: { get(path: string): Promise<unknown> };
   database: DatabaseHelper;
   pictures: GuidePictures;
-  address: (path: string) => string;
+  /** The server's "/turtle/pictures". */
+  bundleUrl: string;
   log: DevLog;
-  fetch?: typeof globalThis.fetch;
 }
 
-/** Copies the guide to the phone: the species in place of the stored ones, then every picture not there yet. */
+/** Copies the guide to the phone: the species in place of the stored ones, and every picture not there yet. */
 export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => void): Promise<SyncState> {
   const report = (state: SyncState) => {
     onState(state);
@@ -34,22 +34,26 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
   const list = speciesListFrom(await deps.server.get("/turtle/getlist"), deps.log);
   if (list.status !== true) return report({ kind: "noNet" });
   const species = list.data ?? [];
-  try {
-    await deps.database.replaceDigitalGuide(species.map((record) => DigitalGuideModel.fromSpecies(record)));
-  } catch (error) {
-    deps.log.error(error);
-    return report({ kind: "notStored" });
-  }
   const { paths, skipped } = downloadList(species);
   if (skipped.length > 0) deps.log.line(`guide pictures with no file on the phone: ${skipped.join(", ")}`);
-  const progress = await downloadGuide({
-    paths,
-    address: deps.address,
-    pictures: deps.pictures,
-    ...(deps.fetch === undefined ? {} : { fetch: deps.fetch }),
-    onProgress: (now) => {
-      onState({ kind: "downloading", progress: now });
-    },
-  });
+  // The species and the pictures go in side by side: neither waits on the other's disk.
+  const [stored, progress] = await Promise.all([
+    deps.database.replaceDigitalGuide(species.map((record) => DigitalGuideModel.fromSpecies(record))).then(
+      () => true,
+      (error: unknown) => {
+        deps.log.error(error);
+        return false;
+      },
+    ),
+    downloadGuide({
+      paths,
+      bundleUrl: deps.bundleUrl,
+      pictures: deps.pictures,
+      onProgress: (now) => {
+        onState({ kind: "downloading", progress: now });
+      },
+    }),
+  ]);
+  if (!stored) return report({ kind: "notStored" });
   return report({ kind: "done", progress });
 }
