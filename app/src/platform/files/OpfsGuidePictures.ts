@@ -8,9 +8,16 @@ function isNotFound(error: unknown): boolean {
 
 /** Guide pictures as files in the folder "guide" of the origin private file system, beside the report photos. */
 export class OpfsGuidePictures implements GuidePictures {
+  /** Kept once made: a download writes hundreds of pictures into it. */
+  private made: Promise<FileSystemDirectoryHandle> | undefined;
+
   async write(path: string, picture: Blob): Promise<void> {
     const name = requireGuidePictureName(path);
-    const file = await (await this.folder(true)).getFileHandle(name, { create: true });
+    this.made ??= this.folder(true).catch((error: unknown) => {
+      this.made = undefined;
+      throw error;
+    });
+    const file = await (await this.made).getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     try {
       await writable.write(picture);
