@@ -77,7 +77,7 @@ test("the download stores the guide and asks for each picture once, then only fo
   await expectAccessible(page, "the download under way");
   release();
   await expect(
-    onScreen(page).getByText("1 pictures could not be stored. Try again to fetch only those."),
+    onScreen(page).getByText("Pictures that could not be stored: 1. Try again to fetch only those."),
   ).toBeVisible();
   expect(asked[0]?.toSorted()).toEqual([...guidePictures].sort());
   await shoot(page, info, "sync-failed-en");

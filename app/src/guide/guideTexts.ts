@@ -10,7 +10,7 @@ export const guideTexts = {
   synced: "Synced Successfully",
   picturesProgress: "{{done}} of {{total}} pictures",
   received: "{{size}} received",
-  picturesFailed: "{{count}} pictures could not be stored. Try again to fetch only those.",
+  picturesFailed: "Pictures that could not be stored: {{count}}. Try again to fetch only those.",
   guideNotStored: "The guide could not be stored on this phone.",
   pause: "Pause the pictures",
   play: "Play the pictures",
