@@ -70,41 +70,33 @@ async function signedIn(page: Page): Promise<void> {
   await page.getByText("Recent Reports").waitFor({ timeout: 20_000 });
 }
 
-/** One download from the tap on the menu to "Synced Successfully", with the bytes of its own requests. */
-async function download(page: Page, cdp: CDPSession): Promise<{ ms: number; bytes: number; requests: number }> {
-  let bytes = 0;
-  let requests = 0;
-  const urls = new Map<string, string>();
-  const onResponse = (event: { requestId: string; response: { url: string } }) =>
-    urls.set(event.requestId, event.response.url);
-  const onFinished = (event: { requestId: string; encodedDataLength: number }) => {
-    const url = urls.get(event.requestId) ?? "";
-    if (url.includes("/turtle/pictures") || url.includes("/turtle/getlist")) {
-      bytes += event.encodedDataLength;
-      requests++;
-    }
+/** One download from the tap on the menu to "Synced Successfully", with the bytes its own requests moved. */
+async function download(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ ms: number; bytes: number; sentBytes: number; requests: number }> {
+  let sentBytes = 0;
+  const onRequest = (event: { request: { url: string; postData?: string } }) => {
+    if (event.request.url.includes("/turtle/"))
+      sentBytes += new TextEncoder().encode(event.request.postData ?? "").length;
   };
-  cdp.on("Network.responseReceived", onResponse);
-  cdp.on("Network.loadingFinished", onFinished);
-  const timeline: string[] = [];
-  const onSent = (event: { timestamp: number; request: { url: string } }) =>
-    timeline.push(`${event.timestamp.toFixed(3)} sent ${event.request.url}`);
-  const onDone = (event: { timestamp: number; requestId: string }) =>
-    timeline.push(`${event.timestamp.toFixed(3)} done ${urls.get(event.requestId) ?? ""}`);
-  if (process.env.BENCH_VERBOSE === "1") {
-    cdp.on("Network.requestWillBeSent", onSent);
-    cdp.on("Network.loadingFinished", onDone);
-  }
+  cdp.on("Network.requestWillBeSent", onRequest);
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+  });
   await markTap(page);
   await page.getByRole("button", { name: "Offline Sync" }).click();
   const took = await sinceTap(page, visibleText("Synced Successfully"));
-  cdp.off("Network.responseReceived", onResponse);
-  cdp.off("Network.loadingFinished", onFinished);
-  cdp.off("Network.requestWillBeSent", onSent);
-  cdp.off("Network.loadingFinished", onDone);
-  for (const line of timeline) console.log(`  ${line}`);
+  cdp.off("Network.requestWillBeSent", onRequest);
+  // What came over the line for the list and the pictures, headers included.
+  const sizes = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.includes("/turtle/"))
+      .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+  );
   await page.getByRole("button", { name: "Back" }).last().click();
-  return { ms: took, bytes, requests };
+  return { ms: took, bytes: sizes.reduce((sum, size) => sum + size, 0), sentBytes, requests: sizes.length };
 }
 
 const context = await phone();
@@ -123,13 +115,14 @@ try {
   await cdp.send("Network.emulateNetworkConditions", slow4g);
 
   const first = await download(page, cdp);
-  // Two requests (the list, then the pictures), each a round trip, and the bytes at the line's speed.
-  const floorMs = (first.bytes * 8 * 1000) / 1_600_000 + first.requests * slow4g.latency;
+  // The bytes each way at the line's speeds, and a round trip for each of the two requests.
+  const floorMs =
+    (first.bytes * 8 * 1000) / 1_600_000 + (first.sentBytes * 8 * 1000) / 750_000 + first.requests * slow4g.latency;
   console.log("The guide's download on slow 4G (150 ms, 1.6 Mbit/s)\n");
   console.log(
-    `  first download     ${String(first.requests)} requests, ${(first.bytes / 1024).toFixed(0)} KB in ${ms(first.ms)}`,
+    `  first download     ${String(first.requests)} requests, ${(first.bytes / 1024).toFixed(0)} KB down and ${(first.sentBytes / 1024).toFixed(0)} KB up in ${ms(first.ms)}`,
   );
-  console.log(`  the line's floor   ${ms(floorMs)} (the bytes at full speed, a round trip per request)`);
+  console.log(`  the line's floor   ${ms(floorMs)} (the bytes at the line's speeds, a round trip per request)`);
   console.log(`  ratio              ${(first.ms / floorMs).toFixed(2)} (goal: at most 1.3)`);
   const again = await download(page, cdp);
   console.log(

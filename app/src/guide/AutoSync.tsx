@@ -99,6 +99,7 @@ export function AutoSync() {
 
   useEffect(() => {
     let shown = true;
+    let frame: number | undefined;
     // Leaving the screen stops only what it shows: the copy goes on to its end.
     void syncGuide(
       {
@@ -109,11 +110,19 @@ export function AutoSync() {
         log: app.platform.log,
       },
       (now) => {
-        if (shown) setState(now);
+        if (!shown) return;
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        // Hundreds of pictures may arrive within a frame: the screen shows the last count of each.
+        if (now.kind === "downloading")
+          frame = requestAnimationFrame(() => {
+            setState(now);
+          });
+        else setState(now);
       },
     );
     return () => {
       shown = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [app, attempt]);
 

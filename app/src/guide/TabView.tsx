@@ -43,6 +43,10 @@ function useOfflineAtOpen(): boolean | undefined {
 function GuideTabView() {
   const { navigator } = useRoute();
   const offline = useOfflineAtOpen();
+  // The download's screen is fetched ahead, so that a tap on the menu starts the copy at once.
+  useEffect(() => {
+    void screens.AutoSync.preload();
+  }, []);
   const renderPage = (index: number) => {
     const label = labels[index];
     if (label === undefined) return null;

@@ -21,7 +21,7 @@ export interface DownloadOptions {
   stallMs?: number;
 }
 
-const writesAtOnce = 16;
+const writesAtOnce = 64;
 
 /**
  * Fetches every picture not yet on the phone in one request and stores each as it arrives. A

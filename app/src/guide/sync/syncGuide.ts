@@ -31,6 +31,8 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
     return state;
   };
   report({ kind: "listing" });
+  // Warmed while the list is on its way: the pictures' request then leaves as soon as the list is in.
+  void deps.pictures.names().catch(() => undefined);
   const list = speciesListFrom(await deps.server.get("/turtle/getlist"), deps.log);
   if (list.status !== true) return report({ kind: "noNet" });
   const species = list.data ?? [];
