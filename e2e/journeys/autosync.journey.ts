@@ -1,26 +1,9 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { goOffline, restartOffline, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
+import { chooseHindi, hindi, shoot, seededSpecies, type SeededSpecies } from "../support/guide";
 
-const hindi = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "app", "public", "assets", "locales", "hi-IN.json"), "utf8"),
-) as Record<string, string>;
-
-interface Species {
-  name: string;
-  type: string;
-  allimages: string[];
-  mapImage: string;
-  [field: string]: unknown;
-}
-const seeded = (
-  JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "server", "seed", "guide.json"), "utf8")) as {
-    species: Species[];
-  }
-).species;
 const pictureFields = [
   "turtleImage",
   "identification1",
@@ -33,16 +16,14 @@ const pictureFields = [
 ];
 /** Every picture the stored guide shows, each once. */
 const guidePictures = new Set(
-  seeded.flatMap((s) => [...pictureFields.map((field) => s[field] as string), ...s.allimages]).filter((p) => p !== ""),
+  seededSpecies
+    .flatMap((s) => [...pictureFields.map((field) => s[field] as string), ...s.allimages])
+    .filter((p) => p !== ""),
 );
 
 async function openSync(page: Page): Promise<void> {
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
-}
-
-async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 test("the download stores the guide and asks for each picture once, then only for what is missing, and keeps the guide without a connection", async ({
@@ -112,8 +93,7 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
 }, info) => {
   await signedInOnHome(page, context, server);
   await page.clock.resume();
-  await page.getByRole("button", { name: "Language" }).click();
-  await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
+  await chooseHindi(page);
   await storeGuideOnPhone(page, hindi["ID a Turtle"]);
 
   await restartOffline(page, context);
@@ -124,7 +104,7 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
   await expect
     .poll(async () => (await tortoises.getByRole("heading", { level: 2 }).allTextContents()).sort())
     .toEqual(
-      seeded
+      seededSpecies
         .filter((s) => s.type === "Tortoise")
         .map((s) => s.name)
         .sort(),
@@ -133,7 +113,7 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
   await expect(tortoises).toBeInViewport({ ratio: 1 });
   await shoot(page, info, "stored-list-hi");
 
-  const star = seeded.find((s) => s.name === "Indian Star Tortoise") as Species;
+  const star = seededSpecies.find((s) => s.name === "Indian Star Tortoise") as SeededSpecies;
   await tortoises.getByRole("heading", { name: star.name }).click();
   await expect(onScreen(page).getByRole("heading", { level: 1, name: star.name })).toBeVisible();
   const second = onScreen(page).getByRole("button", {

@@ -1,22 +1,12 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { restartOffline, signedInOnHome } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
+import { chooseHindi, hindi, shoot, seededSpecies } from "../support/guide";
 
-const hindi = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "app", "public", "assets", "locales", "hi-IN.json"), "utf8"),
-) as Record<string, string>;
-
-const seeded = (
-  JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "server", "seed", "guide.json"), "utf8")) as {
-    species: { name: string; type: string }[];
-  }
-).species;
 // The server keeps its own order; what a tab shows is checked as a set of names.
 const namesOf = (type?: string) =>
-  seeded
+  seededSpecies
     .filter((s) => type === undefined || s.type === type)
     .map((s) => s.name)
     .sort();
@@ -48,10 +38,6 @@ async function swipe(page: Page, distance: number): Promise<void> {
     });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
-}
-
-async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 async function openGuide(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
@@ -115,7 +101,7 @@ test("the search asks the server at each change, shows what matches the latest t
   const field = onScreen(page).getByRole("searchbox", { name: "Search" });
   await expect(field).toBeFocused();
   // Before anything is typed the page shows the list the guide holds.
-  await expect(onScreen(page).getByRole("heading", { level: 2 })).toHaveCount(seeded.length);
+  await expect(onScreen(page).getByRole("heading", { level: 2 })).toHaveCount(seededSpecies.length);
 
   await field.pressSequentially("star");
   await expect(onScreen(page).getByRole("heading", { level: 2 })).toHaveText(["Indian Star Tortoise"]);
@@ -126,7 +112,7 @@ test("the search asks the server at each change, shows what matches the latest t
   await field.fill("zzzz");
   await expect(onScreen(page).getByText("No Data Found")).toBeVisible();
   await field.fill("");
-  await expect(onScreen(page).getByRole("heading", { level: 2 })).toHaveCount(seeded.length);
+  await expect(onScreen(page).getByRole("heading", { level: 2 })).toHaveCount(seededSpecies.length);
   expect(keywords.at(-1)).toBe("");
 
   // A refusal is said plainly, and Try again asks once more.
@@ -145,8 +131,7 @@ test("offline before the guide was stored, the tabs say how to store it, and in 
 }, info) => {
   await signedInOnHome(page, context, server);
   await page.clock.resume();
-  await page.getByRole("button", { name: "Language" }).click();
-  await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
+  await chooseHindi(page);
   await openGuide(page, hindi["ID a Turtle"]);
   await expect(onScreen(page).getByRole("button", { name: hindi["Search..."] })).toBeVisible();
   await expect(onScreen(page).getByRole("tab")).toHaveText(tabLabels);

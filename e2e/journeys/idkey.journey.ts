@@ -1,9 +1,8 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { restartOffline, signedInOnHome } from "../support/app";
 import { expectAccessible, expectAccessibleThroughout } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
+import { chooseHindi, hindi, shoot } from "../support/guide";
 
 const cards = [
   "Limbs Differentiation",
@@ -13,10 +12,6 @@ const cards = [
   "Soft Shell Dorsal",
   "Soft Shell Lateral",
 ];
-
-const hindi = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "app", "public", "assets", "locales", "hi-IN.json"), "utf8"),
-) as Record<string, string>;
 
 /** The main home's "ID a Turtle" opens the field guide; its "ID-Key" tab holds the ID key. */
 async function openIdKey(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
@@ -55,10 +50,6 @@ async function pictureWidth(page: Page): Promise<number> {
 /** Presses a zoom button in quick succession; every press counts. */
 async function press(page: Page, button: string, times: number): Promise<void> {
   for (let n = 0; n < times; n++) await onScreen(page).getByRole("button", { name: button }).click();
-}
-
-async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 test("the ID key shows its six cards and the glossary, opens a picture full screen to zoom, and works offline", async ({
@@ -129,8 +120,7 @@ test("in Hindi the ID key keeps its English texts and its viewer speaks Hindi", 
 }, info) => {
   await signedInOnHome(page, context, server);
   await page.clock.resume();
-  await page.getByRole("button", { name: "Language" }).click();
-  await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
+  await chooseHindi(page);
   await expect(page.locator("html")).toHaveAttribute("lang", "hi-IN");
   await openIdKey(page, hindi["ID a Turtle"]);
   await expectTheCards(page);

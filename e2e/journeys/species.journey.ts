@@ -1,28 +1,10 @@
-import type { Page, TestInfo } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { signedInOnHome } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
+import { chooseHindi, hindi, shoot, seededSpecies, type SeededSpecies } from "../support/guide";
 
-const hindi = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "app", "public", "assets", "locales", "hi-IN.json"), "utf8"),
-) as Record<string, string>;
-
-interface Species {
-  name: string;
-  morphology: string;
-  size: string;
-  threats: string;
-  mapImage: string;
-  allimages: string[];
-}
-const seeded = (
-  JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "server", "seed", "guide.json"), "utf8")) as {
-    species: Species[];
-  }
-).species;
-const flapshell = seeded.find((s) => s.name === "Indian Flapshell Turtle") as Species;
+const flapshell = seededSpecies.find((s) => s.name === "Indian Flapshell Turtle") as SeededSpecies;
 
 const slide = (page: Page, n: number) =>
   onScreen(page).getByRole("button", { name: `Species picture ${String(n)} / ${String(flapshell.allimages.length)}` });
@@ -34,10 +16,6 @@ async function shownSlide(page: Page): Promise<number> {
     .locator('button[aria-label^="Species picture"]:not([aria-hidden="true"])')
     .getAttribute("aria-label");
   return Number(/(\d+) \//.exec(label ?? "")?.[1]) - 1;
-}
-
-async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 async function openFlapshell(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
@@ -121,8 +99,7 @@ test("in Hindi the species page keeps the guide's English labels, and its contro
 }, info) => {
   await signedInOnHome(page, context, server);
   await page.clock.resume();
-  await page.getByRole("button", { name: "Language" }).click();
-  await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
+  await chooseHindi(page);
   await openFlapshell(page, hindi["ID a Turtle"]);
   for (const label of ["Legal Protection", "Threats", "Scientific Name", "Local Name", "Morphology", "Size", "Map"])
     await expect(onScreen(page).getByRole("heading", { name: label, exact: true })).toBeAttached();

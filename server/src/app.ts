@@ -105,13 +105,11 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   await app.register(fastifyMultipart);
   // Set by the sign-in hook on the routes that declare it.
   app.decorateRequest("user", null);
-  await fileRoutes(app, {
-    photosDir: services.photos.dir,
-    guideDirs: guidePictureFolders(settings.dataDir).searched,
-  });
+  const guideDirs = guidePictureFolders(settings.dataDir).searched;
+  await fileRoutes(app, { photosDir: services.photos.dir, guideDirs });
   userRoutes(app, services);
   reportRoutes(app, services);
-  turtleRoutes(app, services, guidePictureFolders(settings.dataDir).searched);
+  turtleRoutes(app, services, guideDirs);
   rescueRoutes(app, services);
 
   await appFileRoutes(app, settings.appDir);

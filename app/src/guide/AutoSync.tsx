@@ -1,6 +1,5 @@
 import ThumbUp from "@mui/icons-material/ThumbUp";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
@@ -12,6 +11,7 @@ import { NoNetTexts } from "../shell/NoNet";
 import { useApp } from "../shell/useApp";
 import { PageBar } from "../shell/widgets/PageBar";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
+import { TryAgain } from "./ListStatus";
 import type { DownloadProgress } from "./sync/downloadGuide";
 import { type SyncState, syncGuide } from "./sync/syncGuide";
 
@@ -41,15 +41,6 @@ function Progress({ progress }: { progress: DownloadProgress }) {
   );
 }
 
-function Retry({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
-      {t(guideTexts.tryAgain)}
-    </Button>
-  );
-}
-
 function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
   const { t } = useTranslation();
   switch (state.kind) {
@@ -61,14 +52,14 @@ function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
       return (
         <>
           <NoNetTexts title={t("No Internet")} />
-          <Retry onRetry={onRetry} />
+          <TryAgain onRetry={onRetry} />
         </>
       );
     case "notStored":
       return (
         <>
           <Typography sx={{ fontSize: 16 }}>{t(guideTexts.guideNotStored)}</Typography>
-          <Retry onRetry={onRetry} />
+          <TryAgain onRetry={onRetry} />
         </>
       );
     case "done":
@@ -78,7 +69,7 @@ function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
             <Typography sx={{ fontSize: 16 }}>
               {t(guideTexts.picturesFailed, { count: state.progress.failed })}
             </Typography>
-            <Retry onRetry={onRetry} />
+            <TryAgain onRetry={onRetry} />
           </>
         );
       return (

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from "react";
+import { prefersReducedMotion } from "../shell/reducedMotion";
 
 interface GuideTabsProps {
   labels: readonly string[];
@@ -8,8 +9,6 @@ interface GuideTabsProps {
   renderPage: (index: number) => ReactNode;
   header: (tabBar: ReactNode) => ReactNode;
 }
-
-const reducedMotion = () => window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 /**
  * Tabs changed by tapping a label or swiping the pages. The pages scroll natively with snap points,
@@ -40,7 +39,7 @@ export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
     revealTab(index);
     if (element === null) return;
     target.current = index;
-    element.scrollTo({ left: index * element.clientWidth, behavior: reducedMotion() ? "instant" : "smooth" });
+    element.scrollTo({ left: index * element.clientWidth, behavior: prefersReducedMotion() ? "instant" : "smooth" });
   };
 
   const onScroll = () => {

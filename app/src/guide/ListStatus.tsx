@@ -14,6 +14,16 @@ export function ListLoading() {
   );
 }
 
+/** The guide's "Try again" after a failure. */
+export function TryAgain({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
+      {t(guideTexts.tryAgain)}
+    </Button>
+  );
+}
+
 /** A list that could not be fetched: said plainly, with a way to ask again. */
 export function ListFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
@@ -30,9 +40,7 @@ export function ListFailed({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <Typography sx={{ fontSize: 16 }}>{t(guideTexts.listFailed)}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ textTransform: "none" }}>
-        {t(guideTexts.tryAgain)}
-      </Button>
+      <TryAgain onRetry={onRetry} />
     </Box>
   );
 }

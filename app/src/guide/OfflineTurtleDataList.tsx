@@ -11,9 +11,8 @@ import { guideTexts } from "./guideTexts";
 import { ListLoading } from "./ListStatus";
 import { SpeciesRow } from "./SpeciesRow";
 import { StoredSpeciesPicture } from "./SpeciesPictures";
+import { storedText } from "./storedRow";
 import { type SpeciesTab, tabRows } from "./speciesListView";
-
-const text = (value: Row[string] | undefined) => (typeof value === "string" ? value : undefined);
 
 /** One species tab of the guide from the copy stored on the phone. */
 export function OfflineTurtleDataList({ tabType }: { tabType: SpeciesTab }) {
@@ -41,17 +40,17 @@ export function OfflineTurtleDataList({ tabType }: { tabType: SpeciesTab }) {
   // An empty white page would tell a person nothing: say how the guide gets onto the phone.
   if (rows.length === 0)
     return <Typography sx={{ px: 3, py: 5, fontSize: 16, textAlign: "center" }}>{t(guideTexts.notStored)}</Typography>;
-  const records = rows.map((row) => ({ row, type: text(row.type) }));
+  const records = rows.map((row) => ({ row, type: storedText(row.type) }));
   return (
     <Box component="ul" sx={{ m: 0, p: 0, py: 0.5, height: "100%", overflowY: "auto" }}>
       {tabRows(records, tabType, false).map(({ record: { row }, index }) => (
         <SpeciesRow
           key={index}
           raised
-          picture={<StoredSpeciesPicture path={text(row.turtleImage)} />}
-          name={text(row.name)}
-          sciName={text(row.sci_name)}
-          color={text(row.color)}
+          picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
+          name={storedText(row.name)}
+          sciName={storedText(row.sci_name)}
+          color={storedText(row.color)}
           onOpen={() => {
             void navigator.push(page(() => <screens.OfflineView row={row} />));
           }}

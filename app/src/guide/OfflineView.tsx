@@ -11,29 +11,9 @@ import { offlinePicturePaths } from "./offlinePicturePaths";
 import { SpeciesCarousel } from "./SpeciesCarousel";
 import { SpeciesPageFrame } from "./SpeciesPageFrame";
 import { StoredSpeciesPicture, useStoredPictures } from "./SpeciesPictures";
-import { SpeciesSheet, type SpeciesTexts } from "./SpeciesSheet";
+import { SpeciesSheet } from "./SpeciesSheet";
+import { storedSpecies, storedText } from "./storedRow";
 import { useObjectUrls } from "./useObjectUrls";
-
-const text = (value: Row[string] | undefined) => (typeof value === "string" ? value : undefined);
-
-function storedSpecies(row: Row): SpeciesTexts {
-  return {
-    wlpa: text(row.wlpa),
-    cites: text(row.cites),
-    iucn: text(row.iucn),
-    threats: text(row.threats),
-    sci_name: text(row.sci_name),
-    common_name: text(row.common_name),
-    morphology: text(row.morphology),
-    habitat: text(row.habitat),
-    dimorphism: text(row.dimorphism),
-    diet: text(row.diet),
-    nesting: text(row.nesting),
-    color: text(row.color),
-    size: text(row.size),
-    distribution: text(row.distribution),
-  };
-}
 
 /** The stored guide's folder, as the map's dialog names its files. */
 const folder = "guide";
@@ -43,12 +23,12 @@ export function OfflineView({ row }: { row: Row }) {
   const { platform } = useApp();
   const { navigator } = useRoute();
   const paths = useMemo(
-    () => offlinePicturePaths(text(row.allimages), typeof row.imageLen === "number" ? row.imageLen : undefined),
+    () => offlinePicturePaths(storedText(row.allimages), typeof row.imageLen === "number" ? row.imageLen : undefined),
     [row],
   );
   const pictures = useStoredPictures(paths);
   const urls = useObjectUrls(pictures);
-  const mapImage = text(row.mapImage) ?? "";
+  const mapImage = storedText(row.mapImage) ?? "";
 
   const loadMap = async (file: string) => {
     const picture = await platform.guidePictures.read(`uploads/${file.slice(folder.length + 1)}`);
@@ -58,7 +38,7 @@ export function OfflineView({ row }: { row: Row }) {
 
   return (
     <SpeciesPageFrame
-      title={text(row.name)}
+      title={storedText(row.name)}
       header={
         paths.length === 0 ? (
           <NoSpeciesPicture />

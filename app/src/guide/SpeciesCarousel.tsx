@@ -7,6 +7,7 @@ import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { firstPlace, placeAfterRest, slideAt } from "./carouselPosition";
 import { guideTexts } from "./guideTexts";
+import { prefersReducedMotion } from "../shell/reducedMotion";
 
 const slideEvery = 4000;
 // Starts fast and ends slowly.
@@ -14,8 +15,6 @@ const moveMs = 800;
 const move = `transform ${String(moveMs)}ms cubic-bezier(0.4, 0, 0.2, 1)`;
 /** A drag shorter than this is a tap. */
 const tapSlop = 10;
-
-const reducedMotion = () => window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 interface SpeciesCarouselProps {
   /** Each slide's picture address; undefined leaves its slide empty. */
@@ -47,7 +46,7 @@ export function SpeciesCarousel({ pictures, onOpen, stored = false }: SpeciesCar
   const count = pictures.length;
   const [{ place, animated }, setTrack] = useState({ place: firstPlace, animated: false });
   const [drag, setDrag] = useState(0);
-  const [playing, setPlaying] = useState(() => !reducedMotion());
+  const [playing, setPlaying] = useState(() => !prefersReducedMotion());
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const onScreen = useOnScreen(root);
   const pointer = useRef<{ id: number; x: number; dragged: boolean } | undefined>(undefined);
@@ -64,7 +63,7 @@ export function SpeciesCarousel({ pictures, onOpen, stored = false }: SpeciesCar
 
   const go = (by: number) => {
     if (moving.current) return;
-    if (reducedMotion()) {
+    if (prefersReducedMotion()) {
       setTrack((was) => ({ place: firstPlace + slideAt(was.place + by, count), animated: false }));
       return;
     }
@@ -111,7 +110,7 @@ export function SpeciesCarousel({ pictures, onOpen, stored = false }: SpeciesCar
     }
     const dx = event.clientX - down.x;
     if (event.type === "pointerup" && Math.abs(dx) > width * 0.15) go(dx < 0 ? 1 : -1);
-    else setTrack((was) => ({ ...was, animated: !reducedMotion() }));
+    else setTrack((was) => ({ ...was, animated: !prefersReducedMotion() }));
   };
 
   // The copies at both ends: the last before the first, the first after the last.

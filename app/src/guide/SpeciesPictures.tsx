@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { guideImageUrl } from "../server/imageUrls";
 import { useApp } from "../shell/useApp";
 import { useObjectUrl } from "../shell/useObjectUrl";
@@ -18,23 +18,8 @@ export function ServerSpeciesPicture({ path, radius }: { path: string | undefine
 
 /** A guide picture stored on the phone, or undefined while it is read or when it is not there. */
 export function useStoredPicture(path: string | undefined): Blob | undefined {
-  const { platform } = useApp();
-  const [picture, setPicture] = useState<{ path: string; blob: Blob | undefined }>();
-  useEffect(() => {
-    if (path === undefined || path === "") return undefined;
-    let shown = true;
-    platform.guidePictures
-      .read(path)
-      .then((blob) => {
-        if (shown) setPicture({ path, blob });
-      })
-      // A path of another form names no stored picture: its place stays empty.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [platform, path]);
-  return picture !== undefined && picture.path === path ? picture.blob : undefined;
+  const paths = useMemo(() => (path === undefined || path === "" ? [] : [path]), [path]);
+  return useStoredPictures(paths)[0];
 }
 
 /** A list's species picture from the copy of the guide on the phone; empty when it is not stored. */
@@ -63,6 +48,7 @@ export function useStoredPictures(paths: readonly string[]): readonly (Blob | un
   useEffect(() => {
     let shown = true;
     const wanted = key === "" ? [] : key.split("\n");
+    // A path of another form names no stored picture: its place stays empty.
     void Promise.all(wanted.map((path) => platform.guidePictures.read(path).catch(() => undefined))).then((blobs) => {
       if (shown) setPictures({ key, blobs });
     });

@@ -12,7 +12,8 @@ const types: Record<string, string> = {
 /** The picture under an "uploads/<file name>" path, from the first folder that has it. */
 async function findPicture(folders: readonly string[], path: string): Promise<Buffer | undefined> {
   const name = path.slice("uploads/".length);
-  if (name === "." || name === ".." || name.startsWith(".")) return undefined;
+  // The body's schema already keeps out folders; hidden files (and "." and "..") stay out too.
+  if (name.startsWith(".")) return undefined;
   for (const folder of folders)
     try {
       return await readFile(join(folder, name));
