@@ -1,5 +1,5 @@
 // Draws the app's pictures as SVG, renders them with headless chromium and
-// squeezes them with pngquant. Run: node app/scripts/drawAppPictures.mjs
+// squeezes them with pngquant. Run: node app/scripts/drawAppPictures.mjs [file ...]
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -429,6 +429,30 @@ function instagram() {
 
 // ---------- rendering ----------
 
+// Map markers: the pin's tip is the middle of the lower edge, where the map anchors it.
+const facilityMarker = () => svg(150, 198, pin(75, 197, 72, C.primary, pinCross(C.primary), { shade: false }));
+const userMarker = () => svg(150, 198, pin(75, 197, 72, C.river, pinPerson(C.river), { shade: false }));
+
+// Sample content: the about screen shows where the partners' logos go until an operator supplies them.
+function partners() {
+  const boxes = [40, 270, 500]
+    .map(
+      (
+        x,
+      ) => `<rect x="${x}" y="96" width="180" height="110" rx="14" fill="${C.mint}" stroke="${C.greyInk}" stroke-width="3" stroke-dasharray="10 8"/>
+  <text x="${x + 90}" y="160" text-anchor="middle" font-family="${SANS}" font-size="22" fill="${C.primary}">Partner logo</text>`,
+    )
+    .join("");
+  return svg(
+    720,
+    270,
+    `<text x="360" y="58" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="30" fill="${C.dark}">partner logos go here</text>
+  ${boxes}
+  <text x="360" y="246" text-anchor="middle" font-family="${SANS}" font-size="20" fill="${C.greyInk}">sample content</text>`,
+    C.white,
+  );
+}
+
 const pictures = [
   { file: "icon/orvel.png", w: 810, h: 270, draw: logo },
   { file: "icon/splash.png", w: 1080, h: 1920, draw: splash },
@@ -449,6 +473,9 @@ const pictures = [
   { file: "images/avatar.png", w: 256, h: 256, draw: avatar },
   { file: "icon/facebook.png", w: 120, h: 120, draw: facebook },
   { file: "icon/instagram.jpg", w: 120, h: 120, draw: instagram },
+  { file: "images/Nearest assistance facility marker.png", w: 150, h: 198, draw: facilityMarker },
+  { file: "images/User location marker.png", w: 150, h: 198, draw: userMarker },
+  { file: "images/aboutus.jpg", w: 720, h: 270, draw: partners },
 ];
 
 function squeeze(raw, out) {
@@ -464,12 +491,16 @@ function squeeze(raw, out) {
   throw new Error(`pngquant could not compress ${out}`);
 }
 
+// Names given on the command line draw only those pictures.
+const wanted = process.argv.slice(2);
+const drawn = wanted.length === 0 ? pictures : pictures.filter(({ file }) => wanted.includes(file));
+
 const work = mkdtempSync(join(tmpdir(), "orvel-pictures-"));
 // Debian's chromium, or the one CHROMIUM_PATH names; pngquant comes from Debian's package of that name.
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, w, h, draw } of pictures) {
+  for (const { file, w, h, draw } of drawn) {
     const out = join(assets, file);
     mkdirSync(dirname(out), { recursive: true });
     await page.setViewportSize({ width: w, height: h });
@@ -492,7 +523,7 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
-for (const { file } of pictures) {
+for (const { file } of drawn) {
   const out = join(assets, file);
   console.log(`${relative(process.cwd(), out).padEnd(44)} ${String(statSync(out).size).padStart(7)} bytes`);
 }

@@ -5,6 +5,9 @@ export interface Config {
   mapsApiKey: string;
   /** Map tiles, with {z}, {x} and {y}. */
   mapTileUrl: string;
+  /** Who the tiles come from, as the maps and the about screen credit them, and where their terms are. */
+  mapTileCredit: string;
+  mapTileCreditUrl: string;
   /** Where people get the app, shared by "Share the app" and opened by "Rate the app". */
   storePageUrl: string;
   termsUrl: string;
@@ -25,6 +28,8 @@ export const config: Config = {
   serverBaseUrl: text(env.VITE_SERVER_BASE_URL, origin).replace(/\/$/, ""),
   mapsApiKey: text(env.VITE_MAPS_API_KEY, ""),
   mapTileUrl: text(env.VITE_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
+  mapTileCredit: text(env.VITE_MAP_TILE_CREDIT, "© OpenStreetMap contributors"),
+  mapTileCreditUrl: text(env.VITE_MAP_TILE_CREDIT_URL, "https://www.openstreetmap.org/copyright"),
   storePageUrl: text(env.VITE_STORE_PAGE_URL, `${origin}/`),
   termsUrl: text(env.VITE_TERMS_URL, `${origin}/terms.html`),
   checklistUrl: text(env.VITE_CHECKLIST_URL, `${origin}/checklist.html`),

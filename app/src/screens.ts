@@ -32,4 +32,9 @@ export const screens = {
   FieldGuideImageView: lazyScreen(() => import("./guide/FieldGuideImageView").then((m) => m.FieldGuideImageView)),
   OfflineImageView: lazyScreen(() => import("./guide/OfflineImageView").then((m) => m.OfflineImageView)),
   EditProfile: lazyScreen(() => import("./profile/EditProfile").then((m) => m.EditProfile)),
+  NearestMap: lazyScreen(() => import("./maps/NearestMap").then((m) => m.NearestMap)),
+  UsersMap: lazyScreen(() => import("./maps/UsersMap").then((m) => m.UsersMap)),
+  ContactExpert: lazyScreen(() => import("./about/ContactExpert").then((m) => m.ContactExpert)),
+  AboutUs: lazyScreen(() => import("./about/AboutUs").then((m) => m.AboutUs)),
+  Acknowledgements: lazyScreen(() => import("./about/Acknowledgements").then((m) => m.Acknowledgements)),
 };

@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { GetEmailList, GetPhoneList, GetUserNameList, type MainEvent, RegisterIn } from "../bloc/MainEvent";
 import { EmailListError, type MainState, PhoneListError, UserNameListError, UserRegistered } from "../bloc/MainState";
 import { config } from "../config";
+import { launchOrLog } from "../platform/launcher/launchOrLog";
 import { screens } from "../screens";
 import { AccountField } from "../shell/widgets/AccountField";
 import { type AccountChoiceField, type AccountTextField, accountFormFields } from "../shell/widgets/accountFormFields";
@@ -149,9 +150,7 @@ export function RegisterScreen() {
   useEffect(findPosition, [findPosition]);
 
   const openTerms = () => {
-    const address = config.termsUrl;
-    if (!platform.launcher.canOpen(address) || !platform.launcher.open(address))
-      platform.log.line(`Could not launch ${address}`);
+    launchOrLog(platform.launcher, platform.log, config.termsUrl);
   };
 
   const submit = () => {

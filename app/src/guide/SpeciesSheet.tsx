@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
-import Link from "@mui/material/Link";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { config } from "../config";
 import { ReadMoreText } from "../shell/ReadMoreText";
-import { useApp } from "../shell/useApp";
+import { LaunchLink } from "../shell/widgets/LaunchLink";
 
 /** What a species page shows of a record, online or from the phone's copy. */
 export interface SpeciesTexts {
@@ -76,20 +75,10 @@ function Described({ title, text }: { title: string; text: string | undefined })
 
 /** The checklist of the world's turtles, opened outside the app. */
 function ChecklistLink() {
-  const { platform } = useApp();
-  const address = config.checklistUrl;
   return (
-    <Link
-      component="button"
-      type="button"
-      underline="always"
-      onClick={() => {
-        if (!platform.launcher.open(address)) platform.log.error(`Could not launch ${address}`);
-      }}
-      sx={{ font: "inherit", fontStyle: "italic", color: "#1565c0", textAlign: "start", verticalAlign: "baseline" }}
-    >
-      {address}
-    </Link>
+    <LaunchLink address={config.checklistUrl} sx={{ verticalAlign: "baseline" }}>
+      {config.checklistUrl}
+    </LaunchLink>
   );
 }
 

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
 import { UpdateLocation } from "../bloc/MainEvent";
 import { config } from "../config";
+import { launchOrLog } from "../platform/launcher/launchOrLog";
 import { Helper } from "../shell/Helper";
 import { screens } from "../screens";
 import { type RoutePlan, page } from "../shell/Navigator";
@@ -49,14 +50,18 @@ export function SecondHome() {
     return position;
   };
 
-  // The two maps come with later work; their tiles already need a position.
+  // The maps open with the position known so far; without one they find it themselves.
   const tapTile = (tile: FeatureTileEntry) => {
-    if (tile.feature === "report") void root.push(page(() => <screens.Report />));
-    if (tile.feature === "identify") void root.push(page(() => <screens.TabView />));
-    if (tile.needsPosition) positionOrAsk();
+    const position = data.latest.position;
+    const screen = {
+      report: () => <screens.Report />,
+      usersLocation: () => <screens.UsersMap position={position} />,
+      identify: () => <screens.TabView />,
+      nearestFacility: () => <screens.NearestMap position={position} />,
+    }[tile.feature];
+    void root.push(page(screen));
   };
 
-  // "About the app" and "Acknowledgements" open screens that come with later work.
   const openMenu = () =>
     openHomeMenu(root, platform.log, {
       updateLocation: () => {
@@ -64,8 +69,14 @@ export function SecondHome() {
         if (position !== undefined)
           void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat: position.lat, lon: position.lon }));
       },
+      about: () => {
+        void root.push(page(() => <screens.AboutUs />));
+      },
+      acknowledgements: () => {
+        void root.push(page(() => <screens.Acknowledgements />));
+      },
       rate: () => {
-        if (!platform.launcher.open(config.storePageUrl)) platform.log.line(`Could not launch ${config.storePageUrl}`);
+        launchOrLog(platform.launcher, platform.log, config.storePageUrl);
       },
       share: () => {
         platform.share.share(config.storePageUrl, "Check out this link").then(

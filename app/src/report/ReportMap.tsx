@@ -1,12 +1,11 @@
 import "leaflet/dist/leaflet.css";
 import { type LatLngBoundsLiteral, type LeafletMouseEvent, type Map as LeafletMap, divIcon } from "leaflet";
 import { useEffect, useMemo, useRef } from "react";
-import { MapContainer, Marker, TileLayer, ZoomControl, useMap, useMapEvent } from "react-leaflet";
-import { config } from "../config";
+import { MapContainer, Marker, ZoomControl, useMap, useMapEvent } from "react-leaflet";
+import { FollowMapSize } from "../maps/FollowMapSize";
+import { MapTiles } from "../maps/MapTiles";
 import type { Place } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
-
-const attribution = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 // Drawn here, so that the pin needs no picture from the network.
 const pin = divIcon({
@@ -52,7 +51,7 @@ function cameraOf(map: LeafletMap): MapCamera {
   };
 }
 
-/** Hands the camera over once, passes taps on, and follows the size of the map's box. */
+/** Hands the camera over once and passes taps on. */
 function MapLinks({ onTap, onReady }: Pick<ReportMapProps, "onTap" | "onReady">) {
   const map = useMap();
   const tap = useRef(onTap);
@@ -71,16 +70,6 @@ function MapLinks({ onTap, onReady }: Pick<ReportMapProps, "onTap" | "onReady">)
   );
   useEffect(() => {
     ready.current(cameraOf(map));
-  }, [map]);
-  // A page or tab that was out of sight leaves the map with a stale size.
-  useEffect(() => {
-    const watcher = new ResizeObserver(() => {
-      map.invalidateSize();
-    });
-    watcher.observe(map.getContainer());
-    return () => {
-      watcher.disconnect();
-    };
   }, [map]);
   return null;
 }
@@ -108,10 +97,11 @@ export function ReportMap({ center, zoom, marker, onTap, onReady }: ReportMapPro
       zoomControl={false}
       style={{ width: "100%", height: "100%" }}
     >
-      <TileLayer url={config.mapTileUrl} attribution={attribution} />
+      <MapTiles />
       <ZoomControl position="bottomright" />
       {position !== undefined && <Marker position={position} icon={pin} interactive={false} keyboard={false} />}
       <MapLinks onTap={onTap} onReady={onReady} />
+      <FollowMapSize />
     </MapContainer>
   );
 }

@@ -18,7 +18,8 @@ export class WebLauncher implements Launcher {
       // noopener: the opened page gets no handle on the app.
       window.open(address, "_blank", "noopener,noreferrer");
     } else {
-      window.location.href = address;
+      // Mail, phone and map addresses go to the phone's own apps; the app's page stays.
+      window.open(address, "_self");
     }
     return true;
   }

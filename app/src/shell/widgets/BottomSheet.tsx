@@ -4,8 +4,11 @@ import type { ReactNode } from "react";
 
 const rise = keyframes`from { transform: translateY(100%); }`;
 
-/** A sheet at the bottom of its dialog route, rising into view, with rounded upper corners. */
-export function BottomSheet({ height, label, children }: { height: number; label: string; children: ReactNode }) {
+/**
+ * A sheet at the bottom of its dialog route, rising into view, with rounded upper corners; without
+ * a height it is as tall as its content, and scrolls beyond most of the screen.
+ */
+export function BottomSheet({ height, label, children }: { height?: number; label: string; children: ReactNode }) {
   return (
     <Box
       role="dialog"
@@ -15,7 +18,9 @@ export function BottomSheet({ height, label, children }: { height: number; label
         justifySelf: "center",
         width: "100%",
         maxWidth: 640,
-        height: `calc(${String(height)}px + env(safe-area-inset-bottom))`,
+        ...(height === undefined
+          ? { maxHeight: "85%", overflowY: "auto" }
+          : { height: `calc(${String(height)}px + env(safe-area-inset-bottom))` }),
         pb: "env(safe-area-inset-bottom)",
         bgcolor: "#fff",
         borderRadius: "16px 16px 0 0",

@@ -1,0 +1,13 @@
+/** The translated texts of the map screens, by their English wording. */
+export const texts = {
+  facilitiesTitle: "Assistance Facilities",
+  usersTitle: "User Locations",
+  nearest: "Nearest: {{name}}, {{distance}} km",
+  myPosition: "Show my position",
+  zoomIn: "Zoom in",
+  zoomOut: "Zoom out",
+  usersHere: "{{count}} users here",
+  noName: "No name",
+  listFailed: "The list could not be loaded.",
+  tryAgain: "Try again",
+} as const;
