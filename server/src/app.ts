@@ -24,6 +24,7 @@ import type { Settings } from "./settings.js";
 import { guidePictureFolders } from "./uploads/guidePictures.js";
 import { PhotoStore } from "./uploads/photoStore.js";
 import { GuideCache } from "./queries/guideCache.js";
+import { UsersListCache } from "./queries/usersListCache.js";
 
 export interface AppOptions {
   store: Store;
@@ -78,6 +79,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     mailer,
     photos: new PhotoStore(join(settings.dataDir, "photos")),
     guide: new GuideCache(),
+    usersList: new UsersListCache(),
     limits: { ...defaultLimits, ...options.limits },
     now,
   };

@@ -160,11 +160,21 @@ function initialSchema(dialect: DialectName): Migration {
   };
 }
 
+/** The users list is cached like the guide: its version rises whenever what the list shows changes. */
+const usersCounter: Migration = {
+  async up(db: Kysely<unknown>) {
+    await sql`insert into counters (name, value) values ('users', 0)`.execute(db);
+  },
+};
+
 /** Brings the schema up to date; run at every start, before the server listens. */
 export async function migrateToLatest(db: Kysely<Database>, dialect: DialectName): Promise<void> {
   const migrator = new Migrator({
     db,
-    provider: { getMigrations: () => Promise.resolve({ "0001-initial": initialSchema(dialect) }) },
+    provider: {
+      getMigrations: () =>
+        Promise.resolve({ "0001-initial": initialSchema(dialect), "0002-users-counter": usersCounter }),
+    },
   });
   const { error } = await migrator.migrateToLatest();
   if (error !== undefined)

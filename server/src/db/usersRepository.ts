@@ -1,4 +1,4 @@
-import type { Insertable, Kysely, Selectable, Updateable } from "kysely";
+import { type Insertable, type Kysely, type Selectable, type Updateable, sql } from "kysely";
 import type { Database, UsersTable } from "./schema.js";
 
 export type UserRow = Selectable<UsersTable>;
@@ -12,7 +12,11 @@ export const accountKey = (text: string) => text.trim().toLowerCase();
 /** The fields a profile edit sets. */
 type ProfileChanges = Omit<Updateable<UsersTable>, "id" | "version" | "updated_at">;
 
-/** The routes' queries on the users table (the session lookup and the report lists read it on their own). */
+/**
+ * The routes' queries on the users table (the session lookup and the report lists read it on their own).
+ * Every change to what the users list shows raises the list's version, after the change, so a cached
+ * list (in this instance or another on the same database) is built again from the changed rows.
+ */
 export class UsersRepository {
   readonly #db: Kysely<Database>;
 
@@ -63,6 +67,7 @@ export class UsersRepository {
 
   async markVerified(id: string): Promise<void> {
     await this.#db.updateTable("users").set({ email_verified: 1 }).where("id", "=", id).execute();
+    await this.#listChanged();
   }
 
   /** A password set with a mailed code: the code reached the mailbox, so the address is proven too. */
@@ -72,28 +77,52 @@ export class UsersRepository {
       .set({ password_hash: passwordHash, email_verified: 1, updated_at: now })
       .where("id", "=", id)
       .execute();
+    await this.#listChanged();
   }
 
-  setPosition(id: string, position: { lat: number; lon: number }, now: string): Promise<UserRow> {
-    return this.#db
+  async setPosition(id: string, position: { lat: number; lon: number }, now: string): Promise<UserRow> {
+    const user = await this.#db
       .updateTable("users")
       .set({ ...position, updated_at: now })
       .where("id", "=", id)
       .returningAll()
       .executeTakeFirstOrThrow();
+    await this.#listChanged();
+    return user;
   }
 
   /** Raises the record's version; fails with a unique violation when another account has the name, address or phone. */
-  updateProfile(id: string, changes: ProfileChanges, now: string): Promise<UserRow> {
-    return this.#db
+  async updateProfile(id: string, changes: ProfileChanges, now: string): Promise<UserRow> {
+    const user = await this.#db
       .updateTable("users")
       .set((eb) => ({ ...changes, updated_at: now, version: eb("version", "+", 1) }))
       .where("id", "=", id)
       .returningAll()
       .executeTakeFirstOrThrow();
+    await this.#listChanged();
+    return user;
   }
 
   async setPhoto(id: string, photo: string, now: string): Promise<void> {
     await this.#db.updateTable("users").set({ photo, updated_at: now }).where("id", "=", id).execute();
+    await this.#listChanged();
+  }
+
+  /** The users list's version, raised by every change to what it shows. */
+  async listVersion(): Promise<number> {
+    const { value } = await this.#db
+      .selectFrom("counters")
+      .select("value")
+      .where("name", "=", "users")
+      .executeTakeFirstOrThrow();
+    return Number(value);
+  }
+
+  async #listChanged(): Promise<void> {
+    await this.#db
+      .updateTable("counters")
+      .set({ value: sql<number>`value + 1` })
+      .where("name", "=", "users")
+      .execute();
   }
 }

@@ -16,6 +16,7 @@ import type { UsersRepository } from "../db/usersRepository.js";
 import type { Mailer } from "../mail/mailer.js";
 import type { PhotoStore } from "../uploads/photoStore.js";
 import type { GuideCache } from "../queries/guideCache.js";
+import type { UsersListCache } from "../queries/usersListCache.js";
 import type { SignInHook } from "./signIn.js";
 
 export type Server = FastifyInstance<
@@ -66,6 +67,7 @@ export interface Services {
   mailer: Mailer;
   photos: PhotoStore;
   guide: GuideCache;
+  usersList: UsersListCache;
   limits: Limits;
   now: () => Date;
 }

@@ -33,6 +33,8 @@ export interface TestServer {
   clock: TestClock;
   /** The code in the newest mail to that address, read from the outbox. */
   mailedCode(to: string): Promise<string>;
+  /** A second instance of the server on the same database and data folder, closed by the caller. */
+  sibling(): Promise<{ url: string; close: () => Promise<void> }>;
   close(): Promise<void>;
 }
 
@@ -78,19 +80,22 @@ export async function startTestServer(
   const { store, drop } = await openTestStore(dataDir);
   await migrateToLatest(store.db, store.dialect);
   await seedIfEmpty(store.db, guidePictureFolders(dataDir), clock.now());
-  const app = await buildApp({
-    store,
-    settings: {
-      dataDir,
-      appDir: join(dataDir, "no-app"),
-      logLevel: "silent",
-      trustProxy: false,
-      smtpUrl: undefined,
-      mailFrom: "Orvel <no-reply@orvel.invalid>",
-    },
-    now: clock.now,
-    limits: { ...roomyLimits, ...options.limits },
-  });
+  // Another instance on the same database is built the same way, as a second process would be.
+  const instance = () =>
+    buildApp({
+      store,
+      settings: {
+        dataDir,
+        appDir: join(dataDir, "no-app"),
+        logLevel: "silent",
+        trustProxy: false,
+        smtpUrl: undefined,
+        mailFrom: "Orvel <no-reply@orvel.invalid>",
+      },
+      now: clock.now,
+      limits: { ...roomyLimits, ...options.limits },
+    });
+  const app = await instance();
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
   const outbox = join(dataDir, "outbox");
 
@@ -109,6 +114,17 @@ export async function startTestServer(
         if (code !== undefined) return code;
       }
       throw new Error(`no code was mailed to ${to}`);
+    },
+    async sibling() {
+      const other = await instance();
+      const otherUrl = await other.listen({ port: 0, host: "127.0.0.1" });
+      return {
+        url: otherUrl,
+        close: async () => {
+          other.server.closeAllConnections();
+          await other.close();
+        },
+      };
     },
     async close() {
       // A test may leave a reply unread; its connection must not hold the close up.

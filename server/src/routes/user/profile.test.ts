@@ -1,4 +1,6 @@
 import { readdir } from "node:fs/promises";
+import { request as httpRequest } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { signedInUser } from "../../testing/accounts.js";
@@ -145,5 +147,85 @@ describe("all users", () => {
         expect(user).not.toHaveProperty(secret);
     }
     expect((await new TestClient(server.url).get("/user/allUsers")).status).toBe(401);
+  });
+});
+
+/** The list's reply as it travels: its encoding and its bytes, unpacked. */
+function rawList(url: string, token: string, acceptEncoding: string | undefined) {
+  return new Promise<{ encoding: string | undefined; vary: string | undefined; body: unknown }>((resolve, reject) => {
+    const headers: Record<string, string> = { "x-auth-token": token };
+    if (acceptEncoding !== undefined) headers["accept-encoding"] = acceptEncoding;
+    const req = httpRequest(`${url}/user/allUsers`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        const encoding = response.headers["content-encoding"];
+        const plain = encoding === "br" ? brotliDecompressSync(bytes) : encoding === "gzip" ? gunzipSync(bytes) : bytes;
+        resolve({ encoding, vary: response.headers.vary, body: JSON.parse(plain.toString("utf8")) });
+      });
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("the users list, written once", () => {
+  const listed = async (client: TestClient, id: string) =>
+    ((await client.get("/user/allUsers")).body.data as Record<string, unknown>[]).find((u) => u._id === id);
+
+  it("is renewed on every instance when a user's position, name or photo changes", async () => {
+    const { client, id } = await signedInUser(server);
+    const sibling = await server.sibling();
+    try {
+      const there = new TestClient(sibling.url);
+      there.token = client.token;
+      for (const reader of [client, there])
+        expect(await listed(reader, id)).toMatchObject({ location: [91.74, 26.14] });
+
+      await client.post("/user/completeprofile", { id, lat: 22.5726, lon: 88.3639 });
+      for (const reader of [client, there])
+        expect(await listed(reader, id)).toMatchObject({ location: [88.36, 22.57] });
+
+      await there.post(
+        "/user/completeprofile",
+        profileEdit(id, {
+          username: `renamed${id}`,
+          email: `${id}@example.org`,
+          phone: "9000011111",
+          name: "Asha Renamed",
+        }),
+      );
+      for (const reader of [client, there]) expect(await listed(reader, id)).toMatchObject({ name: "Asha Renamed" });
+
+      await client.upload("/user/imageupload", id, { bytes: jpegBytes });
+      for (const reader of [client, there]) expect((await listed(reader, id))?.photo).toEqual(expect.any(String));
+    } finally {
+      await sibling.close();
+    }
+  });
+
+  it("lists a user once the address is verified", async () => {
+    const { client } = await signedInUser(server);
+    const before = (await client.get("/user/allUsers")).body.data as unknown[];
+    const { id } = await signedInUser(server);
+    const after = (await client.get("/user/allUsers")).body.data as Record<string, unknown>[];
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.some((u) => u._id === id)).toBe(true);
+  });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["identity", undefined],
+    [undefined, undefined],
+  ])("is sent to a client accepting %j as %s, the same list in each form", async (accept, encoding) => {
+    const { client } = await signedInUser(server);
+    const plain = (await client.get("/user/allUsers")).body;
+    const reply = await rawList(server.url, client.token, accept);
+    expect(reply.encoding).toBe(encoding);
+    expect(reply.vary).toMatch(/accept-encoding/i);
+    expect(reply.body).toEqual(plain);
   });
 });

@@ -4,7 +4,8 @@ import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
 import { accountKey } from "../../db/usersRepository.js";
 import { CommonReply } from "../../records/common.js";
-import { OwnUser, PublicUser, ownUser, publicUser } from "../../records/users.js";
+import { OwnUser, ownUser } from "../../records/users.js";
+import { preferredEncoding } from "../preferredEncoding.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
 import { ApiError, type Server, type Services } from "../services.js";
 import { userOf } from "../signIn.js";
@@ -79,21 +80,13 @@ export function profileRoutes(app: Server, services: Services): void {
     return { status: true, msg: "Photo uploaded" };
   });
 
-  app.get(
-    "/user/allUsers",
-    {
-      preHandler: signIn,
-      schema: {
-        response: {
-          200: Type.Object({
-            status: Type.Boolean(),
-            msg: Type.String(),
-            data: Type.Array(PublicUser),
-            pages: Type.Integer(),
-          }),
-        },
-      },
-    },
-    async () => ({ status: true, msg: "", data: (await users.verified()).map((u) => publicUser(u, true)), pages: 1 }),
-  );
+  // The reply is {"status", "msg", "data": [user], "pages"}, written and compressed once per version
+  // of the list, so this route has no reply schema to serialize by and is not compressed again.
+  app.get("/user/allUsers", { preHandler: signIn, compress: false }, async (request, reply) => {
+    const list = await services.usersList.current(users);
+    const encoding = preferredEncoding(request.headers["accept-encoding"]);
+    reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
+    if (encoding === "identity") return reply.send(list.json);
+    return reply.header("Content-Encoding", encoding).send(list[encoding]);
+  });
 }
