@@ -4,13 +4,33 @@ import { Sessions } from "../../server/src/auth/sessions.js";
 import type { Database } from "../../server/src/db/schema.js";
 import { GuideCache } from "../../server/src/queries/guideCache.js";
 import { guideReply, recentReports, speciesMatching } from "../../server/src/queries/lists.js";
+import { UsersRepository } from "../../server/src/db/usersRepository.js";
+import { UsersListCache } from "../../server/src/queries/usersListCache.js";
+import { preferredEncoding } from "../../server/src/routes/preferredEncoding.js";
 
-/** The two list routes on plain node:http, running the very queries the server runs. */
+/** The three list routes on plain node:http, running the very queries the server runs. */
 export function bareServer(db: Kysely<Database>): Server {
   const sessions = new Sessions(db, () => new Date());
   const guide = new GuideCache();
+  const users = new UsersRepository(db);
+  const usersList = new UsersListCache();
   return createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
+    if (url.pathname === "/user/allUsers") {
+      const token = request.headers["x-auth-token"];
+      void (async () => {
+        if ((await sessions.userFor(typeof token === "string" ? token : "")) === undefined) {
+          response.writeHead(401).end();
+          return;
+        }
+        const list = await usersList.current(users, url.searchParams.get("view") === "map" ? "map" : "full");
+        const encoding = preferredEncoding(request.headers["accept-encoding"]);
+        const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8" };
+        if (encoding !== "identity") headers["Content-Encoding"] = encoding;
+        response.writeHead(200, headers).end(encoding === "identity" ? list.json : list[encoding]);
+      })();
+      return;
+    }
     const answer = async (): Promise<[number, unknown]> => {
       if (url.pathname === "/turtle/getlist") {
         const keyword = url.searchParams.get("keyword")?.trim() ?? "";

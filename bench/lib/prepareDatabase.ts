@@ -11,8 +11,53 @@ import { guidePictureFolders } from "../../server/src/uploads/guidePictures.js";
 const reporters = 50;
 const batch = 500;
 
-/** A data folder whose database holds the shipped guide, some users and the given number of reports. */
-export async function prepareDatabase(dataDir: string, reports: number): Promise<{ token: string }> {
+// Where the many users of a large list live: most near a city, some anywhere in the country.
+const cities: [number, number][] = [
+  [28.61, 77.21],
+  [19.08, 72.88],
+  [22.57, 88.36],
+  [13.08, 80.27],
+  [12.97, 77.59],
+  [17.39, 78.49],
+  [23.02, 72.57],
+  [18.52, 73.86],
+  [26.91, 75.79],
+  [26.85, 80.95],
+  [25.32, 83.0],
+  [25.6, 85.14],
+  [26.14, 91.74],
+  [20.3, 85.82],
+  [23.26, 77.41],
+  [21.15, 79.09],
+  [30.73, 76.78],
+  [11.0, 76.96],
+  [8.52, 76.95],
+  [9.93, 76.27],
+  [15.3, 74.12],
+  [31.1, 77.17],
+  [34.08, 74.8],
+  [27.47, 94.91],
+];
+
+/** A place for the n-th user, the same on every run. */
+function placeOf(n: number): { lat: number; lon: number } {
+  const wave = (k: number) => Math.sin(n * k) * 10_000 - Math.floor(Math.sin(n * k) * 10_000);
+  if (n % 10 < 7) {
+    const [lat, lon] = cities[n % cities.length] ?? [23, 80];
+    return { lat: lat + (wave(12.9898) - 0.5) * 0.8, lon: lon + (wave(78.233) - 0.5) * 0.8 };
+  }
+  return { lat: 8 + wave(12.9898) * 26, lon: 70 + wave(78.233) * 25 };
+}
+
+/**
+ * A data folder whose database holds the shipped guide, some users and the given number of reports,
+ * and as many more verified users as asked for, with positions across the country.
+ */
+export async function prepareDatabase(
+  dataDir: string,
+  reports: number,
+  { users = 0 }: { users?: number } = {},
+): Promise<{ token: string }> {
   await mkdir(dataDir, { recursive: true });
   const { db, dialect } = openSqlite(join(dataDir, "orvel.db"));
   await migrateToLatest(db, dialect);
@@ -52,6 +97,38 @@ export async function prepareDatabase(dataDir: string, reports: number): Promise
       })),
     )
     .execute();
+
+  await db.transaction().execute(async (trx) => {
+    for (let start = 0; start < users; start += batch) {
+      const rows = Array.from({ length: Math.min(batch, users - start) }, (_, k) => {
+        const n = start + k;
+        return {
+          id: newId(),
+          username: `user${n}`,
+          username_key: `user${n}`,
+          email: `user${n}@example.org`,
+          email_key: `user${n}@example.org`,
+          phone: String(8000000000 + n),
+          password_hash: passwordHash,
+          name: `Volunteer ${n}`,
+          organization: null,
+          occupation: "student",
+          gender: null,
+          state: "Assam",
+          ...placeOf(n),
+          photo: null,
+          type: "user",
+          status: "active",
+          email_verified: 1,
+          created_at: stamp,
+          updated_at: stamp,
+          last_active: stamp,
+          version: 0,
+        };
+      });
+      await trx.insertInto("users").values(rows).execute();
+    }
+  });
 
   await db.transaction().execute(async (trx) => {
     for (let start = 0; start < reports; start += batch) {

@@ -127,6 +127,10 @@ export type PageQuery = Static<typeof PageQuery>;
 export const GuideQuery = Type.Object({ keyword: Type.Optional(Type.String({ maxLength: 100 })) });
 export type GuideQuery = Static<typeof GuideQuery>;
 
+/** "map" asks for what a map of the users shows (id, name, position) instead of the whole records. */
+export const UsersListQuery = Type.Object({ view: Type.Optional(Type.Literal("map")) });
+export type UsersListQuery = Static<typeof UsersListQuery>;
+
 /**
  * The guide pictures a phone still lacks, asked for in one request. The reply holds each
  * picture the server has, in the order asked: a line of JSON `{"path", "type", "size"}`, then

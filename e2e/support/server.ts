@@ -45,9 +45,12 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error("the server did not start");
 }
 
-/** The built server, serving the built app (or another folder), on a free port with a data folder of its own. */
-export async function startServer(options: { appDir?: string } = {}): Promise<RunningServer> {
-  const dataDir = await mkdtemp(join(tmpdir(), "orvel-e2e-"));
+/**
+ * The built server, serving the built app (or another folder), on a free port with a data folder of
+ * its own, or the one given (which a benchmark fills beforehand).
+ */
+export async function startServer(options: { appDir?: string; dataDir?: string } = {}): Promise<RunningServer> {
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), "orvel-e2e-")));
   const port = await freePort();
   const launch = () =>
     spawn(process.execPath, [join(repo, "server", "dist", "main.js")], {

@@ -81,7 +81,8 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
   });
 
   handlers.on(GetUserList, async () => {
-    bloc.usersList = await fetch(S.UserListin, "/user/allUsers", (j) => UsersListModel.fromJson(j));
+    // The map needs only who and where: the whole records of many users would cost the phone seconds.
+    bloc.usersList = await fetch(S.UserListin, "/user/allUsers?view=map", (j) => UsersListModel.fromJson(j));
     outcome(bloc.usersList.status, S.UserListSuccess, S.UserListError);
   });
 

@@ -93,6 +93,7 @@ export function PlacesMap({ position, locate, onReady, children, overlay }: Plac
         ref={setMap}
         {...(start === undefined ? { bounds: india } : { center: [start.lat, start.lon], zoom: placeZoom })}
         zoomControl={false}
+        markerZoomAnimation={false}
         style={{ width: "100%", height: "100%" }}
       >
         <MapTiles />

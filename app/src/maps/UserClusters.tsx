@@ -1,31 +1,74 @@
 import { type DivIcon, type Map as LeafletMap, divIcon, popup } from "leaflet";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Popup, useMap, useMapEvent } from "react-leaflet";
 import Supercluster, { type ClusterFeature, type PointFeature } from "supercluster";
+import type { Coordinates } from "../platform/position/Position";
 import { userIcon } from "./markerIcons";
 import { PlaceMarker } from "./PlaceMarker";
 import { moveTo } from "./PlacesMap";
 import { texts } from "./texts";
 import type { UserMarker } from "./userMarkers";
 
-/** The deepest zoom the tiles have; users still together there share one place. */
-const deepest = 18;
+/**
+ * Positions come rounded to about a kilometre, and from this zoom on points that far apart stand
+ * apart; grouping deeper would only cost the phone time.
+ */
+const deepest = 13;
 /** How many names the list of a shared place shows. */
 const namesShown = 50;
 
-interface Member {
-  marker: number;
+/** Users at the very same position: one point of the map, however far it is zoomed in. */
+interface Place {
+  point: Coordinates;
+  /** Indexes into the markers. */
+  members: number[];
 }
 
-function indexOf(markers: readonly UserMarker[]): Supercluster<Member> {
+interface Member {
+  place: number;
+  users: number;
+}
+
+function placesOf(markers: readonly UserMarker[]): Place[] {
+  // Keyed by the numbers themselves: writing 100,000 positions as text costs a slow phone a second.
+  const byLatitude = new Map<number, Map<number, Place>>();
+  const places: Place[] = [];
+  markers.forEach((marker, n) => {
+    const { lat, lon } = marker.point;
+    let row = byLatitude.get(lat);
+    if (row === undefined) {
+      row = new Map();
+      byLatitude.set(lat, row);
+    }
+    const place = row.get(lon);
+    if (place !== undefined) {
+      place.members.push(n);
+      return;
+    }
+    const created = { point: marker.point, members: [n] };
+    row.set(lon, created);
+    places.push(created);
+  });
+  return places;
+}
+
+function indexOf(places: readonly Place[]): Supercluster<Member, { users: number }> {
   // The map's tiles are 256 pixels wide, so the radius is in the map's own pixels.
-  const index = new Supercluster<Member>({ radius: 50, extent: 256, maxZoom: deepest });
+  const index = new Supercluster<Member, { users: number }>({
+    radius: 50,
+    extent: 256,
+    maxZoom: deepest,
+    map: (member) => ({ users: member.users }),
+    reduce: (sum, member) => {
+      sum.users += member.users;
+    },
+  });
   index.load(
-    markers.map((marker, n): PointFeature<Member> => ({
+    places.map((place, n): PointFeature<Member> => ({
       type: "Feature",
-      properties: { marker: n },
-      geometry: { type: "Point", coordinates: [marker.point.lon, marker.point.lat] },
+      properties: { place: n, users: place.members.length },
+      geometry: { type: "Point", coordinates: [place.point.lon, place.point.lat] },
     })),
   );
   return index;
@@ -33,7 +76,7 @@ function indexOf(markers: readonly UserMarker[]): Supercluster<Member> {
 
 function viewOf(map: LeafletMap) {
   // A margin around the view, so markers do not pop in at its edges while panning.
-  const bounds = map.getBounds().pad(0.25);
+  const bounds = map.getBounds().pad(0.15);
   const bbox: [number, number, number, number] = [
     Math.max(-180, bounds.getWest()),
     Math.max(-85, bounds.getSouth()),
@@ -60,63 +103,93 @@ function clusterIcon(count: string): DivIcon {
   return found;
 }
 
+const abbreviated = (count: number) =>
+  count >= 10_000
+    ? `${String(Math.round(count / 1000))}k`
+    : count >= 1000
+      ? `${(count / 1000).toFixed(1)}k`
+      : String(count);
+
+/** How many markers are drawn in one frame: a view of many new markers is drawn over a few frames. */
+const perFrame = 3;
+
+/** How many of the list to draw: a few at first, a few more each frame, from the start for each new list. */
+function useInChunks(list: readonly unknown[]): number {
+  const [shown, setShown] = useState({ list, count: Math.min(list.length, perFrame) });
+  const current = shown.list === list ? shown : { list, count: Math.min(list.length, perFrame) };
+  useEffect(() => {
+    if (current.count >= list.length) return;
+    const frame = requestAnimationFrame(() => {
+      setShown({ list, count: Math.min(list.length, current.count + perFrame) });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [current.count, list]);
+  return current.count;
+}
+
 /** The users' markers, those close together at the map's zoom grouped into one that counts them. */
 export function UserClusters({ markers }: { markers: readonly UserMarker[] }) {
   const { t } = useTranslation();
   const map = useMap();
-  const index = useMemo(() => indexOf(markers), [markers]);
+  const places = useMemo(() => placesOf(markers), [markers]);
+  const index = useMemo(() => indexOf(places), [places]);
   const [view, setView] = useState(() => viewOf(map));
   useMapEvent("moveend", () => {
     setView(viewOf(map));
   });
   const features = useMemo(() => index.getClusters(view.bbox, view.zoom), [index, view]);
-  const nameOf = (marker: UserMarker) => marker.name ?? t(texts.noName);
+  const shown = useInChunks(features);
+  const nameOf = (marker: UserMarker | undefined) => marker?.name ?? t(texts.noName);
 
-  // A group that no zoom separates shares one place: its names are listed instead.
-  const openGroup = (cluster: ClusterFeature<Member>) => {
-    const [lon, lat] = cluster.geometry.coordinates as [number, number];
-    const expansion = index.getClusterExpansionZoom(cluster.properties.cluster_id);
-    if (expansion <= deepest) {
-      moveTo(map, { lat, lon }, expansion);
-      return;
-    }
+  // The names of the users who share one place, in a popup there.
+  const listNames = (place: Place) => {
     const list = document.createElement("ul");
     list.className = "user-names";
-    for (const leaf of index.getLeaves(cluster.properties.cluster_id, namesShown)) {
+    for (const member of place.members.slice(0, namesShown)) {
       const item = document.createElement("li");
-      const marker = markers[leaf.properties.marker];
-      item.textContent = marker === undefined ? "" : nameOf(marker);
+      item.textContent = nameOf(markers[member]);
       list.append(item);
     }
-    const more = cluster.properties.point_count - namesShown;
+    const more = place.members.length - namesShown;
     if (more > 0) {
       const item = document.createElement("li");
       item.textContent = t(texts.usersHere, { count: more });
       list.append(item);
     }
     map.closePopup();
-    popup({ maxHeight: 240 }).setLatLng([lat, lon]).setContent(list).openOn(map);
+    popup({ maxHeight: 240 }).setLatLng([place.point.lat, place.point.lon]).setContent(list).openOn(map);
   };
 
-  return features.map((feature) => {
+  const badge = (id: string, point: Coordinates, users: number, onTap: () => void) => (
+    <PlaceMarker
+      key={id}
+      id={id}
+      point={point}
+      icon={clusterIcon(abbreviated(users))}
+      name={t(texts.usersHere, { count: users })}
+      onTap={onTap}
+    />
+  );
+
+  return features.slice(0, shown).map((feature) => {
+    const [lon, lat] = feature.geometry.coordinates as [number, number];
     if ("cluster" in feature.properties) {
-      const cluster = feature as ClusterFeature<Member>;
-      const [lon, lat] = cluster.geometry.coordinates as [number, number];
-      return (
-        <PlaceMarker
-          key={`cluster${String(cluster.properties.cluster_id)}`}
-          id={`cluster${String(cluster.properties.cluster_id)}`}
-          point={{ lat, lon }}
-          icon={clusterIcon(String(cluster.properties.point_count_abbreviated))}
-          name={t(texts.usersHere, { count: cluster.properties.point_count })}
-          onTap={() => {
-            openGroup(cluster);
-          }}
-        />
-      );
+      const cluster = feature as ClusterFeature<{ users: number }>;
+      const id = cluster.properties.cluster_id;
+      return badge(`cluster${String(id)}`, { lat, lon }, cluster.properties.users, () => {
+        moveTo(map, { lat, lon }, index.getClusterExpansionZoom(id));
+      });
     }
-    const marker = markers[feature.properties.marker];
-    if (marker === undefined) return null;
+    const place = places[feature.properties.place];
+    if (place === undefined) return null;
+    const [only] = place.members;
+    const marker = place.members.length === 1 && only !== undefined ? markers[only] : undefined;
+    if (marker === undefined)
+      return badge(`place${String(feature.properties.place)}`, place.point, place.members.length, () => {
+        listNames(place);
+      });
     return (
       <PlaceMarker key={marker.id} id={marker.id} point={marker.point} icon={userIcon} name={nameOf(marker)}>
         <Popup>{nameOf(marker)}</Popup>

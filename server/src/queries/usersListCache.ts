@@ -1,7 +1,7 @@
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { UsersRepository } from "../db/usersRepository.js";
-import { publicUser } from "../records/users.js";
+import { mapUser, publicUser } from "../records/users.js";
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -14,8 +14,12 @@ export interface UsersListReply {
   gzip: Buffer;
 }
 
-async function build(users: UsersRepository, version: number): Promise<UsersListReply> {
-  const data = (await users.verified()).map((user) => publicUser(user, true));
+/** The whole public records, or only what a map shows. */
+export type UsersListView = "full" | "map";
+
+async function build(users: UsersRepository, version: number, view: UsersListView): Promise<UsersListReply> {
+  const rows = await users.verified();
+  const data = view === "map" ? rows.map(mapUser) : rows.map((user) => publicUser(user, true));
   const json = Buffer.from(JSON.stringify({ status: true, msg: "", data, pages: 1 }));
   // The compressors run on libuv's threads; the lists are large and sent many times, so they pay off.
   const [br, gz] = await Promise.all([
@@ -38,15 +42,33 @@ async function build(users: UsersRepository, version: number): Promise<UsersList
  * sign-in without raising it: the list shows it as of the last change.)
  */
 export class UsersListCache {
+  readonly #views = new Map<UsersListView, ViewCache>();
+
+  current(users: UsersRepository, view: UsersListView): Promise<UsersListReply> {
+    let cache = this.#views.get(view);
+    if (cache === undefined) {
+      cache = new ViewCache(view);
+      this.#views.set(view, cache);
+    }
+    return cache.current(users);
+  }
+}
+
+class ViewCache {
+  readonly #view: UsersListView;
   #reply: UsersListReply | undefined;
   #building: { version: number; reply: Promise<UsersListReply> } | undefined;
+
+  constructor(view: UsersListView) {
+    this.#view = view;
+  }
 
   async current(users: UsersRepository): Promise<UsersListReply> {
     const version = await users.listVersion();
     if (this.#reply?.version === version) return this.#reply;
     // Requests that arrive while the list is written share the one being written.
     if (this.#building?.version === version) return this.#building.reply;
-    const building = { version, reply: build(users, version) };
+    const building = { version, reply: build(users, version, this.#view) };
     this.#building = building;
     try {
       const reply = await building.reply;

@@ -65,6 +65,11 @@ export function publicUser(user: UserRow, withLocation: boolean) {
   };
 }
 
+/** What a map of the users shows of each: who, and where to about a kilometre (ids would double the bytes). */
+export function mapUser(user: UserRow) {
+  return { name: user.name, location: location(roundForOthers(user.lon), roundForOthers(user.lat)) };
+}
+
 export function ownUser(user: UserRow, signedIn: boolean) {
   return {
     ...core(user),

@@ -205,6 +205,19 @@ describe("the users list, written once", () => {
     }
   });
 
+  it("gives a map only who and where, renewed like the whole list", async () => {
+    const { client, id } = await signedInUser(server, { name: `Asha Mapped ${String(Date.now())}` });
+    const name = ((await client.get("/user/profile")).body.data as { name: string }).name;
+    const mapped = async () =>
+      ((await client.get("/user/allUsers?view=map")).body.data as Record<string, unknown>[]).filter(
+        (u) => u.name === name,
+      );
+    expect(await mapped()).toEqual([{ name, location: [91.74, 26.14] }]);
+    await client.post("/user/completeprofile", { id, lat: 12.9716, lon: 77.5946 });
+    expect(await mapped()).toEqual([{ name, location: [77.59, 12.97] }]);
+    expect((await client.get("/user/allUsers?view=everything")).status).toBe(400);
+  });
+
   it("lists a user once the address is verified", async () => {
     const { client } = await signedInUser(server);
     const before = (await client.get("/user/allUsers")).body.data as unknown[];

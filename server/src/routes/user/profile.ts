@@ -1,5 +1,5 @@
 import { genders, occupations } from "@orvel/contract/enumerations";
-import { CompleteProfileBody } from "@orvel/contract/requests";
+import { CompleteProfileBody, UsersListQuery } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
 import { accountKey } from "../../db/usersRepository.js";
@@ -82,11 +82,15 @@ export function profileRoutes(app: Server, services: Services): void {
 
   // The reply is {"status", "msg", "data": [user], "pages"}, written and compressed once per version
   // of the list, so this route has no reply schema to serialize by and is not compressed again.
-  app.get("/user/allUsers", { preHandler: signIn, compress: false }, async (request, reply) => {
-    const list = await services.usersList.current(users);
-    const encoding = preferredEncoding(request.headers["accept-encoding"]);
-    reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
-    if (encoding === "identity") return reply.send(list.json);
-    return reply.header("Content-Encoding", encoding).send(list[encoding]);
-  });
+  app.get(
+    "/user/allUsers",
+    { preHandler: signIn, compress: false, schema: { querystring: UsersListQuery } },
+    async (request, reply) => {
+      const list = await services.usersList.current(users, request.query.view ?? "full");
+      const encoding = preferredEncoding(request.headers["accept-encoding"]);
+      reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
+      if (encoding === "identity") return reply.send(list.json);
+      return reply.header("Content-Encoding", encoding).send(list[encoding]);
+    },
+  );
 }
