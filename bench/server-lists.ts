@@ -1,9 +1,9 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
 import { prepareDatabase } from "./lib/prepareDatabase.js";
+import { startListServer } from "./lib/startListServer.js";
 
 // The list routes under load: the server against plain node:http running the same queries
 // on the same database file, and the report list at two table sizes.
@@ -17,26 +17,6 @@ interface Figures {
   p50: number;
   p99: number;
   errors: number;
-}
-
-async function startServer(kind: "fastify" | "bare", dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", join(import.meta.dirname, "lib", "listServer.ts"), kind, dataDir],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  const port = await new Promise<string>((resolve, reject) => {
-    child.stdout.on("data", (chunk: Buffer) => {
-      const match = /PORT (\d+)/.exec(chunk.toString());
-      if (match?.[1] !== undefined) resolve(match[1]);
-    });
-    child.on("exit", (code) => {
-      reject(new Error(`${kind} server exited with ${String(code)}`));
-    });
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
 }
 
 async function load(url: string, token: string, duration: number): Promise<Figures> {
@@ -80,9 +60,9 @@ try {
 
   const list = "/report/getlist?page=1&count=10";
   const servers = await Promise.all([
-    startServer("fastify", large),
-    startServer("bare", large),
-    startServer("fastify", small),
+    startListServer("fastify", large),
+    startListServer("bare", large),
+    startListServer("fastify", small),
   ]);
   try {
     const [server, bare, serverSmall] = servers.map((s) => s.url) as [string, string, string];

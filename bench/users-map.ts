@@ -1,4 +1,3 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,6 +7,7 @@ import { blankMapTiles } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
 import { startServer } from "../e2e/support/server.js";
 import { prepareDatabase } from "./lib/prepareDatabase.js";
+import { startListServer } from "./lib/startListServer.js";
 
 // The users' map with 100,000 users: the size of the list's reply, the server against plain node:http
 // answering the same bytes, and on a phone four times slower than this machine the time from the tap
@@ -21,26 +21,6 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? "3");
 const runs = Number(process.env.BENCH_RUNS ?? "3");
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-async function startList(kind: "fastify" | "bare", dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", join(import.meta.dirname, "lib", "listServer.ts"), kind, dataDir],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  const port = await new Promise<string>((resolve, reject) => {
-    child.stdout.on("data", (chunk: Buffer) => {
-      const match = /PORT (\d+)/.exec(chunk.toString());
-      if (match?.[1] !== undefined) resolve(match[1]);
-    });
-    child.on("exit", (code) => {
-      reject(new Error(`${kind} server exited with ${String(code)}`));
-    });
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
-}
 
 interface Load {
   rps: number;
@@ -148,7 +128,7 @@ try {
   console.log(`preparing a database with ${userCount.toLocaleString("en-IN")} verified users ...`);
   const { token } = await prepareDatabase(dataDir, 0, { users: userCount });
 
-  const servers = await Promise.all([startList("fastify", dataDir), startList("bare", dataDir)]);
+  const servers = await Promise.all([startListServer("fastify", dataDir), startListServer("bare", dataDir)]);
   try {
     const [server, bare] = servers.map((s) => s.url) as [string, string];
     for (const [label, path] of [

@@ -49,6 +49,39 @@ function placeOf(n: number): { lat: number; lon: number } {
   return { lat: 8 + wave(12.9898) * 26, lon: 70 + wave(78.233) * 25 };
 }
 
+/** A verified user's row: `handle` makes the name, address and phone unique. */
+function userRow(
+  handle: { name: string; number: number; phone: number },
+  place: { lat: number; lon: number },
+  passwordHash: string,
+  stamp: string,
+) {
+  const username = `${handle.name.toLowerCase()}${String(handle.number)}`;
+  return {
+    id: newId(),
+    username,
+    username_key: username,
+    email: `${username}@example.org`,
+    email_key: `${username}@example.org`,
+    phone: String(handle.phone + handle.number),
+    password_hash: passwordHash,
+    name: `${handle.name} ${String(handle.number)}`,
+    organization: null,
+    occupation: "student",
+    gender: null,
+    state: "Assam",
+    ...place,
+    photo: null,
+    type: "user",
+    status: "active",
+    email_verified: 1,
+    created_at: stamp,
+    updated_at: stamp,
+    last_active: stamp,
+    version: 0,
+  };
+}
+
 /**
  * A data folder whose database holds the shipped guide, some users and the given number of reports,
  * and as many more verified users as asked for, with positions across the country.
@@ -67,65 +100,17 @@ export async function prepareDatabase(
   const passwordHash = await hashPassword("bench");
   const stamp = now.toISOString();
 
-  const userIds = Array.from({ length: reporters }, () => newId());
-  await db
-    .insertInto("users")
-    .values(
-      userIds.map((id, i) => ({
-        id,
-        username: `reporter${i}`,
-        username_key: `reporter${i}`,
-        email: `reporter${i}@example.org`,
-        email_key: `reporter${i}@example.org`,
-        phone: String(9000000000 + i),
-        password_hash: passwordHash,
-        name: `Reporter ${i}`,
-        organization: null,
-        occupation: "student",
-        gender: null,
-        state: "Assam",
-        lon: 91.7,
-        lat: 26.1,
-        photo: null,
-        type: "user",
-        status: "active",
-        email_verified: 1,
-        created_at: stamp,
-        updated_at: stamp,
-        last_active: stamp,
-        version: 0,
-      })),
-    )
-    .execute();
+  const reporterRows = Array.from({ length: reporters }, (_, i) =>
+    userRow({ name: "Reporter", number: i, phone: 9000000000 }, { lon: 91.7, lat: 26.1 }, passwordHash, stamp),
+  );
+  const userIds = reporterRows.map((row) => row.id);
+  await db.insertInto("users").values(reporterRows).execute();
 
   await db.transaction().execute(async (trx) => {
     for (let start = 0; start < users; start += batch) {
-      const rows = Array.from({ length: Math.min(batch, users - start) }, (_, k) => {
-        const n = start + k;
-        return {
-          id: newId(),
-          username: `user${n}`,
-          username_key: `user${n}`,
-          email: `user${n}@example.org`,
-          email_key: `user${n}@example.org`,
-          phone: String(8000000000 + n),
-          password_hash: passwordHash,
-          name: `Volunteer ${n}`,
-          organization: null,
-          occupation: "student",
-          gender: null,
-          state: "Assam",
-          ...placeOf(n),
-          photo: null,
-          type: "user",
-          status: "active",
-          email_verified: 1,
-          created_at: stamp,
-          updated_at: stamp,
-          last_active: stamp,
-          version: 0,
-        };
-      });
+      const rows = Array.from({ length: Math.min(batch, users - start) }, (_, k) =>
+        userRow({ name: "Volunteer", number: start + k, phone: 8000000000 }, placeOf(start + k), passwordHash, stamp),
+      );
       await trx.insertInto("users").values(rows).execute();
     }
   });
