@@ -12,7 +12,7 @@ import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import type { FeatureTileEntry } from "./featureTileEntries";
 import { FeatureTiles } from "./FeatureTiles";
-import { openHomeMenu } from "./HomeMenu";
+import { openHomeMenu } from "./openHomeMenu";
 import { LanguageDialog } from "./LanguageDialog";
 import { LogoutDialog } from "./LogoutDialog";
 import { ProfileSheet } from "./ProfileSheet";
