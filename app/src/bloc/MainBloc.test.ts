@@ -166,7 +166,10 @@ describe("fetches against the server", () => {
     const { bloc, states, user } = await signedInBloc();
     await Promise.all([bloc.add(new GetProfile()), bloc.add(new GetUserList()), bloc.add(new GetNearestMapList())]);
     expect(bloc.profile?.data?._id).toBe(user.id);
-    expect(bloc.usersList?.data?.some((u) => u._id === user.id)).toBe(true);
+    // The map's view of the list: who and where, to about a kilometre.
+    expect(bloc.usersList?.data).toContainEqual(
+      expect.objectContaining({ name: user.registration.name, location: [91.74, 26.14] }),
+    );
     expect(bloc.nearestMapList?.data?.length).toBeGreaterThan(0);
     expect(states).toEqual(
       expect.arrayContaining([
