@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { reportedBeside, verified } from "../support/accounts";
 import { attachPhoto, blankMapTiles, choose, signIn } from "../support/app";
 import { expectAccessible, expectAccessibleThroughout } from "../support/axe";
 import { expect, freezeClock, onScreen, test } from "../support/fixtures";
+import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 
@@ -18,10 +19,10 @@ const hindi = JSON.parse(
 const shown = (language: Language, text: string) => (language === "hi-IN" ? (hindi[text] ?? text) : text);
 
 /**
- * The signed-in screens, from the main home through the report form to the profile editor. The report tab
- * keeps its form: it is filled on the first pass and shown again, in the new language, on the second.
+ * The signed-in screens, from the main home through the report form (filled in part, its errors shown)
+ * to the profile editor.
  */
-async function checkSignedInScreens(page: Page, language: Language, fillForm: boolean): Promise<void> {
+async function checkSignedInScreens(page: Page, language: Language): Promise<void> {
   const text = (english: string) => shown(language, english);
   await expect(page.getByRole("heading", { name: text("Recent Reports") })).toBeVisible();
   await expectAccessibleThroughout(
@@ -37,12 +38,10 @@ async function checkSignedInScreens(page: Page, language: Language, fillForm: bo
   // Chosen entries with their labels, and the errors the Report button shows.
   const form = page.getByRole("tabpanel", { name: "Report" });
   const report = form.getByRole("button", { name: text("Report"), exact: true });
-  if (fillForm) {
-    await attachPhoto(page);
-    await choose(page, "Purpose of reporting", "Observation");
-    await choose(page, "Please select a condition", "Live");
-    await report.click();
-  }
+  await attachPhoto(page);
+  await choose(page, text("Purpose of reporting"), "Observation");
+  await choose(page, text("Please select a condition"), "Live");
+  await report.click();
   await expect(form.getByRole("combobox", { name: text("State") })).toHaveAttribute("aria-invalid", "true");
   await expectAccessibleThroughout(page, `the report form with its errors (${language})`, report);
 
@@ -90,21 +89,24 @@ test("the splash, login and registration screens pass axe's WCAG 2.1 AA rules, e
   );
 });
 
-test("the signed-in screens pass axe's WCAG 2.1 AA rules in English and in Hindi", async ({
-  page,
-  context,
-  server,
-}) => {
+/** Signs in a user with a report of their own, so that the lists have something to show. */
+async function signedInWithReport(page: Page, context: BrowserContext, server: RunningServer): Promise<void> {
   const user = await verified(server);
   await reportedBeside(server, user);
   await blankMapTiles(context);
   await signIn(page, user.username, user.password);
   await page.clock.resume();
-  await checkSignedInScreens(page, "en-IN", true);
-  await page.goBack();
-  await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+}
+
+test("the signed-in screens pass axe's WCAG 2.1 AA rules in English", async ({ page, context, server }) => {
+  await signedInWithReport(page, context, server);
+  await checkSignedInScreens(page, "en-IN");
+});
+
+test("the signed-in screens pass axe's WCAG 2.1 AA rules in Hindi", async ({ page, context, server }) => {
+  await signedInWithReport(page, context, server);
   await page.getByRole("button", { name: "Language" }).click();
   await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
   await expect(page.locator("html")).toHaveAttribute("lang", "hi-IN");
-  await checkSignedInScreens(page, "hi-IN", false);
+  await checkSignedInScreens(page, "hi-IN");
 });
