@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -18,31 +17,29 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+/**
+ * The address the server says it listens on, once it is up. The server picks a free port itself:
+ * a port found free beforehand could be taken by another test's server in between, and this test
+ * would then talk to that one.
+ */
+function listening(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => {
-        if (address !== null && typeof address === "object") resolve(address.port);
-        else reject(new Error("no port"));
-      });
-    });
+    let said = "";
+    const onData = (chunk: Buffer) => {
+      process.stdout.write(chunk);
+      said += chunk.toString();
+      const address = /Orvel is listening on (http:\/\/\S+)/.exec(said)?.[1];
+      if (address !== undefined) {
+        child.off("exit", onExit);
+        resolve(address);
+      }
+    };
+    const onExit = (code: number | null) => {
+      reject(new Error(`the server exited with ${String(code)}`));
+    };
+    child.stdout?.on("data", onData);
+    child.once("exit", onExit);
   });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${String(child.exitCode)}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error("the server did not start");
 }
 
 /**
@@ -51,8 +48,7 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
  */
 export async function startServer(options: { appDir?: string; dataDir?: string } = {}): Promise<RunningServer> {
   const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), "orvel-e2e-")));
-  const port = await freePort();
-  const launch = () =>
+  const launch = (port: number) =>
     spawn(process.execPath, [join(repo, "server", "dist", "main.js")], {
       env: {
         ...process.env,
@@ -62,11 +58,10 @@ export async function startServer(options: { appDir?: string; dataDir?: string }
         LOG_LEVEL: "warn",
         ...(options.appDir === undefined ? {} : { ORVEL_APP_DIR: options.appDir }),
       },
-      stdio: ["ignore", "inherit", "inherit"],
+      stdio: ["ignore", "pipe", "inherit"],
     });
-  const url = `http://127.0.0.1:${String(port)}`;
-  let child = launch();
-  await waitUntilUp(url, child);
+  let child = launch(0);
+  const url = await listening(child);
   const ended = (running: ChildProcess) =>
     running.exitCode !== null || running.signalCode !== null
       ? Promise.resolve()
@@ -92,8 +87,9 @@ export async function startServer(options: { appDir?: string; dataDir?: string }
       await ended(child);
     },
     async restart() {
-      child = launch();
-      await waitUntilUp(url, child);
+      // The same port, since the page keeps talking to it; were it taken meanwhile, the start fails plainly.
+      child = launch(Number(new URL(url).port));
+      await listening(child);
     },
     async stop() {
       child.kill("SIGTERM");

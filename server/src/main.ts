@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   process.on("SIGINT", shutdown);
   process.on("SIGTERM", shutdown);
 
-  await app.listen({ port: settings.port, host: settings.host });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  // Said whatever the log level, so that whoever started it (with PORT=0 too) knows where it answers.
+  process.stdout.write(`Orvel is listening on ${address}\n`);
 }
 
 main().catch((error: unknown) => {
