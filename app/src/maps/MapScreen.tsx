@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { NoNetTexts } from "../shell/NoNet";
 import { BarPage } from "../shell/widgets/BarPage";
+import { LoadFailure } from "../shell/widgets/LoadFailure";
 import { texts } from "./texts";
 import type { MapList } from "./useMapList";
 
@@ -14,11 +13,11 @@ interface MapScreenProps {
   actions?: ReactNode;
   list: MapList;
   /** The map, drawn once the list has arrived. */
-  map: () => ReactNode;
+  children: ReactNode;
 }
 
 /** A map screen's frame: its bar, and the map, or what stands in for it while there is no list. */
-export function MapScreen({ title, actions, list, map }: MapScreenProps) {
+export function MapScreen({ title, actions, list, children }: MapScreenProps) {
   const { t } = useTranslation();
   const centred = { flex: 1, minHeight: 0, display: "grid", placeItems: "center", textAlign: "center", p: 3 };
   return (
@@ -33,15 +32,10 @@ export function MapScreen({ title, actions, list, map }: MapScreenProps) {
         </Box>
       ) : list.status === "failed" ? (
         <Box sx={centred}>
-          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
-            <Typography sx={{ fontSize: 16 }}>{t(texts.listFailed)}</Typography>
-            <Button variant="outlined" onClick={list.retry} sx={{ textTransform: "none" }}>
-              {t(texts.tryAgain)}
-            </Button>
-          </Box>
+          <LoadFailure text={t(texts.listFailed)} onRetry={list.retry} />
         </Box>
       ) : (
-        map()
+        children
       )}
     </BarPage>
   );

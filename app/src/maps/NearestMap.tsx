@@ -1,7 +1,7 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import type { FitBoundsOptions, Map as LeafletMap } from "leaflet";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { GetNearestMapList } from "../bloc/MainEvent";
 import type { Coordinates } from "../platform/position/Position";
@@ -51,13 +51,13 @@ export function NearestMap({ position: given }: { position?: Coordinates }) {
   };
 
   // Nearest means nearest: when the view around the person holds no facility, the card names the closest.
-  const [judged, setJudged] = useState(false);
+  const judged = useRef(false);
   useEffect(() => {
-    if (judged || map === undefined || position === undefined || markers.length === 0) return;
-    setJudged(true);
+    if (judged.current || map === undefined || position === undefined || markers.length === 0) return;
+    judged.current = true;
     const points = markers.map((marker) => marker.point);
     if (!anyInView(map, position, placeZoom, points)) setNearest(nearestFacility(position, markers));
-  }, [judged, map, position, markers]);
+  }, [map, position, markers]);
 
   const showNearest = (found: Nearest) => {
     setNearest(undefined);
@@ -87,40 +87,35 @@ export function NearestMap({ position: given }: { position?: Coordinates }) {
   );
 
   return (
-    <MapScreen
-      title={t(texts.facilitiesTitle)}
-      actions={more}
-      list={list}
-      map={() => (
-        <PlacesMap
-          position={position}
-          locate={locate}
-          onReady={setMap}
-          overlay={
-            nearest !== undefined && (
-              <NearestCard
-                nearest={nearest}
-                onOpen={() => {
-                  showNearest(nearest);
-                }}
-              />
-            )
-          }
-        >
-          {markers.map((marker) => (
-            <PlaceMarker
-              key={marker.id}
-              id={marker.id}
-              point={marker.point}
-              icon={facilityIcon}
-              name={marker.facility.name ?? ""}
-              onTap={() => {
-                openSheet(marker);
+    <MapScreen title={t(texts.facilitiesTitle)} actions={more} list={list}>
+      <PlacesMap
+        position={position}
+        locate={locate}
+        onReady={setMap}
+        overlay={
+          nearest !== undefined && (
+            <NearestCard
+              nearest={nearest}
+              onOpen={() => {
+                showNearest(nearest);
               }}
             />
-          ))}
-        </PlacesMap>
-      )}
-    />
+          )
+        }
+      >
+        {markers.map((marker) => (
+          <PlaceMarker
+            key={marker.id}
+            id={marker.id}
+            point={marker.point}
+            icon={facilityIcon}
+            name={marker.facility.name ?? ""}
+            onTap={() => {
+              openSheet(marker);
+            }}
+          />
+        ))}
+      </PlacesMap>
+    </MapScreen>
   );
 }

@@ -25,14 +25,10 @@ export function UsersMap({ position: given }: { position?: Coordinates }) {
     [list.status, bloc],
   );
   return (
-    <MapScreen
-      title={t(texts.usersTitle)}
-      list={list}
-      map={() => (
-        <PlacesMap position={position} locate={locate}>
-          <UserClusters markers={markers} />
-        </PlacesMap>
-      )}
-    />
+    <MapScreen title={t(texts.usersTitle)} list={list}>
+      <PlacesMap position={position} locate={locate}>
+        <UserClusters markers={markers} />
+      </PlacesMap>
+    </MapScreen>
   );
 }

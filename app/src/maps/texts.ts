@@ -9,5 +9,4 @@ export const texts = {
   usersHere: "{{count}} users here",
   noName: "No name",
   listFailed: "The list could not be loaded.",
-  tryAgain: "Try again",
 } as const;

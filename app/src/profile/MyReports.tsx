@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { MyReportError, MyReportin, MyReportSuccess } from "../bloc/MainState";
 import { noImage } from "../shell/pictures";
 import { useRedrawOn } from "../shell/useRedrawOn";
-import { LoadFailure, SmallSpinner } from "./LoadFailure";
+import { LoadFailure, SmallSpinner } from "../shell/widgets/LoadFailure";
 import { NetworkPicture } from "../shell/widgets/NetworkPicture";
 import { type OwnReportEntry, ownReportsContent } from "./profileView";
 import { texts } from "./texts";

@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
 import { useRedrawOn } from "../shell/useRedrawOn";
-import { LoadFailure, SmallSpinner } from "./LoadFailure";
+import { LoadFailure, SmallSpinner } from "../shell/widgets/LoadFailure";
 import { FallbackImage } from "../shell/widgets/FallbackImage";
 import { defaultAvatar } from "../shell/pictures";
 import { headerContent } from "./profileView";

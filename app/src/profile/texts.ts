@@ -3,7 +3,6 @@ export const texts = {
   profile: "Profile",
   myReports: "My Reports",
   noReports: "No reports added",
-  tryAgain: "Try again",
   profileFailed: "Could not load your profile",
   reportsFailed: "Could not load your reports",
   uploading: "Uploading saved reports",

@@ -2,4 +2,5 @@
 export const texts = {
   back: "Back",
   pictureFailed: "The picture could not be loaded",
+  tryAgain: "Try again",
 } as const;

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { texts } from "./texts";
+import { texts } from "../texts";
 
 /** Says what could not be loaded, with a way to ask again. */
 export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
