@@ -7,10 +7,11 @@ import { guideReply, recentReports, speciesMatching } from "../../server/src/que
 import { UsersRepository } from "../../server/src/db/usersRepository.js";
 import { UsersListCache } from "../../server/src/queries/usersListCache.js";
 import { preferredEncoding } from "../../server/src/routes/preferredEncoding.js";
+import { benchSessionLimits } from "./benchSessionLimits.js";
 
 /** The three list routes on plain node:http, running the very queries the server runs. */
 export function bareServer(db: Kysely<Database>): Server {
-  const sessions = new Sessions(db, () => new Date());
+  const sessions = new Sessions(db, () => new Date(), benchSessionLimits);
   const guide = new GuideCache();
   const users = new UsersRepository(db);
   const usersList = new UsersListCache();

@@ -2,6 +2,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { buildApp } from "../../server/src/app.js";
 import { openSqlite } from "../../server/src/db/connect.js";
+import { loadSettings } from "../../server/src/settings.js";
 import { bareServer } from "./bareServer.js";
 
 // A child process: `tsx lib/listServer.ts fastify|bare <dataDir>`; prints the port it listens on.
@@ -14,14 +15,7 @@ let port: number;
 if (kind === "fastify") {
   const app = await buildApp({
     store,
-    settings: {
-      dataDir,
-      appDir: join(dataDir, "no-app"),
-      logLevel: "warn",
-      trustProxy: false,
-      smtpUrl: undefined,
-      mailFrom: "bench@orvel.invalid",
-    },
+    settings: loadSettings({ ORVEL_DATA_DIR: dataDir, ORVEL_APP_DIR: join(dataDir, "no-app"), LOG_LEVEL: "warn" }),
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
   port = (app.server.address() as AddressInfo).port;

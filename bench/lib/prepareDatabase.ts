@@ -7,6 +7,7 @@ import { openSqlite } from "../../server/src/db/connect.js";
 import { migrateToLatest } from "../../server/src/db/migrations.js";
 import { seedIfEmpty } from "../../server/src/seed/seed.js";
 import { guidePictureFolders } from "../../server/src/uploads/guidePictures.js";
+import { benchSessionLimits } from "./benchSessionLimits.js";
 
 const reporters = 50;
 const batch = 500;
@@ -82,6 +83,11 @@ function userRow(
   };
 }
 
+/** The three names each account signs in with, as the server keeps them. */
+function signInNames(row: ReturnType<typeof userRow>) {
+  return [row.username_key, row.email_key, row.phone].map((name_key) => ({ name_key, user_id: row.id }));
+}
+
 /**
  * A data folder whose database holds the shipped guide, some users and the given number of reports,
  * and as many more verified users as asked for, with positions across the country.
@@ -105,6 +111,7 @@ export async function prepareDatabase(
   );
   const userIds = reporterRows.map((row) => row.id);
   await db.insertInto("users").values(reporterRows).execute();
+  await db.insertInto("sign_in_names").values(reporterRows.flatMap(signInNames)).execute();
 
   await db.transaction().execute(async (trx) => {
     for (let start = 0; start < users; start += batch) {
@@ -112,6 +119,7 @@ export async function prepareDatabase(
         userRow({ name: "Volunteer", number: start + k, phone: 8000000000 }, placeOf(start + k), passwordHash, stamp),
       );
       await trx.insertInto("users").values(rows).execute();
+      await trx.insertInto("sign_in_names").values(rows.flatMap(signInNames)).execute();
     }
   });
 
@@ -148,7 +156,7 @@ export async function prepareDatabase(
     await trx.updateTable("counters").set({ value: reports }).where("name", "=", "reports").execute();
   });
 
-  const token = await new Sessions(db, () => new Date()).open(userIds[0] ?? "");
+  const token = await new Sessions(db, () => new Date(), benchSessionLimits).open(userIds[0] ?? "");
   await db.destroy();
   return { token };
 }

@@ -56,11 +56,8 @@ export type ResendVerificationBody = Static<typeof ResendVerificationBody>;
 export const ForgotPasswordMailBody = Type.Object({ email: Text(254) }, closed);
 export type ForgotPasswordMailBody = Static<typeof ForgotPasswordMailBody>;
 
-/** The address, when given, must be the one the code was mailed to. */
-export const ForgotPasswordBody = Type.Object(
-  { authcode: Text(16), newpassword: Text(256), email: Type.Optional(OptionalText(254)) },
-  closed,
-);
+/** The address names the account, and must be the one the code was mailed to. */
+export const ForgotPasswordBody = Type.Object({ authcode: Text(16), newpassword: Text(256), email: Text(254) }, closed);
 export type ForgotPasswordBody = Static<typeof ForgotPasswordBody>;
 
 const UserId = Type.String({ maxLength: 64 });

@@ -1,12 +1,13 @@
+import type { Socket } from "node:net";
 import { join } from "node:path";
 import { constants as zlibConstants } from "node:zlib";
 import fastifyMultipart from "@fastify/multipart";
 import fastifyCompress from "@fastify/compress";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
-import Fastify, { type FastifyError } from "fastify";
+import Fastify, { type FastifyError, type FastifyReply } from "fastify";
 import { CodeBook } from "./auth/codes.js";
 import { RateLimiter } from "./auth/rateLimits.js";
-import { loadCodeSecret } from "./auth/serverSecret.js";
+import { loadCodeKey } from "./auth/codeKey.js";
 import { Sessions } from "./auth/sessions.js";
 import type { Store } from "./db/connect.js";
 import { ReportsRepository } from "./db/reportsRepository.js";
@@ -16,7 +17,7 @@ import { appFileRoutes } from "./routes/appFiles.js";
 import { fileRoutes } from "./routes/files.js";
 import { reportRoutes } from "./routes/report.js";
 import { rescueRoutes } from "./routes/rescue.js";
-import { type Limits, type Server, type Services, defaultLimits } from "./routes/services.js";
+import { ApiError, type Limits, type Server, type Services, TooManyTries, defaultLimits } from "./routes/services.js";
 import { signInHook } from "./routes/signIn.js";
 import { turtleRoutes } from "./routes/turtle.js";
 import { userRoutes } from "./routes/user/index.js";
@@ -28,7 +29,18 @@ import { UsersListCache } from "./queries/usersListCache.js";
 
 export interface AppOptions {
   store: Store;
-  settings: Pick<Settings, "dataDir" | "appDir" | "logLevel" | "trustProxy" | "smtpUrl" | "mailFrom">;
+  settings: Pick<
+    Settings,
+    | "dataDir"
+    | "appDir"
+    | "logLevel"
+    | "trustProxy"
+    | "smtpUrl"
+    | "mailFrom"
+    | "codeKeyFile"
+    | "sessionIdleMs"
+    | "sessionMaxMs"
+  >;
   /** Replaces the SMTP or outbox mailer the settings choose. */
   mailer?: Mailer;
   now?: () => Date;
@@ -45,6 +57,32 @@ function failureMessage(error: FastifyError): string {
   return error.message;
 }
 
+const clientErrors: Record<string, { status: number; label: string; msg: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, label: "Request Timeout", msg: "The request took too long" },
+  HPE_HEADER_OVERFLOW: {
+    status: 431,
+    label: "Request Header Fields Too Large",
+    msg: "The request's headers are too large",
+  },
+};
+
+/** Requests the HTTP parser refuses are answered in the shape of every other refusal. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const { status, label, msg } = clientErrors[error.code ?? ""] ?? {
+    status: 400,
+    label: "Bad Request",
+    msg: "The request could not be read",
+  };
+  const body = JSON.stringify({ status: false, msg });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${label}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 /** Builds the whole server: plugins first, then routes. Listening is left to the caller. */
 export async function buildApp(options: AppOptions): Promise<Server> {
   const { store, settings } = options;
@@ -56,6 +94,14 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     connectionTimeout: 60_000,
     requestTimeout: 120_000,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+    // At shutdown the connections kept alive but idle close at once; requests in flight are answered.
+    forceCloseConnections: "idle",
+    clientErrorHandler: answerClientError,
+    // A path the router cannot decode (bad percent-encoding) is a malformed request like any other.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      request.log.info({ err: error }, "client error");
+      void reply.code(error.statusCode ?? 400).send({ status: false, msg: error.message });
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
   // Replies are built field by field from the records, and their schemas type-check the
   // handlers; the engine's own JSON writer is faster than a schema-driven one on the long
@@ -67,14 +113,14 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     (settings.smtpUrl !== undefined
       ? smtpMailer(settings.smtpUrl, settings.mailFrom)
       : outboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom, app.log));
-  const sessions = new Sessions(store.db, now);
+  const sessions = new Sessions(store.db, now, { idleMs: settings.sessionIdleMs, maxMs: settings.sessionMaxMs });
   const services: Services = {
     db: store.db,
     users: new UsersRepository(store.db),
     reports: new ReportsRepository(store.db),
     sessions,
     signIn: signInHook(sessions),
-    codes: new CodeBook(store.db, await loadCodeSecret(store.db), now),
+    codes: new CodeBook(store.db, await loadCodeKey(settings.codeKeyFile, store.db), now),
     limiter: new RateLimiter(store.db, now),
     mailer,
     photos: new PhotoStore(join(settings.dataDir, "photos")),
@@ -85,11 +131,18 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof TooManyTries) {
+      return reply.code(200).header("Retry-After", String(error.retryAfterSeconds)).send({
+        status: false,
+        msg: error.message,
+      });
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) {
       request.log.error({ err: error }, "request failed");
       return reply.code(500).send({ status: false, msg: "Something went wrong on the server" });
     }
+    if (!(error instanceof ApiError)) request.log.info({ err: error }, "client error");
     return reply.code(statusCode).send({ status: false, msg: failureMessage(error) });
   });
   app.setNotFoundHandler((request, reply) =>

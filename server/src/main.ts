@@ -1,9 +1,11 @@
+import { join } from "node:path";
 import { buildApp } from "./app.js";
 import { openStore } from "./db/connect.js";
 import { migrateToLatest } from "./db/migrations.js";
 import { seedIfEmpty } from "./seed/seed.js";
 import { SettingsError, loadSettings } from "./settings.js";
 import { guidePictureFolders } from "./uploads/guidePictures.js";
+import { sweepPhotos } from "./uploads/sweepPhotos.js";
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env);
@@ -11,6 +13,8 @@ async function main(): Promise<void> {
   await migrateToLatest(store.db, store.dialect);
   await seedIfEmpty(store.db, guidePictureFolders(settings.dataDir), new Date());
   const app = await buildApp({ store, settings });
+  const swept = await sweepPhotos(store.db, join(settings.dataDir, "photos"), new Date());
+  app.log.info(`${swept} unused photo files swept`);
 
   let closing = false;
   const shutdown = (signal: string) => {

@@ -1,4 +1,5 @@
-import { resolve } from "node:path";
+import { isIP } from "node:net";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export interface Settings {
@@ -11,8 +12,13 @@ export interface Settings {
   smtpUrl: string | undefined;
   mailFrom: string;
   logLevel: "fatal" | "error" | "warn" | "info" | "debug" | "trace" | "silent";
-  /** Behind a reverse proxy the client address comes from X-Forwarded-For. */
-  trustProxy: boolean;
+  /** The proxies whose X-Forwarded-For is believed, by address or range. False: the client address is the peer's. */
+  trustProxy: false | string[];
+  /** The key mailed codes are hashed with, kept out of the database; made at first start. */
+  codeKeyFile: string;
+  /** A session ends after this long without use, and after sessionMaxMs whatever its use. */
+  sessionIdleMs: number;
+  sessionMaxMs: number;
   /** The built app, served at "/" when present. */
   appDir: string;
 }
@@ -52,23 +58,65 @@ function readLogLevel(value: string | undefined): Settings["logLevel"] {
   return level;
 }
 
-function readBoolean(name: string, value: string | undefined): boolean {
-  if (value === undefined || value === "" || value === "false" || value === "0") return false;
-  if (value === "true" || value === "1") return true;
-  throw new SettingsError(`${name} must be true or false`);
+const proxyHint =
+  "name the proxies in front of Orvel by address or range instead, e.g. TRUST_PROXY=127.0.0.1 or TRUST_PROXY=10.0.0.2,192.168.0.0/16";
+// The names proxy-addr knows for the usual private ranges.
+const proxyRangeNames = new Set(["loopback", "linklocal", "uniquelocal"]);
+
+function isProxyAddress(entry: string): boolean {
+  if (proxyRangeNames.has(entry)) return true;
+  const [address = "", bits, ...rest] = entry.split("/");
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const prefix = Number(bits);
+  return /^\d{1,3}$/.test(bits) && prefix <= (family === 4 ? 32 : 128);
 }
+
+function readTrustProxy(value: string | undefined): Settings["trustProxy"] {
+  if (value === undefined || value === "" || value === "false" || value === "0") return false;
+  if (value === "true" || value === "1") {
+    throw new SettingsError(
+      `TRUST_PROXY=${value} would believe an X-Forwarded-For that any client makes up; ${proxyHint}`,
+    );
+  }
+  // A count of hops cannot tell a proxy from a client that writes the header itself.
+  if (/^\d+$/.test(value)) throw new SettingsError(`TRUST_PROXY cannot be a number of proxies; ${proxyHint}`);
+  const entries = value.split(",").map((entry) => entry.trim());
+  const bad = entries.find((entry) => !isProxyAddress(entry));
+  if (bad !== undefined) throw new SettingsError(`TRUST_PROXY: "${bad}" is not an address or a range; ${proxyHint}`);
+  return entries;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+function readDays(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === "") return fallback * dayMs;
+  const days = Number(value);
+  if (!Number.isFinite(days) || days <= 0) throw new SettingsError(`${name} must be a number of days above 0`);
+  return days * dayMs;
+}
+
+const given = (value: string | undefined) => (value === undefined || value === "" ? undefined : value);
 
 /** Reads the server settings from the environment; a bad value stops the server with a clear message. */
 export function loadSettings(env: NodeJS.ProcessEnv): Settings {
+  const dataDir = resolve(given(env.ORVEL_DATA_DIR) ?? "data");
+  const sessionIdleMs = readDays("SESSION_IDLE_DAYS", env.SESSION_IDLE_DAYS, 90);
+  const sessionMaxMs = readDays("SESSION_MAX_DAYS", env.SESSION_MAX_DAYS, 365);
+  if (sessionIdleMs > sessionMaxMs) throw new SettingsError("SESSION_IDLE_DAYS cannot be longer than SESSION_MAX_DAYS");
   return {
     port: readPort(env.PORT),
-    host: env.HOST !== undefined && env.HOST !== "" ? env.HOST : "127.0.0.1",
-    dataDir: resolve(env.ORVEL_DATA_DIR !== undefined && env.ORVEL_DATA_DIR !== "" ? env.ORVEL_DATA_DIR : "data"),
+    host: given(env.HOST) ?? "127.0.0.1",
+    dataDir,
     databaseUrl: readUrl("DATABASE_URL", env.DATABASE_URL, ["postgres:", "postgresql:"]),
     smtpUrl: readUrl("SMTP_URL", env.SMTP_URL, ["smtp:", "smtps:"]),
-    mailFrom: env.MAIL_FROM !== undefined && env.MAIL_FROM !== "" ? env.MAIL_FROM : "Orvel <no-reply@orvel.invalid>",
+    mailFrom: given(env.MAIL_FROM) ?? "Orvel <no-reply@orvel.invalid>",
     logLevel: readLogLevel(env.LOG_LEVEL),
-    trustProxy: readBoolean("TRUST_PROXY", env.TRUST_PROXY),
-    appDir: resolve(env.ORVEL_APP_DIR !== undefined && env.ORVEL_APP_DIR !== "" ? env.ORVEL_APP_DIR : defaultAppDir),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    codeKeyFile: resolve(given(env.ORVEL_CODE_KEY_FILE) ?? join(dataDir, "code-key")),
+    sessionIdleMs,
+    sessionMaxMs,
+    appDir: resolve(given(env.ORVEL_APP_DIR) ?? defaultAppDir),
   };
 }

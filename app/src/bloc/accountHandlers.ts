@@ -114,17 +114,16 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
     ),
   );
 
-  handlers.on(ForgetOtpIn, () => {
-    const email = fields.forgetEmail.text.trim();
-    return codeRequest(
+  handlers.on(ForgetOtpIn, () =>
+    codeRequest(
       new S.ForgetOtping(),
       "/user/forgotpassword",
-      // The address binds the code to the account it was mailed for.
+      // The address names the account the code was mailed for.
       {
         authcode: fields.enteredOtp,
         newpassword: fields.newPassword.text,
-        ...(email === "" ? {} : { email }),
-      } satisfies Omit<WireBody<ForgotPasswordBody>, "email"> & Pick<ForgotPasswordBody, "email">,
+        email: fields.forgetEmail.text.trim(),
+      } satisfies WireBody<ForgotPasswordBody>,
       () => {
         emit(new S.ForgetOtpUp());
         ui.queueToast("You have been successfully edited your password. Please login once again");
@@ -133,8 +132,8 @@ export function accountHandlers({ bloc, emit, deps }: HandlerContext, handlers: 
         emit(new S.ForgetOtpNotUp());
         ui.queueToast("Password not updated");
       },
-    );
-  });
+    ),
+  );
 
   handlers.on(ResendOtpIn, () =>
     codeRequest(

@@ -22,7 +22,7 @@ function sameHash(a: string, b: string): boolean {
 /**
  * The mailed one-time codes: stored only as keyed hashes, alive for ten minutes,
  * single-use, dead after five wrong tries, and unique among the live codes of a
- * purpose so that a code alone can name its account.
+ * purpose.
  */
 export class CodeBook {
   readonly #db: Kysely<Database>;
@@ -113,12 +113,6 @@ export class CodeBook {
       return { outcome: "wrong" };
     }
     return this.#spend(live);
-  }
-
-  /** Finds the live code of that value, for requests that name no account. */
-  async checkUnbound(purpose: CodePurpose, code: string): Promise<CodeCheck> {
-    const live = await this.#liveCodes(purpose).where("code_hash", "=", this.#hash(purpose, code)).executeTakeFirst();
-    return live === undefined ? { outcome: "wrong" } : this.#spend(live);
   }
 
   // Spending is conditional, so two requests racing with one code cannot both win.

@@ -21,8 +21,11 @@ export class RateLimiter {
     this.#now = now;
   }
 
-  /** Counts one request against the limit; false when the limit was already used up. */
-  async hit(key: string, limit: Limit): Promise<boolean> {
+  /**
+   * Counts one request against the limit. Refused: the limit was already used up, and how long
+   * until its window ends.
+   */
+  async hit(key: string, limit: Limit): Promise<{ allowed: true } | { allowed: false; retryAfterMs: number }> {
     const now = this.#now().getTime();
     const expired = now - limit.windowMs;
     const row = await this.#db
@@ -34,21 +37,11 @@ export class RateLimiter {
           window_start: sql<number>`case when rate_limits.window_start <= ${expired} then ${now} else rate_limits.window_start end`,
         }),
       )
-      .returning("hits")
+      .returning(["hits", "window_start"])
       .executeTakeFirstOrThrow();
     if (Math.random() < 0.001) await this.#prune(now);
-    return row.hits <= limit.hits;
-  }
-
-  /** Whether the limit is used up, without counting. */
-  async isExhausted(key: string, limit: Limit): Promise<boolean> {
-    const now = this.#now().getTime();
-    const row = await this.#db
-      .selectFrom("rate_limits")
-      .select(["hits", "window_start"])
-      .where("key", "=", key)
-      .executeTakeFirst();
-    return row !== undefined && Number(row.window_start) > now - limit.windowMs && row.hits >= limit.hits;
+    if (row.hits <= limit.hits) return { allowed: true };
+    return { allowed: false, retryAfterMs: Number(row.window_start) + limit.windowMs - now };
   }
 
   async #prune(now: number): Promise<void> {

@@ -167,13 +167,48 @@ const usersCounter: Migration = {
   },
 };
 
+/**
+ * Sign-in takes a user name, an e-mail address or a phone number, so each must name one account
+ * whichever column it sits in: every account's three keys share one unique column. Where older rows
+ * already collide, the account that registered first keeps the name.
+ */
+const signInNames: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable("sign_in_names")
+      .addColumn("name_key", "text", (c) => c.primaryKey())
+      .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
+      .execute();
+    await db.schema.createIndex("sign_in_names_user").on("sign_in_names").column("user_id").execute();
+    for (const column of ["username_key", "email_key", "phone"]) {
+      // "where true" tells SQLite that the conflict clause belongs to the insert, not to the select.
+      await sql`insert into sign_in_names (name_key, user_id)
+        select lower(${sql.ref(column)}), id from users where true order by created_at
+        on conflict (name_key) do nothing`.execute(db);
+    }
+  },
+};
+
+/** Sessions end after a time without use, so each remembers when it was last used. */
+const sessionLastUse: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable("sessions").addColumn("last_used_at", "text").execute();
+    await sql`update sessions set last_used_at = created_at`.execute(db);
+  },
+};
+
 /** Brings the schema up to date; run at every start, before the server listens. */
 export async function migrateToLatest(db: Kysely<Database>, dialect: DialectName): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: {
       getMigrations: () =>
-        Promise.resolve({ "0001-initial": initialSchema(dialect), "0002-users-counter": usersCounter }),
+        Promise.resolve({
+          "0001-initial": initialSchema(dialect),
+          "0002-users-counter": usersCounter,
+          "0003-sign-in-names": signInNames,
+          "0004-session-last-use": sessionLastUse,
+        }),
     },
   });
   const { error } = await migrator.migrateToLatest();

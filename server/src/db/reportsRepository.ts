@@ -1,5 +1,6 @@
 import { type Insertable, type Kysely, type Selectable, sql } from "kysely";
 import type { Database, ReportsTable } from "./schema.js";
+import { swapPhoto } from "./swapPhoto.js";
 
 export type ReportRow = Selectable<ReportsTable>;
 
@@ -38,7 +39,19 @@ export class ReportsRepository {
     });
   }
 
-  async setImage(id: string, image: string, now: string): Promise<void> {
-    await this.#db.updateTable("reports").set({ image, updated_at: now }).where("id", "=", id).execute();
+  /** Sets the report's photo and answers the one it displaced. */
+  setImage(id: string, image: string, now: string): Promise<string | null> {
+    return swapPhoto(
+      async () => (await this.#db.selectFrom("reports").select("image").where("id", "=", id).executeTakeFirst())?.image,
+      async (previous) => {
+        const result = await this.#db
+          .updateTable("reports")
+          .set({ image, updated_at: now })
+          .where("id", "=", id)
+          .where("image", previous === null ? "is" : "=", previous)
+          .executeTakeFirst();
+        return result.numUpdatedRows === 1n;
+      },
+    );
   }
 }

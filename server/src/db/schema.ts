@@ -33,6 +33,14 @@ export interface SessionsTable {
   token_hash: string;
   user_id: string;
   created_at: string;
+  /** Kept to the hour: a session is not written on every request. */
+  last_used_at: string;
+}
+
+/** The user name, e-mail and phone keys of every account, unique across all three. */
+export interface SignInNamesTable {
+  name_key: string;
+  user_id: string;
 }
 
 export type CodePurpose = "verify" | "reset";
@@ -146,6 +154,7 @@ export interface FacilitiesTable {
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
+  sign_in_names: SignInNamesTable;
   codes: CodesTable;
   rate_limits: RateLimitsTable;
   server_secrets: ServerSecretsTable;

@@ -1,13 +1,20 @@
 import { type Insertable, type Kysely, type Selectable, type Updateable, sql } from "kysely";
 import type { Database, UsersTable } from "./schema.js";
+import { swapPhoto } from "./swapPhoto.js";
 
 export type UserRow = Selectable<UsersTable>;
 
-/** The fields that no two accounts share, and that sign-in accepts. */
+/** The fields that sign-in accepts, which no two accounts share. */
 export type AccountField = "username" | "email" | "phone";
 
 /** Names, e-mail addresses and phone numbers are unique regardless of case and surrounding blanks. */
 export const accountKey = (text: string) => text.trim().toLowerCase();
+
+/** The keys an account signs in with; a name that is also the account's own address counts once. */
+function signInNamesOf(user: Pick<UserRow, "id" | "username_key" | "email_key" | "phone">) {
+  const keys = new Set([user.username_key, user.email_key, accountKey(user.phone)]);
+  return [...keys].map((name_key) => ({ name_key, user_id: user.id }));
+}
 
 /** The fields a profile edit sets. */
 type ProfileChanges = Omit<Updateable<UsersTable>, "id" | "version" | "updated_at">;
@@ -35,20 +42,22 @@ export class UsersRepository {
   /** The account that a sign-in name names: its user name, e-mail address or phone number. */
   bySignInName(nameKey: string): Promise<UserRow | undefined> {
     return this.#db
-      .selectFrom("users")
-      .selectAll()
-      .where((eb) =>
-        eb.or([eb("username_key", "=", nameKey), eb("email_key", "=", nameKey), eb("phone", "=", nameKey)]),
-      )
+      .selectFrom("sign_in_names")
+      .innerJoin("users", "users.id", "sign_in_names.user_id")
+      .selectAll("users")
+      .where("sign_in_names.name_key", "=", nameKey)
       .executeTakeFirst();
   }
 
-  async isTaken(field: AccountField, value: string): Promise<boolean> {
-    let query = this.#db.selectFrom("users").select("id");
-    if (field === "username") query = query.where("username_key", "=", accountKey(value));
-    if (field === "email") query = query.where("email_key", "=", accountKey(value));
-    if (field === "phone") query = query.where("phone", "=", value.trim());
-    return (await query.executeTakeFirst()) !== undefined;
+  /** Whether another account signs in with the value, as its user name, e-mail or phone. */
+  async isTaken(value: string, exceptUserId = ""): Promise<boolean> {
+    const row = await this.#db
+      .selectFrom("sign_in_names")
+      .select("user_id")
+      .where("name_key", "=", accountKey(value))
+      .where("user_id", "!=", exceptUserId)
+      .executeTakeFirst();
+    return row !== undefined;
   }
 
   /** The users others may see in the list: those who verified their address, oldest first. */
@@ -56,9 +65,12 @@ export class UsersRepository {
     return this.#db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
   }
 
-  /** Fails with a unique violation when another account has the name, address or phone. */
+  /** Fails with a unique violation when another account signs in with the name, address or phone. */
   async insert(user: Insertable<UsersTable>): Promise<void> {
-    await this.#db.insertInto("users").values(user).execute();
+    await this.#db.transaction().execute(async (trx) => {
+      await trx.insertInto("users").values(user).execute();
+      await trx.insertInto("sign_in_names").values(signInNamesOf(user)).execute();
+    });
   }
 
   async markActive(id: string, now: string): Promise<void> {
@@ -91,21 +103,42 @@ export class UsersRepository {
     return user;
   }
 
-  /** Raises the record's version; fails with a unique violation when another account has the name, address or phone. */
+  /**
+   * Raises the record's version; fails with a unique violation when another account signs in with
+   * the name, address or phone.
+   */
   async updateProfile(id: string, changes: ProfileChanges, now: string): Promise<UserRow> {
-    const user = await this.#db
-      .updateTable("users")
-      .set((eb) => ({ ...changes, updated_at: now, version: eb("version", "+", 1) }))
-      .where("id", "=", id)
-      .returningAll()
-      .executeTakeFirstOrThrow();
+    const user = await this.#db.transaction().execute(async (trx) => {
+      const updated = await trx
+        .updateTable("users")
+        .set((eb) => ({ ...changes, updated_at: now, version: eb("version", "+", 1) }))
+        .where("id", "=", id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      await trx.deleteFrom("sign_in_names").where("user_id", "=", id).execute();
+      await trx.insertInto("sign_in_names").values(signInNamesOf(updated)).execute();
+      return updated;
+    });
     await this.#listChanged();
     return user;
   }
 
-  async setPhoto(id: string, photo: string, now: string): Promise<void> {
-    await this.#db.updateTable("users").set({ photo, updated_at: now }).where("id", "=", id).execute();
+  /** Sets the user's photo and answers the one it displaced. */
+  async setPhoto(id: string, photo: string, now: string): Promise<string | null> {
+    const displaced = await swapPhoto(
+      async () => (await this.#db.selectFrom("users").select("photo").where("id", "=", id).executeTakeFirst())?.photo,
+      async (previous) => {
+        const result = await this.#db
+          .updateTable("users")
+          .set({ photo, updated_at: now })
+          .where("id", "=", id)
+          .where("photo", previous === null ? "is" : "=", previous)
+          .executeTakeFirst();
+        return result.numUpdatedRows === 1n;
+      },
+    );
     await this.#listChanged();
+    return displaced;
   }
 
   /** The users list's version, raised by every change to what it shows. */

@@ -98,9 +98,7 @@ export function reportRoutes(app: Server, services: Services): void {
     async (request) => {
       const upload = await readPhotoUpload(request);
       const report = await ownReport(userOf(request), upload.id);
-      await services.photos.replace(upload, report.image, (name) =>
-        reports.setImage(report.id, name, services.now().toISOString()),
-      );
+      await services.photos.replace(upload, (name) => reports.setImage(report.id, name, services.now().toISOString()));
       return { status: true, msg: "Photo uploaded" };
     },
   );

@@ -30,13 +30,11 @@ export type Server = FastifyInstance<
 export interface Limits {
   /** Sign-in tries per client address. */
   signIn: Limit;
-  /** Sign-in tries per client address and account name. */
+  /** Sign-in tries per account, whichever of its names was typed and wherever from; short, so nobody locks a person out for long. */
   signInPerAccount: Limit;
   register: Limit;
   availability: Limit;
   codeTries: Limit;
-  /** Wrong reset codes that name no account, from all clients together. */
-  unboundResetTries: Limit;
   mailRequests: Limit;
   /** Mails to one account, whoever asks. */
   mailsPerAccount: Limit;
@@ -46,11 +44,10 @@ const minute = 60 * 1000;
 
 export const defaultLimits: Limits = {
   signIn: { hits: 60, windowMs: 15 * minute },
-  signInPerAccount: { hits: 10, windowMs: 15 * minute },
+  signInPerAccount: { hits: 10, windowMs: 5 * minute },
   register: { hits: 20, windowMs: 60 * minute },
   availability: { hits: 300, windowMs: minute },
   codeTries: { hits: 30, windowMs: 15 * minute },
-  unboundResetTries: { hits: 100, windowMs: 60 * minute },
   mailRequests: { hits: 20, windowMs: 60 * minute },
   mailsPerAccount: { hits: 6, windowMs: 60 * minute },
 };
@@ -82,8 +79,21 @@ export class ApiError extends Error {
   }
 }
 
-export async function enforce(services: Services, key: string, limit: Limit): Promise<void> {
-  if (!(await services.limiter.hit(key, limit))) {
-    throw new ApiError(429, "Too many requests. Please wait a few minutes and try again");
+/**
+ * A limit used up: a refusal the person reads and acts on, so it is answered with 200, "status"
+ * false, a message saying how long to wait, and Retry-After.
+ */
+export class TooManyTries extends Error {
+  readonly retryAfterSeconds: number;
+
+  constructor(retryAfterMs: number) {
+    const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
+    super(`Too many tries. Please wait ${minutes} ${minutes === 1 ? "minute" : "minutes"} and try again.`);
+    this.retryAfterSeconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
   }
+}
+
+export async function enforce(services: Services, key: string, limit: Limit): Promise<void> {
+  const outcome = await services.limiter.hit(key, limit);
+  if (!outcome.allowed) throw new TooManyTries(outcome.retryAfterMs);
 }

@@ -8,6 +8,7 @@ import { migrateToLatest } from "../db/migrations.js";
 import type { Limit } from "../auth/rateLimits.js";
 import { type Limits, type Server, defaultLimits } from "../routes/services.js";
 import { seedIfEmpty } from "../seed/seed.js";
+import { type Settings, loadSettings } from "../settings.js";
 import { guidePictureFolders } from "../uploads/guidePictures.js";
 
 /** A clock the tests move by hand. */
@@ -73,28 +74,19 @@ const roomyLimits = Object.fromEntries(
 
 /** The whole server on a free port of 127.0.0.1, with its own data folder and database, seeded. */
 export async function startTestServer(
-  options: { limits?: Partial<Limits>; clock?: TestClock } = {},
+  options: { limits?: Partial<Limits>; clock?: TestClock; settings?: Partial<Settings> } = {},
 ): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "orvel-test-"));
   const clock = options.clock ?? new TestClock();
   const { store, drop } = await openTestStore(dataDir);
   await migrateToLatest(store.db, store.dialect);
   await seedIfEmpty(store.db, guidePictureFolders(dataDir), clock.now());
+  const settings = {
+    ...loadSettings({ ORVEL_DATA_DIR: dataDir, ORVEL_APP_DIR: join(dataDir, "no-app"), LOG_LEVEL: "silent" }),
+    ...options.settings,
+  };
   // Another instance on the same database is built the same way, as a second process would be.
-  const instance = () =>
-    buildApp({
-      store,
-      settings: {
-        dataDir,
-        appDir: join(dataDir, "no-app"),
-        logLevel: "silent",
-        trustProxy: false,
-        smtpUrl: undefined,
-        mailFrom: "Orvel <no-reply@orvel.invalid>",
-      },
-      now: clock.now,
-      limits: { ...roomyLimits, ...options.limits },
-    });
+  const instance = () => buildApp({ store, settings, now: clock.now, limits: { ...roomyLimits, ...options.limits } });
   const app = await instance();
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
   const outbox = join(dataDir, "outbox");

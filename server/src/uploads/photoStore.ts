@@ -28,16 +28,21 @@ export class PhotoStore {
   }
 
   /**
-   * Stores a new photo for a record, has the record point at it, then drops the
-   * photo it had: the record never names a photo that is gone.
+   * Stores a new photo for a record, has the record point at it, then drops the photo that pointing
+   * displaced: the record never names a photo that is gone, and no photo is left that none names.
    */
   async replace(
     photo: { bytes: Uint8Array; type: ImageType },
-    previous: string | null,
-    point: (name: string) => Promise<void>,
+    point: (name: string) => Promise<string | null>,
   ): Promise<void> {
     const name = await this.save(photo.bytes, photo.type);
-    await point(name);
-    if (previous !== null) await this.remove(previous);
+    let displaced: string | null;
+    try {
+      displaced = await point(name);
+    } catch (error) {
+      await this.remove(name);
+      throw error;
+    }
+    if (displaced !== null) await this.remove(displaced);
   }
 }

@@ -3,6 +3,8 @@ import { ApiError } from "../routes/services.js";
 import { type ImageType, detectImageType } from "./imageType.js";
 import { maxPhotoBytes } from "./photoStore.js";
 
+const hasStatus = (error: unknown) => typeof error === "object" && error !== null && "statusCode" in error;
+
 export interface PhotoUpload {
   id: string;
   bytes: Buffer;
@@ -14,14 +16,24 @@ export async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpl
   if (!request.isMultipart()) throw new ApiError(415, "Send the photo as multipart/form-data");
   let id: string | undefined;
   let bytes: Buffer | undefined;
-  const parts = request.parts({ limits: { fileSize: maxPhotoBytes, files: 1, fields: 4, fieldSize: 1024, parts: 5 } });
-  for await (const part of parts) {
-    if (part.type === "file") {
-      if (part.fieldname !== "image") throw new ApiError(400, `Unexpected file field "${part.fieldname}"`);
-      bytes = await part.toBuffer();
-    } else if (part.fieldname === "id" && typeof part.value === "string") {
-      id = part.value;
+  try {
+    const parts = request.parts({
+      limits: { fileSize: maxPhotoBytes, files: 1, fields: 4, fieldSize: 1024, parts: 5 },
+    });
+    for await (const part of parts) {
+      if (part.type === "file") {
+        if (part.fieldname !== "image") throw new ApiError(400, `Unexpected file field "${part.fieldname}"`);
+        bytes = await part.toBuffer();
+      } else if (part.fieldname === "id" && typeof part.value === "string") {
+        id = part.value;
+      }
     }
+  } catch (error) {
+    // The limits and our own refusals carry their status; the parser's own errors (no boundary, a
+    // body cut short) are a malformed request.
+    if (hasStatus(error)) throw error;
+    request.log.info({ err: error }, "client error");
+    throw new ApiError(400, "The upload could not be read. Please send it again");
   }
   if (id === undefined || id === "") throw new ApiError(400, 'The field "id" is missing');
   if (bytes === undefined) throw new ApiError(400, 'The file "image" is missing');

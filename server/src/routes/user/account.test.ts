@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { newRegistration, signedInUser } from "../../testing/accounts.js";
+import { type Registration, newRegistration, signedInUser } from "../../testing/accounts.js";
 import { TestClient } from "../../testing/client.js";
 import { serverForFile } from "../../testing/serverForFile.js";
-import { startTestServer } from "../../testing/startServer.js";
+import type { Limits } from "../services.js";
+import type { Settings } from "../../settings.js";
+import { type TestServer, startTestServer } from "../../testing/startServer.js";
 
 const { server, client } = await serverForFile();
 
@@ -71,7 +73,7 @@ describe("availability checks", () => {
       ["phone", registration.phone],
     ] as const) {
       expect((await client.post(`/user/check/${field}`, { [field]: taken })).body.status).toBe(false);
-      expect((await client.post(`/user/check/${field}`, { [field]: `${taken}9` })).body.status).toBe(true);
+      expect((await client.post(`/user/check/${field}`, { [field]: `z${taken}` })).body.status).toBe(true);
     }
   });
 
@@ -148,20 +150,157 @@ describe("sign-in", () => {
   });
 });
 
+describe("sign-in names", () => {
+  const phoneLike = () => `97${String(Date.now()).slice(-8)}`;
+  const clashes: [string, () => Partial<Registration>, (b: Registration) => string, "username" | "phone"][] = [
+    ["B's e-mail as A's user name", () => ({}), (b) => b.email.toUpperCase(), "username"],
+    ["B's phone as A's user name", () => ({}), (b) => b.phone, "username"],
+    ["B's user name as A's phone", () => ({ username: phoneLike() }), (b) => b.username, "phone"],
+  ];
+
+  it.each(clashes)("%s is refused everywhere, and B still signs in with it", async (_case, bHas, valueOf, field) => {
+    const b = await signedInUser(server, bHas());
+    const value = valueOf(b.registration);
+    expect((await client.post(`/user/check/${field}`, { [field]: value })).body.status).toBe(false);
+    expect((await client.post("/user/userregister", newRegistration({ [field]: value }))).body.status).toBe(false);
+
+    const a = await signedInUser(server);
+    const profile = (await a.client.get("/user/profile")).body.data as Record<string, unknown>;
+    const edit = await a.client.post("/user/completeprofile", { ...profile, id: a.id, [field]: value });
+    expect(edit.body).toEqual({ status: false, msg: "Another account uses this username, email or phone" });
+
+    const login = await client.post("/user/login", { username: value, password: b.registration.password });
+    expect(login.body).toMatchObject({ status: true, data: { id: b.id } });
+  });
+
+  it("lets an account keep its own names when it edits its profile", async () => {
+    const a = await signedInUser(server, { username: "same-as-mine" });
+    const profile = (await a.client.get("/user/profile")).body.data as Record<string, unknown>;
+    const edit = await a.client.post("/user/completeprofile", { ...profile, id: a.id, name: "Asha R." });
+    expect(edit.body).toMatchObject({ status: true, msg: "Profile updated" });
+    expect(
+      (await client.post("/user/login", { username: "SAME-AS-MINE", password: a.registration.password })).body,
+    ).toMatchObject({ status: true });
+  });
+});
+
+describe("e-mail fields", () => {
+  const notOneAddress = [
+    "a@x.org, b@y.net",
+    "a@x.org; c@z.net",
+    "a@x.org\r\nBcc: c@z.net",
+    "a@x.org b@y.net",
+    "a,b@x.org",
+    "a@x.org\u0000",
+    "<a@x.org>",
+    "a@@x.org",
+  ];
+
+  it.each(notOneAddress)("takes only exactly one address, not %j", async (email) => {
+    expect((await client.post("/user/userregister", newRegistration({ email }))).status).toBe(400);
+    expect((await client.post("/user/check/email", { email })).body).toEqual({
+      status: false,
+      msg: "Please enter a valid email address.",
+    });
+    expect((await client.post("/user/forgotpasswordmail", { email })).body.status).toBe(false);
+    const a = await signedInUser(server);
+    const profile = (await a.client.get("/user/profile")).body.data as Record<string, unknown>;
+    expect((await a.client.post("/user/completeprofile", { ...profile, id: a.id, email })).body).toEqual({
+      status: false,
+      msg: "Please enter a valid email address.",
+    });
+  });
+
+  it("takes an address of a sub-domain, with the blanks around it trimmed", async () => {
+    const registration = newRegistration();
+    const email = ` ${registration.username}@students.iitg.ac.in `;
+    expect((await client.post("/user/userregister", { ...registration, email })).body.status).toBe(true);
+    expect(await server.mailedCode(email.trim())).toMatch(/^\d{5}$/);
+  });
+});
+
 describe("rate limits", () => {
-  it("stops sign-in tries for one account after its limit, with 429", async () => {
-    const limited = await startTestServer({ limits: { signInPerAccount: { hits: 3, windowMs: 60_000 } } });
+  async function withLimits(
+    limits: Partial<Limits>,
+    settings: Partial<Settings>,
+    test: (server: TestServer) => Promise<void>,
+  ) {
+    const limited = await startTestServer({ limits, settings });
     try {
-      const anyone = new TestClient(limited.url);
-      const statuses = [];
-      for (let i = 0; i < 4; i++)
-        statuses.push((await anyone.post("/user/login", { username: "asha", password: "x" })).status);
-      expect(statuses).toEqual([200, 200, 200, 429]);
-      expect((await anyone.post("/user/login", { username: "someone-else", password: "x" })).status).toBe(200);
-      limited.clock.advance(60_001);
-      expect((await anyone.post("/user/login", { username: "asha", password: "x" })).status).toBe(200);
+      await test(limited);
     } finally {
       await limited.close();
     }
+  }
+
+  const once = { hits: 1, windowMs: 15 * 60_000 };
+  const refusal = { status: false, msg: "Too many tries. Please wait 15 minutes and try again." };
+
+  // A second request where one is allowed: the person is told, in words, how long to wait.
+  it.each([
+    ["signIn", "/user/login", { username: "asha", password: "x" }],
+    ["register", "/user/userregister", newRegistration({ password: "" })],
+    ["availability", "/user/check/username", { username: "asha" }],
+    ["codeTries", "/user/verifyemail", { authcode: "12345", id: "5f0000000000000000000000" }],
+    ["codeTries", "/user/forgotpassword", { authcode: "12345", newpassword: "x", email: "a@example.org" }],
+    ["mailRequests", "/user/resendverification", { id: "5f0000000000000000000000" }],
+    ["mailRequests", "/user/forgotpasswordmail", { email: "nobody@example.org" }],
+  ] as const)("%s refuses %s with 200, a message and Retry-After", async (limit, path, body) => {
+    await withLimits({ [limit]: once }, {}, async (limited) => {
+      const send = () =>
+        fetch(`${limited.url}${path}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify(body),
+        });
+      expect((await send()).status).not.toBe(500);
+      const refused = await send();
+      expect(refused.status).toBe(200);
+      expect(refused.headers.get("retry-after")).toBe("900");
+      expect(await refused.json()).toEqual(refusal);
+    });
+  });
+
+  it("counts sign-in tries per account whatever name was typed, for a few minutes only", async () => {
+    // Four: the sign-in that opens the account's session counts as well.
+    await withLimits({ signInPerAccount: { hits: 4, windowMs: 5 * 60_000 } }, {}, async (limited) => {
+      const { registration } = await signedInUser(limited);
+      const other = await signedInUser(limited);
+      const anyone = new TestClient(limited.url);
+      const login = (username: string, password = "wrong") => anyone.post("/user/login", { username, password });
+      for (const name of [registration.username, registration.email, registration.phone]) {
+        expect((await login(name)).body.msg).toBe("Invalid username or password");
+      }
+      expect((await login(registration.username.toUpperCase(), registration.password)).body).toEqual({
+        status: false,
+        msg: "Too many tries. Please wait 5 minutes and try again.",
+      });
+      expect((await login(other.registration.username, other.registration.password)).body.status).toBe(true);
+      limited.clock.advance(5 * 60_000 + 1);
+      expect((await login(registration.phone, registration.password)).body.status).toBe(true);
+    });
+  });
+
+  it("believes X-Forwarded-For only from the proxies it is told of", async () => {
+    const tries = async (limited: TestServer) => {
+      const replies = [];
+      for (let i = 0; i < 4; i++) {
+        const reply = await fetch(`${limited.url}/user/login`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", "X-Forwarded-For": `203.0.113.${i}` },
+          body: JSON.stringify({ username: `nobody${i}`, password: "x" }),
+        });
+        replies.push(((await reply.json()) as { msg: string }).msg);
+      }
+      return replies;
+    };
+    const wrong = "Invalid username or password";
+    const limit = { signIn: { hits: 3, windowMs: 60_000 } };
+    await withLimits(limit, { trustProxy: ["10.0.0.0/8"] }, async (limited) => {
+      expect(await tries(limited)).toEqual([wrong, wrong, wrong, expect.stringContaining("Too many tries")]);
+    });
+    await withLimits(limit, { trustProxy: ["127.0.0.1"] }, async (limited) => {
+      expect(await tries(limited)).toEqual([wrong, wrong, wrong, wrong]);
+    });
   });
 });

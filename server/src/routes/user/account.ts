@@ -9,7 +9,16 @@ import { verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
 import { ApiError, type Server, type Services, enforce } from "../services.js";
-import { checkChoice, checkEmail, checkPhone, optional, positionFromTexts, required } from "./fields.js";
+import {
+  checkChoice,
+  checkEmail,
+  checkPhone,
+  invalidEmail,
+  isEmail,
+  optional,
+  positionFromTexts,
+  required,
+} from "./fields.js";
 import { mailCode } from "./mailCode.js";
 
 const LoginReply = Type.Object({
@@ -54,7 +63,8 @@ export function accountRoutes(app: Server, services: Services): void {
         await enforce(services, `availability:${request.ip}`, services.limits.availability);
         const value = (request.body as Record<string, string>)[field] ?? "";
         if (value.trim() === "") return { status: false, msg: `The ${field} cannot be empty` };
-        return (await users.isTaken(field, value))
+        if (field === "email" && !isEmail(value)) return { status: false, msg: invalidEmail };
+        return (await users.isTaken(value))
           ? { status: false, msg: takenMessages[field] }
           : { status: true, msg: "Available" };
       },
@@ -95,7 +105,7 @@ export function accountRoutes(app: Server, services: Services): void {
       };
       if (body.password === "") throw new ApiError(400, "Password needed");
       for (const field of ["username", "email", "phone"] as const) {
-        if (await users.isTaken(field, values[field])) return { status: false, msg: takenMessages[field] };
+        if (await users.isTaken(values[field])) return { status: false, msg: takenMessages[field] };
       }
       const now = services.now().toISOString();
       const user = {
@@ -141,10 +151,10 @@ export function accountRoutes(app: Server, services: Services): void {
       },
     },
     async (request) => {
-      const name = accountKey(request.body.username);
       await enforce(services, `signin:${request.ip}`, services.limits.signIn);
-      await enforce(services, `signin:${request.ip}:${name}`, services.limits.signInPerAccount);
-      const user = await users.bySignInName(name);
+      const user = await users.bySignInName(accountKey(request.body.username));
+      // Counted per account, whichever of its names was typed and from wherever.
+      if (user !== undefined) await enforce(services, `signin-account:${user.id}`, services.limits.signInPerAccount);
       if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {
         return { status: false, msg: "Invalid username or password" };
       }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { codeLifetimeMs } from "../../auth/codes.js";
 import { newRegistration, signedInUser } from "../../testing/accounts.js";
-import { TestClient } from "../../testing/client.js";
 import { serverForFile } from "../../testing/serverForFile.js";
-import { startTestServer } from "../../testing/startServer.js";
 
 const { server, client } = await serverForFile();
 
@@ -89,14 +87,15 @@ describe("password recovery", () => {
     ).toBe(false);
   });
 
-  it("finds the account from the code alone when the request names no address", async () => {
+  it("needs the address, so that every guess counts against that account's one code", async () => {
     const { registration, code } = await recovering();
-    expect(
-      (await client.post("/user/forgotpassword", { authcode: code, newpassword: "by-code-alone" })).body.status,
-    ).toBe(true);
-    expect(
-      (await client.post("/user/login", { username: registration.username, password: "by-code-alone" })).body.status,
-    ).toBe(true);
+    const missing = await client.post("/user/forgotpassword", { authcode: code, newpassword: "by-code-alone" });
+    expect(missing.status).toBe(400);
+    expect(missing.body).toMatchObject({ status: false, msg: expect.stringContaining("email") });
+    const reset = (authcode: string) =>
+      client.post("/user/forgotpassword", { authcode, newpassword: "guessed", email: registration.email });
+    for (let i = 0; i < 5; i++) expect((await reset(otherThan(code))).body.status).toBe(false);
+    expect((await reset(code)).body.status).toBe(false);
   });
 
   it("binds the code to the address it was mailed to", async () => {
@@ -118,18 +117,5 @@ describe("password recovery", () => {
       status: false,
       msg: "No account uses this email",
     });
-  });
-
-  it("stops unbound guesses from all clients after a shared budget", async () => {
-    const limited = await startTestServer({ limits: { unboundResetTries: { hits: 2, windowMs: 60_000 } } });
-    try {
-      const anyone = new TestClient(limited.url);
-      const guess = (authcode: string) => anyone.post("/user/forgotpassword", { authcode, newpassword: "x" });
-      expect((await guess("11111")).status).toBe(200);
-      expect((await guess("22222")).status).toBe(200);
-      expect((await guess("33333")).status).toBe(429);
-    } finally {
-      await limited.close();
-    }
   });
 });

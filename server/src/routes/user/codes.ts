@@ -10,6 +10,7 @@ import { accountKey } from "../../db/usersRepository.js";
 import { passwordResetMail, verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { ApiError, type Server, type Services, enforce } from "../services.js";
+import { invalidEmail, isEmail } from "./fields.js";
 import { mailCode } from "./mailCode.js";
 
 const wrongCode = { status: false, msg: "The code is wrong" };
@@ -74,6 +75,7 @@ export function codeRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       await enforce(services, `mail:${request.ip}`, services.limits.mailRequests);
+      if (!isEmail(request.body.email)) return { status: false, msg: invalidEmail };
       const emailKey = accountKey(request.body.email);
       const user = await users.byEmailKey(emailKey);
       if (user === undefined) return { status: false, msg: "No account uses this email" };
@@ -96,23 +98,14 @@ export function codeRoutes(app: Server, services: Services): void {
       await enforce(services, `codes:${request.ip}`, services.limits.codeTries);
       const { authcode, newpassword } = request.body;
       if (newpassword === "") throw new ApiError(400, "The new password cannot be empty");
-      const emailKey = accountKey(request.body.email ?? "");
-      let check: CodeCheck;
-      if (emailKey !== "") {
-        const user = await users.byEmailKey(emailKey);
-        check =
-          user === undefined
-            ? { outcome: "wrong" }
-            : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
-      } else {
-        // A code alone names its account, so all such guesses share one budget.
-        if (await services.limiter.isExhausted("reset-unbound", services.limits.unboundResetTries)) {
-          throw new ApiError(429, "Too many wrong codes. Please wait and try again, or give your email");
-        }
-        check = await services.codes.checkUnbound("reset", authcode.trim());
-        if (check.outcome !== "accepted")
-          await services.limiter.hit("reset-unbound", services.limits.unboundResetTries);
-      }
+      // The address names the account, so every guess counts against that account's one code.
+      const emailKey = accountKey(request.body.email);
+      if (emailKey === "") throw new ApiError(400, "Send the email address the code was mailed to");
+      const user = await users.byEmailKey(emailKey);
+      const check: CodeCheck =
+        user === undefined
+          ? { outcome: "wrong" }
+          : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;
       await users.resetPassword(check.userId, await hashPassword(newpassword), services.now().toISOString());

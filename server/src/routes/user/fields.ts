@@ -1,8 +1,10 @@
 import { ApiError } from "../services.js";
 
-// The patterns the app checks before it sends.
+// The phone pattern is the one the app checks before it sends.
 const phonePattern = /^(?:[+0]9)?[0-9]{10}$/;
-const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// The app checks only how an address starts; a mail goes to whatever the field holds, so the server
+// takes exactly one address, whole: one local part, one domain of dotted labels, nothing around them.
+const emailPattern = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9]+(?:\.[a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
 
 export function required(label: string, value: string): string {
   const trimmed = value.trim();
@@ -15,10 +17,13 @@ export function optional(value: string | null | undefined): string | null {
   return trimmed === "" ? null : trimmed;
 }
 
+export const invalidEmail = "Please enter a valid email address.";
+
+export const isEmail = (value: string) => emailPattern.test(value.trim());
+
 export function checkEmail(value: string): string {
-  const email = value.trim();
-  if (!emailPattern.test(email)) throw new ApiError(400, "Please enter a valid email address.");
-  return email;
+  if (!isEmail(value)) throw new ApiError(400, invalidEmail);
+  return value.trim();
 }
 
 export function checkPhone(value: string): string {

@@ -22,7 +22,7 @@ export async function mailCode(
   compose: (to: string, name: string, code: string) => Mail,
   emailKey: string | null = null,
 ): Promise<boolean> {
-  if (!(await services.limiter.hit(`mails:${user.id}`, services.limits.mailsPerAccount))) return false;
+  if (!(await services.limiter.hit(`mails:${user.id}`, services.limits.mailsPerAccount)).allowed) return false;
   const code = await services.codes.issue(user.id, purpose, emailKey);
   try {
     await services.mailer.send(compose(user.email, user.name, code));

@@ -43,16 +43,32 @@ describe("profile", () => {
 
   it("takes the profile editor's body and keeps the password", async () => {
     const { client, id, registration } = await signedInUser(server);
-    const reply = await client.post("/user/completeprofile", profileEdit(id));
+    const reply = await client.post("/user/completeprofile", profileEdit(id, { email: registration.email }));
     expect(reply.body).toMatchObject({
       status: true,
+      msg: "Profile updated",
       data: { _id: id, username: "river-friend", gender: null, __v: 1 },
     });
-    const login = await client.post("/user/login", {
-      username: "asha.das@example.org",
-      password: registration.password,
-    });
-    expect(login.body.status).toBe(true);
+    const login = await client.post("/user/login", { username: "river-friend", password: registration.password });
+    expect(login.body).toMatchObject({ status: true, isEmailVerified: true });
+  });
+
+  it("holds a changed e-mail unverified until the code mailed to it comes back, keeping the session", async () => {
+    const { client, id, registration } = await signedInUser(server);
+    const email = `new.${registration.email}`;
+    const reply = await client.post(
+      "/user/completeprofile",
+      profileEdit(id, { username: registration.username, phone: registration.phone, email }),
+    );
+    expect(reply.body).toMatchObject({ status: true, data: { email, isEmailVerified: false } });
+    expect(reply.body.msg).toContain("verify");
+    expect((await client.get("/user/profile")).status).toBe(200);
+
+    const login = () => client.post("/user/login", { username: email, password: registration.password });
+    expect((await login()).body).toMatchObject({ status: false, isEmailVerified: false, id });
+    const verify = await client.post("/user/verifyemail", { authcode: await server.mailedCode(email), id });
+    expect(verify.body.status).toBe(true);
+    expect((await login()).body).toMatchObject({ status: true, isEmailVerified: true });
   });
 
   it("takes the position update", async () => {
@@ -175,7 +191,7 @@ describe("the users list, written once", () => {
     ((await client.get("/user/allUsers")).body.data as Record<string, unknown>[]).find((u) => u._id === id);
 
   it("is renewed on every instance when a user's position, name or photo changes", async () => {
-    const { client, id } = await signedInUser(server);
+    const { client, id, registration } = await signedInUser(server);
     const sibling = await server.sibling();
     try {
       const there = new TestClient(sibling.url);
@@ -191,7 +207,7 @@ describe("the users list, written once", () => {
         "/user/completeprofile",
         profileEdit(id, {
           username: `renamed${id}`,
-          email: `${id}@example.org`,
+          email: registration.email,
           phone: "9000011111",
           name: "Asha Renamed",
         }),

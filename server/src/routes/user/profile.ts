@@ -7,9 +7,11 @@ import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
 import { preferredEncoding } from "../preferredEncoding.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
+import { verificationMail } from "../../mail/messages.js";
 import { ApiError, type Server, type Services } from "../services.js";
 import { userOf } from "../signIn.js";
 import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
+import { mailCode } from "./mailCode.js";
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
@@ -59,9 +61,22 @@ export function profileRoutes(app: Server, services: Services): void {
         if (error instanceof ApiError && error.statusCode === 400) return { status: false, msg: error.message };
         throw error;
       }
+      // A new address is unproven until its code comes back: the session stays, and the next sign-in
+      // asks for the code as it does after registration.
+      const emailChanged = changes.email_key !== user.email_key;
       try {
-        const updated = await users.updateProfile(user.id, changes, now);
-        return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
+        const updated = await users.updateProfile(
+          user.id,
+          emailChanged ? { ...changes, email_verified: 0 } : changes,
+          now,
+        );
+        if (!emailChanged) return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
+        await mailCode(services, request.log, updated, "verify", verificationMail);
+        return {
+          status: true,
+          msg: "Profile updated. Please verify your new email with the code we sent to it",
+          data: ownUser(updated, true),
+        };
       } catch (error) {
         if (isUniqueViolation(error))
           return { status: false, msg: "Another account uses this username, email or phone" };
@@ -74,9 +89,7 @@ export function profileRoutes(app: Server, services: Services): void {
     const user = userOf(request);
     const upload = await readPhotoUpload(request);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
-    await services.photos.replace(upload, user.photo, (name) =>
-      users.setPhoto(user.id, name, services.now().toISOString()),
-    );
+    await services.photos.replace(upload, (name) => users.setPhoto(user.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
   });
 

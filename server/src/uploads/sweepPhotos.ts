@@ -1,0 +1,38 @@
+import { readdir, rm, stat } from "node:fs/promises";
+import { join } from "node:path";
+import type { Kysely } from "kysely";
+import type { Database } from "../db/schema.js";
+
+/** Younger files may belong to an upload in flight, in this instance or another. */
+export const sweepAgeMs = 60 * 60 * 1000;
+
+async function namedPhotos(db: Kysely<Database>): Promise<Set<string>> {
+  const reports = await db.selectFrom("reports").select("image as name").where("image", "is not", null).execute();
+  const users = await db.selectFrom("users").select("photo as name").where("photo", "is not", null).execute();
+  return new Set([...reports, ...users].map((row) => row.name ?? ""));
+}
+
+/**
+ * Removes what a crash or a lost race left in the photo folder: half-written ".part" files and photos
+ * that no report or user names, older than an hour. Answers how many went.
+ */
+export async function sweepPhotos(db: Kysely<Database>, dir: string, now: Date): Promise<number> {
+  let files: string[];
+  try {
+    files = await readdir(dir);
+  } catch (error) {
+    if (typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT") return 0;
+    throw error;
+  }
+  const named = await namedPhotos(db);
+  let swept = 0;
+  for (const file of files) {
+    if (named.has(file)) continue;
+    const path = join(dir, file);
+    const info = await stat(path).catch(() => undefined);
+    if (info === undefined || !info.isFile() || now.getTime() - info.mtimeMs < sweepAgeMs) continue;
+    await rm(path, { force: true });
+    swept += 1;
+  }
+  return swept;
+}
