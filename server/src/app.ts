@@ -151,6 +151,18 @@ export async function buildApp(options: AppOptions): Promise<Server> {
       .send({ status: false, msg: `There is nothing at ${request.method} ${request.url.split("?")[0] ?? ""}` }),
   );
 
+  // Idle connections close as shutdown begins; the ones still answering close after their answer
+  // instead of waiting, kept alive, for a next request that will be refused.
+  let closing = false;
+  app.addHook("preClose", (done) => {
+    closing = true;
+    done();
+  });
+  app.addHook("onSend", async (_request, reply, payload) => {
+    if (closing) void reply.header("Connection", "close");
+    return payload;
+  });
+
   await app.register(fastifyCompress, {
     threshold: 1024,
     encodings: ["br", "gzip"],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type Reply, TestClient, jpegBytes } from "../testing/client.js";
+import { signedInUser } from "../testing/accounts.js";
 import { serverForFile } from "../testing/serverForFile.js";
+import { startTestServer } from "../testing/startServer.js";
 
 const { server } = await serverForFile();
 
@@ -35,5 +37,29 @@ describe("sign-in", () => {
       status: 401,
       body: { status: false, msg: "Your session has ended. Please log in again" },
     });
+  });
+});
+
+describe("session lifetime", () => {
+  const day = 24 * 60 * 60 * 1000;
+  const ended = { status: 401, body: { status: false, msg: "Your session has ended. Please log in again" } };
+
+  it("ends a session 90 days after its last use, and any session a year after sign-in", async () => {
+    const own = await startTestServer();
+    try {
+      const idle = await signedInUser(own);
+      const busy = await signedInUser(own);
+      for (let days = 0; days < 360; days += 60) {
+        own.clock.advance(60 * day);
+        expect((await busy.client.get("/user/profile")).status).toBe(200);
+      }
+      expect(await idle.client.get("/user/profile")).toEqual(ended);
+      own.clock.advance(6 * day);
+      expect(await busy.client.get("/user/profile")).toEqual(ended);
+      const rows = await own.store.db.selectFrom("sessions").select("user_id").execute();
+      expect(rows.map((row) => row.user_id)).not.toContain(busy.id);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -1,0 +1,68 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { Agent, request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, describe, expect, it } from "vitest";
+
+const serverDir = fileURLToPath(new URL("..", import.meta.url));
+const dataDir = await mkdtemp(join(tmpdir(), "orvel-shutdown-"));
+afterAll(() => rm(dataDir, { recursive: true, force: true }));
+
+/** The server as `npm start` runs it, from its sources, on a free port. */
+async function startProcess(): Promise<{ child: ChildProcess; url: string; exited: Promise<number | null> }> {
+  const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
+    cwd: serverDir,
+    env: { ...process.env, PORT: "0", ORVEL_DATA_DIR: dataDir, LOG_LEVEL: "silent" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const exited = new Promise<number | null>((resolve) => child.on("exit", resolve));
+  const url = await new Promise<string>((resolve, reject) => {
+    let said = "";
+    child.stdout.on("data", (chunk: Buffer) => {
+      said += chunk.toString();
+      const address = /Orvel is listening on (\S+)/.exec(said)?.[1];
+      if (address !== undefined) resolve(address);
+    });
+    void exited.then((code) => {
+      reject(new Error(`the server exited with ${String(code)} before it listened`));
+    });
+  });
+  return { child, url, exited };
+}
+
+describe("shutdown", () => {
+  it("on SIGTERM answers the request in flight, drops idle kept-alive connections and exits 0 at once", async () => {
+    const { child, url, exited } = await startProcess();
+    const agent = new Agent({ keepAlive: true });
+    const idle = await fetch(`${url}/rescue/getlist`, { keepalive: true });
+    expect(idle.status).toBe(200);
+    await idle.arrayBuffer();
+
+    // A request whose body is still on its way when the signal comes.
+    const body = JSON.stringify({ username: "asha", password: "x" });
+    const inFlight = new Promise<number | undefined>((resolve, reject) => {
+      const sending = request(
+        `${url}/user/login`,
+        { method: "POST", agent, headers: { "Content-Type": "application/json", "Content-Length": body.length } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode);
+        },
+      );
+      sending.on("error", reject);
+      sending.write(body.slice(0, 5));
+      setTimeout(() => {
+        child.kill("SIGTERM");
+        setTimeout(() => sending.end(body.slice(5)), 300);
+      }, 300);
+    });
+
+    const started = Date.now();
+    expect(await inFlight).toBe(200);
+    expect(await exited).toBe(0);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    agent.destroy();
+  });
+});
