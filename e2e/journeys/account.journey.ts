@@ -79,4 +79,23 @@ test.describe("accounts", () => {
     await signIn(page, user.username, "river-2027");
     await expect(page.getByText("Let's Get Started")).toBeVisible();
   });
+
+  test("after too many wrong passwords the person reads how long to wait, whichever name they type", async ({
+    page,
+    server,
+  }) => {
+    const user = await verified(server);
+    for (let i = 0; i < 10; i++) {
+      const reply = await fetch(`${server.url}/user/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ username: i % 2 === 0 ? user.email : user.phone, password: "guess" }),
+      });
+      expect(reply.status).toBe(200);
+    }
+    await openLogin(page);
+    await signIn(page, user.username, user.password);
+    await expect(toast(page)).toHaveText("Too many tries. Please wait 5 minutes and try again.");
+    await expect(page.getByText("Log In Now")).toBeVisible();
+  });
 });
