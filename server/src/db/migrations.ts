@@ -180,12 +180,14 @@ const signInNames: Migration = {
       .addColumn("user_id", "text", (c) => c.notNull().references("users.id").onDelete("cascade"))
       .execute();
     await db.schema.createIndex("sign_in_names_user").on("sign_in_names").column("user_id").execute();
-    for (const column of ["username_key", "email_key", "phone"]) {
-      // "where true" tells SQLite that the conflict clause belongs to the insert, not to the select.
-      await sql`insert into sign_in_names (name_key, user_id)
-        select lower(${sql.ref(column)}), id from users where true order by created_at
-        on conflict (name_key) do nothing`.execute(db);
-    }
+    // "where true" tells SQLite that the conflict clause belongs to the insert, not to the select.
+    await sql`insert into sign_in_names (name_key, user_id)
+      select name_key, id from (
+        select username_key as name_key, id, created_at from users
+        union all select email_key, id, created_at from users
+        union all select phone, id, created_at from users
+      ) as names where true order by created_at
+      on conflict (name_key) do nothing`.execute(db);
   },
 };
 
@@ -197,8 +199,12 @@ const sessionLastUse: Migration = {
   },
 };
 
-/** Brings the schema up to date; run at every start, before the server listens. */
-export async function migrateToLatest(db: Kysely<Database>, dialect: DialectName): Promise<void> {
+/** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
+export async function migrateTo(
+  db: Kysely<Database>,
+  dialect: DialectName,
+  target: "latest" | "0002-users-counter" = "latest",
+): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: {
@@ -211,7 +217,10 @@ export async function migrateToLatest(db: Kysely<Database>, dialect: DialectName
         }),
     },
   });
-  const { error } = await migrator.migrateToLatest();
+  const { error } = await (target === "latest" ? migrator.migrateToLatest() : migrator.migrateTo(target));
   if (error !== undefined)
     throw error instanceof Error ? error : new Error("the database could not be brought up to date");
 }
+
+/** Brings the schema up to date; run at every start, before the server listens. */
+export const migrateToLatest = (db: Kysely<Database>, dialect: DialectName) => migrateTo(db, dialect);

@@ -41,7 +41,7 @@ export interface TestServer {
 
 // With ORVEL_TEST_DIALECT=postgres each test server gets a database of its own on the
 // server ORVEL_TEST_POSTGRES_URL names.
-async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () => Promise<void> }> {
+export async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () => Promise<void> }> {
   const adminUrl = process.env.ORVEL_TEST_POSTGRES_URL ?? "";
   if (process.env.ORVEL_TEST_DIALECT !== "postgres" || adminUrl === "") {
     return { store: openSqlite(join(dataDir, "orvel.db")), drop: () => Promise.resolve() };
