@@ -119,3 +119,13 @@ describe("password recovery", () => {
     });
   });
 });
+
+describe("an address stored before one address was required", () => {
+  it("is mailed nothing when it lists several", async () => {
+    const { id, registration } = await signedInUser(server);
+    const listed = `${registration.email}, someone@example.net`;
+    await server.store.db.updateTable("users").set({ email: listed }).where("id", "=", id).execute();
+    expect((await client.post("/user/forgotpasswordmail", { email: registration.email })).body.status).toBe(false);
+    await expect(server.mailedCode(listed)).rejects.toThrow("no code was mailed");
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from "fastify";
 import type { CodePurpose } from "../../db/schema.js";
 import type { Mail } from "../../mail/mailer.js";
 import type { Services } from "../services.js";
+import { isEmail } from "./fields.js";
 
 interface Recipient {
   id: string;
@@ -22,6 +23,11 @@ export async function mailCode(
   compose: (to: string, name: string, code: string) => Mail,
   emailKey: string | null = null,
 ): Promise<boolean> {
+  // An address stored before the check took one address whole may list several: none is mailed.
+  if (!isEmail(user.email)) {
+    log.warn({ userId: user.id }, "the account's email is not one address; no code was mailed");
+    return false;
+  }
   if (!(await services.limiter.hit(`mails:${user.id}`, services.limits.mailsPerAccount)).allowed) return false;
   const code = await services.codes.issue(user.id, purpose, emailKey);
   try {
