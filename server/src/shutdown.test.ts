@@ -12,7 +12,8 @@ afterAll(() => rm(dataDir, { recursive: true, force: true }));
 
 /** The server as `npm start` runs it, from its sources, on a free port. */
 async function startProcess(): Promise<{ child: ChildProcess; url: string; exited: Promise<number | null> }> {
-  const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
+  // The shared contract from its sources too, as the tests run before anything is built.
+  const child = spawn(process.execPath, ["--conditions=development", "--import", "tsx", "src/main.ts"], {
     cwd: serverDir,
     env: { ...process.env, PORT: "0", ORVEL_DATA_DIR: dataDir, LOG_LEVEL: "silent" },
     stdio: ["ignore", "pipe", "inherit"],
