@@ -8,6 +8,7 @@ import { OpfsPhotoFiles } from "../../app/src/platform/files/OpfsPhotoFiles";
 import { MemoryPreferences } from "../../app/src/platform/preferences/MemoryPreferences";
 import { newReportKey } from "../../app/src/queue/idempotencyKey";
 import { sendReport } from "../../app/src/queue/sendReport";
+import { throughController } from "../../app/src/queue/sendSavedReport";
 import { uploadSavedReports } from "../../app/src/queue/uploadSavedReports";
 import { noChoices } from "../../app/src/report/reportChoices";
 import { ServerHelper } from "../../app/src/server/ServerHelper";
@@ -119,7 +120,7 @@ const harness = {
   async upload(userId: string, token: string): Promise<{ sent: number; kept: number; ms: number }> {
     const { bloc } = await signedIn(userId, token);
     const start = performance.now();
-    const result = await uploadSavedReports({ userId, store: database, photos, bloc });
+    const result = await uploadSavedReports({ userId, store: database, photos, send: throughController(bloc) });
     return { ...result, ms: performance.now() - start };
   },
 

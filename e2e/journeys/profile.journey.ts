@@ -79,9 +79,19 @@ test.describe("the reports saved on the phone", () => {
     await chooseObservation(page);
     await onScreen(page).getByRole("button", { name: "Report", exact: true }).click();
     await expect(toast(page)).toHaveText("Saved Locally");
-    await context.setOffline(false);
+    // The server turns the report down when the app sends it by itself as the connection comes back,
+    // which pauses it; "Upload" tries at once all the same.
+    let refusedOnce: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (refusedOnce = resolve));
+    await page.route("**/report/add", async (route) => {
+      await route.fulfill({ contentType: "application/json", body: JSON.stringify({ status: false, msg: "Later" }) });
+      refusedOnce();
+    });
     await page.reload();
     await expect(page.getByText("Let's Get Started")).toBeVisible();
+    await context.setOffline(false);
+    await refused;
+    await page.unroute("**/report/add");
     await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
     const profile = onScreen(page);
     await expect(profile.getByText("No reports added")).toBeVisible();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { tokenFor, verified } from "../support/accounts";
 import { attachPhoto, blankMapTiles, choose, goOffline, signIn, storeGuideOnPhone } from "../support/app";
-import { expect, onScreen, test, toast } from "../support/fixtures";
+import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
@@ -86,6 +86,12 @@ test.describe("without a connection", () => {
     await page.clock.runFor(3100);
     await page.clock.runFor(8100);
     await page.clock.resume();
+    await reportRescue(page, "Found at a market stall");
+    return user;
+  }
+
+  /** Reports a rescue from the report tab, which keeps it on the phone while there is no connection. */
+  async function reportRescue(page: Page, comment: string): Promise<void> {
     await openReportTab(page);
     const form = onScreen(page);
     await expect(form.getByRole("heading", { name: "Species" })).toBeVisible();
@@ -94,19 +100,16 @@ test.describe("without a connection", () => {
     await choose(page, "Purpose of reporting", "Rescue");
     await choose(page, "Please select a situation", "Illegal trade");
     await choose(page, "State", "Assam");
-    await form.getByLabel("Comment", { exact: true }).fill("Found at a market stall");
+    await form.getByLabel("Comment", { exact: true }).fill(comment);
     await form.getByRole("button", { name: "Report", exact: true }).click();
     await expect(toast(page)).toHaveText("Saved Locally");
-    return user;
   }
 
-  async function backOnline(page: Page, context: import("@playwright/test").BrowserContext): Promise<void> {
-    await context.setOffline(false);
-    await page.reload();
-    await expect(page.getByText("Let's Get Started")).toBeVisible();
-  }
-
-  test("a rescue saved offline survives a reload and is uploaded exactly once", async ({ page, context, server }) => {
+  test("a rescue saved offline survives a reload and goes by itself, exactly once, when the app opens online", async ({
+    page,
+    context,
+    server,
+  }) => {
     const user = await saveRescueOffline(page, context, server);
     // Back leads to the form the report was made in, blank now: the saved report cannot be saved twice.
     await page.goBack();
@@ -114,14 +117,46 @@ test.describe("without a connection", () => {
     await page.reload();
     await expect(page.getByText("Let's Get Started")).toBeVisible();
 
-    await backOnline(page, context);
-    await uploadFromProfile(page);
-    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    // The app closed offline opens again once there is a connection, and sends the report at start.
+    await page.close();
+    await context.setOffline(false);
+    const again = await context.newPage();
+    await pastSplash(again);
+    await again.clock.resume();
+    await expect(toast(again)).toHaveText("1 saved report sent");
     const reports = await ownReports(server, await tokenFor(server, user));
     expect(reports.map((r) => r.comment)).toEqual(["Found at a market stall"]);
     expect(reports[0]?.image).toMatch(/\.jpg$/);
     // The card shows while the phone holds saved reports.
-    await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeHidden();
+    await again.clock.fastForward(8100);
+    await again.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    await expect(onScreen(again).getByText("Reported on")).toHaveCount(1);
+    await expect(onScreen(again).getByText("Offline reports need to be uploaded. Upload now?")).toBeHidden();
+  });
+
+  test("two reports saved offline go by themselves, each once, as soon as the connection is back", async ({
+    page,
+    context,
+    server,
+  }) => {
+    const user = await saveRescueOffline(page, context, server);
+    await reportRescue(page, "A second one by the road");
+    await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+    await page.clock.fastForward(8100);
+    await expect(onScreen(page).getByRole("status").getByText("2 saved reports waiting")).toBeVisible();
+
+    // Nothing is touched: the connection comes back, and the reports go.
+    await context.setOffline(false);
+    await expect(toast(page)).toHaveText("2 saved reports sent");
+    await expect(onScreen(page).getByText("2 saved reports waiting")).toBeHidden();
+    const comments = async () => (await ownReports(server, await tokenFor(server, user))).map((r) => r.comment).sort();
+    expect(await comments()).toEqual(["A second one by the road", "Found at a market stall"]);
+
+    // Nothing is left for "Upload" to send.
+    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    await expect(onScreen(page).getByText("Reported on")).toHaveCount(2);
+    await expect(onScreen(page).getByRole("button", { name: "Upload" })).toHaveCount(0);
+    expect(await comments()).toHaveLength(2);
   });
 
   test("a refused photo keeps the saved report for the next Upload, which delivers it once", async ({
@@ -130,10 +165,18 @@ test.describe("without a connection", () => {
     server,
   }) => {
     const user = await saveRescueOffline(page, context, server);
-    await backOnline(page, context);
-    await page.route("**/report/imageupload", (route) =>
-      route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' }),
-    );
+    // The photo is refused from the first try on, which the app makes by itself as the connection comes back.
+    let triedOnce: () => void = () => undefined;
+    const tried = new Promise<void>((resolve) => (triedOnce = resolve));
+    await page.route("**/report/imageupload", async (route) => {
+      await route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' });
+      triedOnce();
+    });
+    await page.reload();
+    await goOffline(context);
+    await expect(page.getByText("Let's Get Started")).toBeVisible();
+    await context.setOffline(false);
+    await tried;
     await uploadFromProfile(page);
     await expect(onScreen(page).getByText(/kept on the phone/)).toBeVisible();
     await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
@@ -202,7 +245,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     expect(reports[0]?.image).toMatch(/\.jpg$/);
   }
 
-  test("the connection lost after the form opened: the report is saved, the person told, and Upload sends it once", async ({
+  test("the connection lost after the form opened: the report is saved, the person told, and it goes once the connection is back", async ({
     page,
     context,
     server,
@@ -214,8 +257,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     await formGone(page);
 
     await context.setOffline(false);
-    await uploadFromProfile(page);
-    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    await expect(toast(page)).toHaveText("1 saved report sent");
     await landedOnce(server, user, "Seen from the bridge");
   });
 

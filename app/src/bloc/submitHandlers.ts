@@ -1,4 +1,5 @@
 import { CommonModel } from "../models/CommonModel";
+import { postReport } from "../queue/postReport";
 import type { PhotoFile } from "../server/ServerHelper";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import { SubmitForm, type SubmitOutcome, SubmitProfile, UpdateLocation } from "./MainEvent";
@@ -39,29 +40,15 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
     return CommonModel.fromJson(required(await server.uploadphoto(photo, id, path), "answer to the photo upload"));
   }
 
-  // The server's own words for a refusal; a reply without them is told by its status.
-  const refusal = (reply: Reply): SubmitOutcome => ({
-    kind: "refused",
-    msg: typeof reply.msg === "string" && reply.msg !== "" ? reply.msg : "Something went wrong",
-  });
-
-  // The report with its key, then its photo under the id the server gave the report.
-  async function sendReport(event: SubmitForm): Promise<SubmitOutcome> {
-    const { status, reply } = statusOf(
-      await server.post("/report/add", event.body, { "Idempotency-Key": event.options.idempotencyKey }),
-    );
-    if (!status) return refusal(reply);
-    const photo = statusOf(await server.uploadphoto(event.image, newRecordId(reply), "/report/imageupload"));
-    return photo.status ? { kind: "added" } : refusal(photo.reply);
-  }
-
   // Success is told only once the server has taken the photo too; any other end is the sender's to tell.
   handlers.on(SubmitForm, async (event) => {
     const dialog = ui.showLoading();
-    const outcome = await sendReport(event).catch((error: unknown): SubmitOutcome => {
-      logFailure(error);
-      return { kind: "failed" };
-    });
+    const outcome = await postReport(server, event.body, event.image, event.options.idempotencyKey).catch(
+      (error: unknown): SubmitOutcome => {
+        logFailure(error);
+        return { kind: "failed" };
+      },
+    );
     // The dialog's own route goes, not the home page the screen may push over it.
     dialog.close();
     if (outcome.kind === "added") {

@@ -4,10 +4,11 @@ import PersonIcon from "@mui/icons-material/Person";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { screens } from "../screens";
 import { Navigator, page } from "../shell/Navigator";
 import { NavigatorView, useBackHandler } from "../shell/NavigatorView";
+import { useApp } from "../shell/useApp";
 import { HomeScreen } from "./HomeScreen";
 import { homeTab, tabFrameBack } from "./tabFrameBack";
 import { useKeyboardOpen } from "./useKeyboardOpen";
@@ -22,6 +23,11 @@ const tabs = [
 
 /** The signed-in app's frame: three tabs, each with its own stack, all kept alive; the bar picks one. */
 function TabFrame() {
+  const { autoUpload } = useApp();
+  // Signed in from here on: saved reports go by themselves whenever the connection allows.
+  useEffect(() => {
+    autoUpload.start();
+  }, [autoUpload]);
   const [navigators] = useState(() => [
     new Navigator(page(() => <HomeScreen />)),
     new Navigator(page(() => <screens.Report />)),

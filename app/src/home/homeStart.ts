@@ -10,7 +10,7 @@ import type { LocalStorage } from "../shell/LocalStorage";
 export interface HomeStartDeps {
   appVersion: Pick<AppVersion, "updateAvailable">;
   storage: Pick<LocalStorage, "getUid">;
-  connectivity: Connectivity;
+  connectivity: Pick<Connectivity, "isOnline">;
   position: Pick<Position, "current">;
   bloc: { add(event: MainEvent): Promise<void> };
   log: DevLog;

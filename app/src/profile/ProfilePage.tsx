@@ -3,6 +3,7 @@ import Divider from "@mui/material/Divider";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { FormAdded } from "../bloc/MainState";
+import { throughController } from "../queue/sendSavedReport";
 import { uploadSavedReports } from "../queue/uploadSavedReports";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
@@ -66,7 +67,7 @@ export function ProfilePage() {
           userId: await app.storage.getUid(),
           store: app.platform.database,
           photos: app.platform.photoFiles,
-          bloc: app.bloc,
+          send: throughController(app.bloc),
           onProgress,
         }),
       (error) => {

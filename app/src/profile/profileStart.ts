@@ -5,7 +5,7 @@ import { whenOffline } from "../platform/connectivity/whenOffline";
 import type { DevLog } from "../shell/DevLog";
 
 export interface ProfileStartDeps {
-  connectivity: Connectivity;
+  connectivity: Pick<Connectivity, "isOnline">;
   bloc: { add(event: MainEvent): Promise<void> };
   database: { getReports(): Promise<Row[]> };
   log: DevLog;

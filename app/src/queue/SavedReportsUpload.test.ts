@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { webDeviceLock } from "./deviceLock";
 import { SavedReportsUpload, type UploadPhase } from "./SavedReportsUpload";
 import type { UploadProgress, UploadResult } from "./uploadSavedReports";
+
+let locks = 0;
+// Each test has a lock of its own: the tests of a file run in one process, which holds Web Locks as a browser does.
+const ownLock = () => webDeviceLock(`upload-test-${String((locks += 1))}`);
 
 describe("the one upload of the app", () => {
   function deferred() {
@@ -14,7 +19,7 @@ describe("the one upload of the app", () => {
   }
 
   it("runs once at a time, tells its progress and ends with the result", async () => {
-    const upload = new SavedReportsUpload();
+    const upload = new SavedReportsUpload(ownLock());
     const phases: UploadPhase[] = [];
     upload.subscribe(() => phases.push(upload.phase));
     const pending = deferred();
@@ -48,7 +53,7 @@ describe("the one upload of the app", () => {
   });
 
   it("hands on a failure, stops, and may run again", async () => {
-    const upload = new SavedReportsUpload();
+    const upload = new SavedReportsUpload(ownLock());
     const errors: unknown[] = [];
     const pending = deferred();
     const run = upload.run(
@@ -64,5 +69,25 @@ describe("the one upload of the app", () => {
         () => undefined,
       ),
     ).toEqual({ kind: "finished", result: { sent: 1, kept: 0 } });
+  });
+
+  it("runs in one tab at a time: another tab holding the device's lock makes it busy", async () => {
+    const lock = ownLock();
+    const [here, otherTab] = [new SavedReportsUpload(lock), new SavedReportsUpload(lock)];
+    const pending = deferred();
+    const first = here.run(
+      () => pending.promise,
+      () => undefined,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(
+      await otherTab.run(
+        () => Promise.resolve({ sent: 1, kept: 0 }),
+        () => undefined,
+      ),
+    ).toBe("busy");
+    expect(otherTab.phase).toEqual({ kind: "idle" });
+    pending.finish({ sent: 2, kept: 0 });
+    expect(await first).toEqual({ kind: "finished", result: { sent: 2, kept: 0 } });
   });
 });

@@ -8,6 +8,7 @@ import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import { LocalStorage } from "../shell/LocalStorage";
 import { sighting } from "../testing/reportValues";
 import { blocFor } from "../testing/blocHarness";
+import { throughController } from "./sendSavedReport";
 import { type Fault, loseReply, refuse } from "../testing/faultProxy";
 import { serverBehindProxy } from "../testing/serverBehindProxy";
 import { json } from "../testing/stubServer";
@@ -47,7 +48,12 @@ async function newPhone() {
     return { end, ui };
   };
   const upload = async () =>
-    uploadSavedReports({ userId: user.id, store: database, photos, bloc: (await connect(running.proxy.url)).bloc });
+    uploadSavedReports({
+      userId: user.id,
+      store: database,
+      photos,
+      send: throughController((await connect(running.proxy.url)).bloc),
+    });
   return { user, database, photos, tapReport, upload };
 }
 

@@ -1,10 +1,12 @@
 import type { SubmitOutcome } from "../bloc/MainEvent";
 import type { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { type FormReport, type SaveDeps, saveReport } from "./saveReport";
-import { type SendDeps, sendSavedReport } from "./sendSavedReport";
+import type { MainBloc } from "../bloc/MainBloc";
+import { sendSavedReport, throughController } from "./sendSavedReport";
 
-export interface OutboxDeps extends SaveDeps, Omit<SendDeps, "store" | "photos"> {
+export interface OutboxDeps extends SaveDeps {
   database: Pick<DatabaseHelper, "saveUser" | "getAll" | "deleteAllSent">;
+  bloc: MainBloc;
 }
 
 /** How a report from the form ended: kept on the phone without trying (offline), or how its one send fared. */
@@ -25,5 +27,5 @@ export async function sendReport(
   const userId = await deps.storage.getUid();
   const row = (await deps.database.getAll(userId)).find((saved) => saved.id === id);
   if (row === undefined) throw new Error("the report just saved is not in the queue");
-  return sendSavedReport(row, { store: deps.database, photos: deps.photoFiles, bloc: deps.bloc });
+  return sendSavedReport(row, { store: deps.database, photos: deps.photoFiles, send: throughController(deps.bloc) });
 }

@@ -8,6 +8,7 @@ import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
 import { blocFor } from "../testing/blocHarness";
+import { throughController } from "./sendSavedReport";
 import { type Fault, loseReply, refuse } from "../testing/faultProxy";
 import { serverBehindProxy } from "../testing/serverBehindProxy";
 import { json } from "../testing/stubServer";
@@ -68,7 +69,7 @@ async function uploadAs(
   const { bloc, preferences } = blocFor(running.proxy.url);
   await preferences.set("token", user.client.token);
   await preferences.set("userId", user.id);
-  return uploadSavedReports({ userId: user.id, store, photos: phone.photos, bloc });
+  return uploadSavedReports({ userId: user.id, store, photos: phone.photos, send: throughController(bloc) });
 }
 
 const kept = async (phone: Phone, path: string) =>

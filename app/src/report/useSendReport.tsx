@@ -32,6 +32,7 @@ export function useSendReport(offline: boolean, onDone: () => void) {
         { ...report, idempotencyKey },
         { online: !offline, now: () => new Date() },
       );
+      if (end.kind !== "added") void app.autoUpload.recount();
       const told = reportEnding(end, (text) => t(text));
       if (told !== undefined) Helper.showToast(toasts, told);
       onDone();

@@ -13,7 +13,11 @@ import type { Orientation } from "../platform/orientation/Orientation";
 import type { Position } from "../platform/position/Position";
 import type { Preferences } from "../platform/preferences/Preferences";
 import type { Share } from "../platform/share/Share";
+import { AutoUpload } from "../queue/AutoUpload";
+import { webDeviceLock } from "../queue/deviceLock";
+import { postReport } from "../queue/postReport";
 import { SavedReportsUpload } from "../queue/SavedReportsUpload";
+import { sentText } from "../queue/texts";
 import { ServerHelper } from "../server/ServerHelper";
 import type { DevLog } from "./DevLog";
 import { Helper } from "./Helper";
@@ -45,16 +49,20 @@ export interface Platform {
   orientation: Orientation;
 }
 
-/** Everything app-wide that screens reach: the platform, the shared fields and stores, the one controller and the one upload of saved reports. */
+/**
+ * Everything app-wide that screens reach: the platform, the shared fields and stores, the one
+ * controller, the one upload of saved reports and the sending of them by themselves.
+ */
 export class AppServices {
   readonly platform: Platform;
   readonly root: Navigator;
   readonly storage: LocalStorage;
   readonly fields = new Initializer();
   readonly toasts = new Toasts();
-  /** Every profile page watches this one, so that two pages never upload the same rows at once. */
-  readonly savedReportsUpload = new SavedReportsUpload();
+  /** Every profile page watches this one, so that two pages (or tabs) never upload the same rows at once. */
+  readonly savedReportsUpload = new SavedReportsUpload(webDeviceLock("orvel-saved-reports-upload"));
   readonly server: ServerHelper;
+  readonly autoUpload: AutoUpload;
   #bloc: MainBloc | undefined;
 
   constructor(platform: Platform, root: Navigator, serverBaseUrl: string) {
@@ -66,6 +74,19 @@ export class AppServices {
       session: this.storage,
       log: platform.log,
       onSessionEnded: staleSessionHandler(this),
+    });
+    this.autoUpload = new AutoUpload({
+      upload: this.savedReportsUpload,
+      storage: this.storage,
+      store: platform.database,
+      photos: platform.photoFiles,
+      send: (body, image, key) => postReport(this.server, body, image, key),
+      connectivity: platform.connectivity,
+      log: platform.log,
+      tellSent: (count) => {
+        this.toasts.enqueue(sentText(count));
+      },
+      now: () => Date.now(),
     });
   }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { guideTexts } from "../guide/guideTexts";
 import { texts as mapTexts } from "../maps/texts";
 import { texts as profileTexts } from "../profile/texts";
+import { texts as queueTexts } from "../queue/texts";
 import { texts as reportTexts } from "../report/texts";
 import { texts as sharedTexts } from "./texts";
 
@@ -19,6 +20,7 @@ describe("the texts kept by their English wording", () => {
     ["the report view", reportTexts],
     ["the field guide", guideTexts],
     ["the maps", mapTexts],
+    ["the saved reports", queueTexts],
   ])("of %s are in both tables, and Hindi has a wording of its own for each", (_owner, texts) => {
     const english = table("en-IN");
     const hindi = table("hi-IN");

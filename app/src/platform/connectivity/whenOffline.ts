@@ -2,7 +2,7 @@ import type { DevLog } from "../../shell/DevLog";
 import type { Connectivity } from "./Connectivity";
 
 /** Calls `offline` when the device has no connection at all; a check that fails is only logged. */
-export function whenOffline(connectivity: Connectivity, log: DevLog, offline: () => void): void {
+export function whenOffline(connectivity: Pick<Connectivity, "isOnline">, log: DevLog, offline: () => void): void {
   connectivity.isOnline().then(
     (online) => {
       if (!online) offline();
