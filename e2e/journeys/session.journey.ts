@@ -21,10 +21,11 @@ async function resetElsewhere(server: RunningServer, email: string, newpassword:
 test("a session ended on another phone sends the person to the login screen, saying so", async ({ page, server }) => {
   const user = await verified(server);
   await signIn(page, user.username, user.password);
-  await page.clock.resume();
   await resetElsewhere(server, user.email, "river-2027");
 
+  // The clock runs only from the tap on: no timer of the home asks the server before the profile does.
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await page.clock.resume();
   await expect(onScreen(page).getByText("Log In Now")).toBeVisible();
   await expect(toast(page)).toHaveText("Please sign in again");
   expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
