@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import { Suspense, lazy } from "react";
+import { Suspense, lazy, useState } from "react";
 import type { Geocoder } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
+import { AccuracyNote } from "./AccuracyNote";
 import { PlaceSearch } from "./PlaceSearch";
 import type { ReportLocation } from "./useReportLocation";
 
@@ -18,43 +19,60 @@ const indiaView = { center: { lat: 22.5, lon: 79 }, zoom: 5 };
 /** Where the map opens on a known point. */
 const pointZoom = 15.77;
 
+export interface Refine {
+  run: () => void;
+  running: boolean;
+}
+
 interface LocationAreaProps {
   location: ReportLocation;
   current: Coordinates | undefined;
   geocoder: Geocoder;
+  refine: Refine;
 }
 
-/** The map 400 high with the place-search box over its top edge. */
-export function LocationArea({ location, current, geocoder }: LocationAreaProps) {
-  const first = location.picked ?? current;
-  const view = first === undefined ? indiaView : { center: first, zoom: pointZoom };
+/** The map 400 high with the place-search box over its top edge, and how good the phone's fix is under it. */
+export function LocationArea({ location, current, geocoder, refine }: LocationAreaProps) {
+  const [view] = useState(() => {
+    const first = location.picked ?? current;
+    return first === undefined ? indiaView : { center: first, zoom: pointZoom };
+  });
   return (
-    <Box
-      sx={{ position: "relative", height: 400, borderRadius: "8px", overflow: "hidden", bgcolor: "grey.200", mt: 1 }}
-    >
-      {/* Its own stacking context keeps the map's layers under the search box and the app's bars. */}
+    <>
       <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          isolation: "isolate",
-          touchAction: "none",
-          overscrollBehavior: "contain",
-        }}
+        sx={{ position: "relative", height: 400, borderRadius: "8px", overflow: "hidden", bgcolor: "grey.200", mt: 1 }}
       >
-        <Suspense fallback={null}>
-          <ReportMap
-            center={view.center}
-            zoom={view.zoom}
-            marker={location.marker}
-            onTap={location.onTap}
-            onReady={location.onMapReady}
-          />
-        </Suspense>
+        {/* Its own stacking context keeps the map's layers under the search box and the app's bars. */}
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            isolation: "isolate",
+            touchAction: "none",
+            overscrollBehavior: "contain",
+          }}
+        >
+          <Suspense fallback={null}>
+            <ReportMap
+              center={view.center}
+              zoom={view.zoom}
+              marker={location.marker}
+              fix={current}
+              onTap={location.onTap}
+              onReady={location.onMapReady}
+            />
+          </Suspense>
+        </Box>
+        <Box sx={{ position: "absolute", top: 10, left: 10, right: 10, zIndex: 1 }}>
+          <PlaceSearch geocoder={geocoder} placeholder={location.searchText} onChoose={location.onChoosePlace} />
+        </Box>
       </Box>
-      <Box sx={{ position: "absolute", top: 10, left: 10, right: 10, zIndex: 1 }}>
-        <PlaceSearch geocoder={geocoder} placeholder={location.searchText} onChoose={location.onChoosePlace} />
-      </Box>
-    </Box>
+      <AccuracyNote
+        fix={current}
+        picked={location.picked !== undefined}
+        refining={refine.running}
+        onRefine={refine.run}
+      />
+    </>
   );
 }

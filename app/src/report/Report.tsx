@@ -43,7 +43,7 @@ export function Report() {
   const { t } = useTranslation();
   const { navigator, route } = useRoute();
   const start = useReportStart();
-  const { fix, retry, pickOnMap } = useReportPosition();
+  const { fix, retry, pickOnMap, refine, refining } = useReportPosition();
   // Each report kept or sent ends its form: the next one starts blank, with a key of its own.
   const [round, setRound] = useState(0);
 
@@ -83,6 +83,7 @@ export function Report() {
             offline={start.offline}
             species={start.species}
             current={fix.status === "found" ? fix.position : undefined}
+            refine={{ run: refine, running: refining }}
           />
         )}
       </Box>

@@ -9,7 +9,7 @@ import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
 import { useStore } from "../shell/useStore";
-import { LocationArea } from "./LocationArea";
+import { LocationArea, type Refine } from "./LocationArea";
 import { PhotoArea } from "./PhotoArea";
 import { ReportButton } from "./ReportButton";
 import { FailedDialog } from "./ReportDialogs";
@@ -31,12 +31,14 @@ interface ReportFormProps {
   species: readonly SpeciesType[];
   /** The phone's position; none when the user goes on without it. */
   current: Coordinates | undefined;
+  /** Asking the phone again for a better fix of `current`. */
+  refine: Refine;
   /** Once the report is kept or sent: the filled form is to go. */
   onDone: () => void;
 }
 
 /** The report's fields, photo and map, and what "Report" does with them. */
-export function ReportForm({ offline, species, current, onDone }: ReportFormProps) {
+export function ReportForm({ offline, species, current, refine, onDone }: ReportFormProps) {
   const { platform, root } = useApp();
   const { t } = useTranslation();
   // Translated entries are made once, in the language of this moment.
@@ -191,7 +193,7 @@ export function ReportForm({ offline, species, current, onDone }: ReportFormProp
           </Typography>
         )}
         <ErrorLine text={location.placeNotFound ? t("This place could not be found on the map.") : undefined} />
-        <LocationArea location={location} current={current} geocoder={platform.geocoder} />
+        <LocationArea location={location} current={current} geocoder={platform.geocoder} refine={refine} />
 
         <Box sx={{ mt: 3 }}>
           {databaseStatus === "blocked" && (

@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import { type LatLngBoundsLiteral, type LeafletMouseEvent, type Map as LeafletMap, divIcon } from "leaflet";
 import { useEffect, useMemo, useRef } from "react";
-import { MapContainer, Marker, ZoomControl, useMap, useMapEvent } from "react-leaflet";
+import { Circle, MapContainer, Marker, ZoomControl, useMap, useMapEvent } from "react-leaflet";
 import { FollowMapSize } from "../maps/FollowMapSize";
 import { MapTiles } from "../maps/MapTiles";
 import type { Place } from "../platform/geocoder/Geocoder";
@@ -79,12 +79,14 @@ interface ReportMapProps {
   center: Coordinates;
   zoom: number;
   marker: Coordinates | undefined;
+  /** The phone's fix, drawn as the circle it may be off by. */
+  fix: Coordinates | undefined;
   onTap: (point: Coordinates) => void;
   onReady: (camera: MapCamera) => void;
 }
 
 /** The map of the report form: tiles, the one pin, taps. */
-export function ReportMap({ center, zoom, marker, onTap, onReady }: ReportMapProps) {
+export function ReportMap({ center, zoom, marker, fix, onTap, onReady }: ReportMapProps) {
   const position = useMemo(
     () => (marker === undefined ? undefined : ([marker.lat, marker.lon] as [number, number])),
     [marker],
@@ -99,6 +101,20 @@ export function ReportMap({ center, zoom, marker, onTap, onReady }: ReportMapPro
     >
       <MapTiles />
       <ZoomControl position="bottomright" />
+      {fix?.accuracy !== undefined && (
+        <Circle
+          center={[fix.lat, fix.lon]}
+          radius={fix.accuracy}
+          interactive={false}
+          className="fix-accuracy"
+          pathOptions={{
+            color: "#1565c0",
+            weight: 1,
+            fillColor: "#1e88e5",
+            fillOpacity: 0.15,
+          }}
+        />
+      )}
       {position !== undefined && <Marker position={position} icon={pin} interactive={false} keyboard={false} />}
       <MapLinks onTap={onTap} onReady={onReady} />
       <FollowMapSize />

@@ -35,9 +35,15 @@ export function useReportLocation(current: Coordinates | undefined): ReportLocat
   const { platform } = useApp();
   const { geocoder, log } = platform;
   const [picked, setPicked] = useState<Coordinates>();
-  // The phone's position is looked up once, when the form opens: a later one moves nothing here.
+  // The town is looked up for the position the form opens with; a better fix asked for later moves
+  // the pin, unless the person marked the point themselves.
   const [opening] = useState(current);
   const [marker, setMarker] = useState(current);
+  const [shownFix, setShownFix] = useState(current);
+  if (current !== shownFix) {
+    setShownFix(current);
+    if (picked === undefined && current !== undefined) setMarker(current);
+  }
   const [town, setTown] = useState("");
   const [searchText, setSearchText] = useState(searchPlaceholder);
   const [placeNotFound, setPlaceNotFound] = useState(false);
@@ -73,6 +79,14 @@ export function useReportLocation(current: Coordinates | undefined): ReportLocat
   useEffect(() => {
     if (opening !== undefined) lookUpTown(opening);
   }, [opening, lookUpTown]);
+
+  useEffect(() => {
+    if (shownFix === opening || shownFix === undefined || picked !== undefined) return;
+    lookUpTown(shownFix);
+    void mapReady.promise.then((camera) => {
+      camera.moveTo(shownFix, tapZoom);
+    });
+  }, [shownFix, opening, picked, lookUpTown, mapReady]);
 
   const choosePoint = (point: Coordinates) => {
     setMarker(point);

@@ -11,9 +11,17 @@ export type Fix =
   | { status: "manual" };
 
 /** The phone's position, asked once when the form opens and again on request. */
-export function useReportPosition(): { fix: Fix; retry: () => void; pickOnMap: () => void } {
+export function useReportPosition(): {
+  fix: Fix;
+  retry: () => void;
+  pickOnMap: () => void;
+  /** Asks once more while the form stays as it is; a new fix takes the place of the one found. */
+  refine: () => void;
+  refining: boolean;
+} {
   const { platform } = useApp();
   const [fix, setFix] = useState<Fix>({ status: "locating" });
+  const [refining, setRefining] = useState(false);
   const attempt = useRef(0);
 
   const locate = useCallback(() => {
@@ -35,8 +43,24 @@ export function useReportPosition(): { fix: Fix; retry: () => void; pickOnMap: (
 
   useEffect(locate, [locate]);
 
+  const refine = useCallback(() => {
+    setRefining(true);
+    platform.position.current("best").then(
+      (position) => {
+        setRefining(false);
+        setFix((now) => (now.status === "found" ? { status: "found", position } : now));
+      },
+      (error: unknown) => {
+        setRefining(false);
+        platform.log.error(error);
+      },
+    );
+  }, [platform]);
+
   return {
     fix,
+    refine,
+    refining,
     retry: locate,
     pickOnMap: () => {
       setFix({ status: "manual" });

@@ -1,6 +1,8 @@
 export interface Coordinates {
   lat: number;
   lon: number;
+  /** For a fix of the device: how far off it may be, in metres, as the device reckons it. */
+  accuracy?: number;
 }
 
 export type PermissionState = "granted" | "denied" | "prompt";

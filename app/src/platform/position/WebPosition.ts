@@ -26,7 +26,8 @@ export class WebPosition implements Position {
       navigator.geolocation.getCurrentPosition(
         (position) => {
           clearTimeout(giveUp);
-          resolve({ lat: position.coords.latitude, lon: position.coords.longitude });
+          const { latitude, longitude, accuracy } = position.coords;
+          resolve({ lat: latitude, lon: longitude, accuracy });
         },
         (error) => {
           clearTimeout(giveUp);

@@ -1,0 +1,39 @@
+import type { Page } from "@playwright/test";
+import { signedInOnHome } from "../support/app";
+import { expect, onScreen, test } from "../support/fixtures";
+
+const guwahati = { latitude: 26.1445, longitude: 91.7362 };
+
+async function openReportTab(page: Page): Promise<void> {
+  await page.clock.resume();
+  await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+  await expect(onScreen(page).getByLabel("City/Town", { exact: true })).toHaveValue("Guwahati");
+}
+
+test.describe("the position's accuracy on the report form", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { ...guwahati, accuracy: 35 } });
+
+  test("a good fix is drawn as its circle and said under the map", async ({ page, context, server }) => {
+    await signedInOnHome(page, context, server);
+    await openReportTab(page);
+    const form = onScreen(page);
+    await expect(form.getByText("Accuracy about 35 m")).toBeVisible();
+    await expect(form.locator("path.fix-accuracy")).toHaveCount(1);
+    await expect(form.getByRole("alert")).toHaveCount(0);
+  });
+
+  test("a fix worse than 100 m says so and is tried again on request", async ({ page, context, server }) => {
+    await context.setGeolocation({ ...guwahati, accuracy: 350 });
+    await signedInOnHome(page, context, server);
+    await openReportTab(page);
+    const form = onScreen(page);
+    const warning = form.getByRole("alert");
+    await expect(warning).toContainText("may be off by about 350 m");
+    await expect(warning).toContainText("tap the map where the turtle is");
+
+    await context.setGeolocation({ ...guwahati, accuracy: 20 });
+    await warning.getByRole("button", { name: "Try again" }).click();
+    await expect(form.getByText("Accuracy about 20 m")).toBeVisible();
+    await expect(warning).toHaveCount(0);
+  });
+});
