@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { type Plugin, defineConfig } from "vite";
+import { type Plugin, defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { gazetteer } from "./build/gazetteer";
 import { inlineSplash } from "./build/inlineSplash";
 import { precompress } from "./build/precompress";
+import { tileCache, tileCacheFile } from "./build/tileCache";
+import { defaultMapTileUrl } from "./src/mapTileDefaults";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 // A build is told apart from the one before it even when the package version stays.
@@ -20,11 +22,16 @@ function versionFile(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The tile address the app itself reads: the setting when given, else the default. */
+const tileUrlOf = (setting: string | undefined) =>
+  setting === undefined || setting === "" ? defaultMapTileUrl : setting;
+
+export default defineConfig(({ mode }) => ({
   define: { __APP_VERSION__: JSON.stringify(buildVersion) },
   plugins: [
     react(),
     versionFile(),
+    tileCache(tileUrlOf(loadEnv(mode, process.cwd()).VITE_MAP_TILE_URL)),
     gazetteer(),
     inlineSplash(),
     VitePWA({
@@ -53,7 +60,9 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json,wasm}"],
         // The database engine is about 900 KB; without it a report cannot be saved offline.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        globIgnores: ["version.json", "**/*.{br,gz}"],
+        globIgnores: ["version.json", tileCacheFile, "**/*.{br,gz}"],
+        // The map tiles a person has seen, kept for use offline.
+        importScripts: [tileCacheFile],
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
         cleanupOutdatedCaches: true,
@@ -78,4 +87,4 @@ export default defineConfig({
       ["/user", "/report", "/turtle", "/rescue", "/u/", "/uploads"].map((path) => [path, "http://127.0.0.1:8080"]),
     ),
   },
-});
+}));

@@ -1,3 +1,5 @@
+import { defaultMapTileUrl } from "./mapTileDefaults";
+
 /** Build-time settings (VITE_ variables): what depends on the deployment. */
 export interface Config {
   /** Scheme and host of the backend, without a trailing slash. */
@@ -27,7 +29,7 @@ function text(value: unknown, fallback: string): string {
 export const config: Config = {
   serverBaseUrl: text(env.VITE_SERVER_BASE_URL, origin).replace(/\/$/, ""),
   mapsApiKey: text(env.VITE_MAPS_API_KEY, ""),
-  mapTileUrl: text(env.VITE_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, defaultMapTileUrl),
   mapTileCredit: text(env.VITE_MAP_TILE_CREDIT, "© OpenStreetMap contributors"),
   mapTileCreditUrl: text(env.VITE_MAP_TILE_CREDIT_URL, "https://www.openstreetmap.org/copyright"),
   storePageUrl: text(env.VITE_STORE_PAGE_URL, `${origin}/`),

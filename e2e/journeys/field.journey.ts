@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { signedInOnHome } from "../support/app";
+import { restartOffline, signedInOnHome } from "../support/app";
 import { expect, onScreen, test } from "../support/fixtures";
 
 const guwahati = { latitude: 26.1445, longitude: 91.7362 };
@@ -35,5 +35,35 @@ test.describe("the position's accuracy on the report form", () => {
     await warning.getByRole("button", { name: "Try again" }).click();
     await expect(form.getByText("Accuracy about 20 m")).toBeVisible();
     await expect(warning).toHaveCount(0);
+  });
+});
+
+test.describe("the map without a connection", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { ...guwahati, accuracy: 20 } });
+
+  const loadedTiles = (page: Page) =>
+    onScreen(page)
+      .locator("img.leaflet-tile-loaded")
+      .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src).sort());
+
+  test("tiles seen online are drawn again offline, from the phone", async ({ page, context, server }) => {
+    await signedInOnHome(page, context, server);
+    // The app as a phone has it after one visit: the service worker in charge of the page.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.clock.runFor(3100);
+    await page.clock.runFor(8100);
+    await openReportTab(page);
+    await expect.poll(async () => (await loadedTiles(page)).length).toBeGreaterThan(3);
+    const seen = await loadedTiles(page);
+    const kept = () =>
+      page.evaluate(async () => (await (await caches.open("orvel-map-tiles")).keys()).map((request) => request.url));
+    await expect.poll(async () => (await kept()).length).toBeGreaterThanOrEqual(seen.length);
+
+    // No tile comes from anywhere but the phone from here on.
+    await context.unroute("https://tile.openstreetmap.org/**");
+    await restartOffline(page, context);
+    await openReportTab(page);
+    await expect.poll(() => loadedTiles(page)).toEqual(seen);
   });
 });

@@ -30,7 +30,7 @@ const tile = Buffer.from(
 
 export async function blankMapTiles(context: BrowserContext): Promise<void> {
   await context.route("https://tile.openstreetmap.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", body: tile }),
+    route.fulfill({ contentType: "image/png", headers: { "access-control-allow-origin": "*" }, body: tile }),
   );
 }
 
