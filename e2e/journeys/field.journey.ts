@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { restartOffline, signedInOnHome } from "../support/app";
 import { expect, onScreen, test } from "../support/fixtures";
+import { shoot } from "../support/guide";
 
 const guwahati = { latitude: 26.1445, longitude: 91.7362 };
 
@@ -65,5 +66,45 @@ test.describe("the map without a connection", () => {
     await restartOffline(page, context);
     await openReportTab(page);
     await expect.poll(() => loadedTiles(page)).toEqual(seen);
+  });
+});
+
+test.describe("the report map where no tile was ever seen", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { ...guwahati, accuracy: 20 } });
+
+  test("names the towns around the pin, fewer of them as the map zooms out", async ({
+    page,
+    context,
+    server,
+  }, testInfo) => {
+    await signedInOnHome(page, context, server);
+    await context.unroute("https://tile.openstreetmap.org/**");
+    await restartOffline(page, context);
+    await openReportTab(page);
+    const map = onScreen(page);
+    const named = map.locator("[data-town]");
+    // One step at a time: a tap during the map's zoom animation is not taken. The tiles asked for
+    // (and missed) tell the level reached, a whole number one below the last.
+    let tileLevel = 16;
+    const zoomOut = async (steps: number) => {
+      for (let step = 0; step < steps; step++) {
+        await map.getByRole("button", { name: "Zoom out" }).click();
+        tileLevel -= 1;
+        await expect(map.locator(`img.leaflet-tile[src*="/${String(tileLevel)}/"]`).first()).toBeAttached();
+        await expect(map.locator(".leaflet-zoom-anim")).toHaveCount(0);
+      }
+    };
+
+    await zoomOut(4);
+    await expect(map.locator('[data-town="Guwahati"]')).toBeVisible();
+    await shoot(page, testInfo, "towns-near");
+    const near = await named.count();
+
+    await zoomOut(4);
+    await expect.poll(() => named.count()).toBeGreaterThan(near);
+    // One name to a square of about a hundred pixels, however many towns the view holds.
+    expect(await named.count()).toBeLessThanOrEqual(25);
+    await shoot(page, testInfo, "towns-far");
+    await expect(map.locator("img.leaflet-tile-loaded")).toHaveCount(0);
   });
 });

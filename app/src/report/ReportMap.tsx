@@ -1,9 +1,11 @@
 import "leaflet/dist/leaflet.css";
 import { type LatLngBoundsLiteral, type LeafletMouseEvent, type Map as LeafletMap, divIcon } from "leaflet";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Circle, MapContainer, Marker, ZoomControl, useMap, useMapEvent } from "react-leaflet";
 import { FollowMapSize } from "../maps/FollowMapSize";
 import { MapTiles } from "../maps/MapTiles";
+import { TownNames } from "../maps/TownNames";
+import { useApp } from "../shell/useApp";
 import type { Place } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
 
@@ -87,6 +89,8 @@ interface ReportMapProps {
 
 /** The map of the report form: tiles, the one pin, taps. */
 export function ReportMap({ center, zoom, marker, fix, onTap, onReady }: ReportMapProps) {
+  const { platform } = useApp();
+  const [tilesMissing, setTilesMissing] = useState(false);
   const position = useMemo(
     () => (marker === undefined ? undefined : ([marker.lat, marker.lon] as [number, number])),
     [marker],
@@ -99,7 +103,8 @@ export function ReportMap({ center, zoom, marker, fix, onTap, onReady }: ReportM
       zoomControl={false}
       style={{ width: "100%", height: "100%" }}
     >
-      <MapTiles />
+      <MapTiles onMissing={setTilesMissing} />
+      {tilesMissing && <TownNames geocoder={platform.geocoder} />}
       <ZoomControl position="bottomright" />
       {fix?.accuracy !== undefined && (
         <Circle

@@ -1,6 +1,6 @@
 import { type GazetteerPlace, decodeGazetteer } from "./gazetteerAsset";
 import { boxAround } from "./geo";
-import type { Address, Geocoder, Place } from "./Geocoder";
+import type { Address, Box, Geocoder, Place, Town } from "./Geocoder";
 import { PlaceGrid } from "./PlaceGrid";
 import { PlaceSearch, placeDescription } from "./PlaceSearch";
 
@@ -34,6 +34,11 @@ export class GazetteerGeocoder implements Geocoder {
         throw error;
       });
     return this.index;
+  }
+
+  async townsWithin(box: Box): Promise<Town[]> {
+    const { grid } = await this.loaded();
+    return grid.within(box).map(({ name, lat, lon }) => ({ name, lat, lon }));
   }
 
   async reverse(lat: number, lon: number): Promise<Address[]> {

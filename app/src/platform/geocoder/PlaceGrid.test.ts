@@ -43,4 +43,25 @@ describe("the grid of places", () => {
       bruteForce(place.lat, place.lon, 500).slice(0, 3),
     );
   });
+
+  it("finds in a box what a search of every place finds, at the grid's edges too", () => {
+    const boxes = [
+      { south: 10, west: 70, north: 12.3, east: 73.9 },
+      { south: -5, west: 50, north: 0.2, east: 61 },
+      { south: 69, west: 99, north: 80, east: 120 },
+      { south: 20.25, west: 80.25, north: 20.75, east: 80.75 },
+    ];
+    for (const box of boxes) {
+      const inside = places.filter(
+        (place) => place.lat >= box.south && place.lat <= box.north && place.lon >= box.west && place.lon <= box.east,
+      );
+      expect(
+        grid
+          .within(box)
+          .map((place) => place.id)
+          .sort((a, b) => a - b),
+        JSON.stringify(box),
+      ).toEqual(inside.map((place) => place.id));
+    }
+  });
 });

@@ -70,4 +70,22 @@ export class PlaceGrid<P extends Point> {
       .slice(0, count)
       .map((entry) => entry.place);
   }
+
+  /** The places inside a box of latitude and longitude, in no particular order. */
+  within(box: { south: number; west: number; north: number; east: number }): P[] {
+    const found: P[] = [];
+    const lastRow = Math.min(this.row(box.north), this.rows - 1);
+    const lastColumn = Math.min(this.column(box.east), this.columns - 1);
+    for (let row = Math.max(this.row(box.south), 0); row <= lastRow; row++) {
+      const first = row * this.columns + Math.max(this.column(box.west), 0);
+      const end = this.starts[row * this.columns + lastColumn + 1] ?? 0;
+      for (let i = this.starts[first] ?? 0; i < end; i++) {
+        const place = this.byCell[i];
+        if (place === undefined) continue;
+        if (place.lat >= box.south && place.lat <= box.north && place.lon >= box.west && place.lon <= box.east)
+          found.push(place);
+      }
+    }
+    return found;
+  }
 }
