@@ -3,14 +3,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../e2e/support/chromium.js";
+import { tokenFor, verified } from "../e2e/support/accounts.js";
 import { startServer } from "../e2e/support/server.js";
 import { type LoadFigures, coldLoad } from "./lib/coldLoad.js";
 import { buildFloorPage } from "./lib/floorPage.js";
+import { type OfflineStartFigures, floorPaint, offlineStart } from "./lib/offlineStart.js";
 import { runLighthouse } from "./lib/lighthouse.js";
 import { serveFolder } from "./lib/staticServer.js";
 
 // A cold load of the built app on a slow 4G line and a slow phone, against the floor of a minimal
-// Vite page; then Lighthouse's mobile profile. Run `npm run build` first.
+// Vite page; a start without a connection after one visit; then Lighthouse's mobile profile. Run
+// `npm run build` first.
 
 const runs = Number(process.env.BENCH_RUNS ?? "3");
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -52,6 +55,33 @@ try {
   );
   console.log(
     `${"of which JavaScript".padEnd(34)}${kb(app.scriptBytes).padStart(12)}${kb(base.scriptBytes).padStart(12)}`,
+  );
+
+  const user = await verified(server);
+  const session = { token: await tokenFor(server, user), userId: user.id };
+  const starts: OfflineStartFigures[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    starts.push(await offlineStart(browser, server.url, session));
+    floors.push(await floorPaint(browser, floor.url));
+  }
+  const offline = {
+    firstPaintMs: median(starts.map((s) => s.firstPaintMs)),
+    homeReadyMs: median(starts.map((s) => s.homeReadyMs)),
+    reportFormMs: median(starts.map((s) => s.reportFormMs)),
+  };
+  const floorMs = median(floors);
+  const spread = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+  console.log(`\nstart without a connection after one visit, 4x CPU slowdown; medians of ${String(runs)} starts\n`);
+  console.log(`${"".padEnd(34)}${"app".padStart(12)}${"floor".padStart(12)}${"ratio".padStart(9)}   range`);
+  console.log(
+    `${"first paint".padEnd(34)}${ms(offline.firstPaintMs).padStart(12)}${ms(floorMs).padStart(12)}${(offline.firstPaintMs / floorMs).toFixed(2).padStart(9)}   ${spread(starts.map((s) => s.firstPaintMs))}`,
+  );
+  console.log(
+    `${"main home takes a tap".padEnd(34)}${ms(offline.homeReadyMs).padStart(12)}${"".padStart(21)}   ${spread(starts.map((s) => s.homeReadyMs))}`,
+  );
+  console.log(
+    `${"report form drawn after the tap".padEnd(34)}${ms(offline.reportFormMs).padStart(12)}${"".padStart(21)}   ${spread(starts.map((s) => s.reportFormMs))}`,
   );
 
   const lighthouse = await runLighthouse(server.url, executablePath);
