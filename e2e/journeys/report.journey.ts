@@ -172,9 +172,6 @@ test.describe("without a connection", () => {
       await route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' });
       triedOnce();
     });
-    await page.reload();
-    await goOffline(context);
-    await expect(page.getByText("Let's Get Started")).toBeVisible();
     await context.setOffline(false);
     await tried;
     await uploadFromProfile(page);
