@@ -1,0 +1,228 @@
+import { chromium, type Locator, type Page } from "playwright-core";
+import { tokenFor, verified } from "../e2e/support/accounts.js";
+import { chromiumPath } from "../e2e/support/chromium.js";
+import { startServer } from "../e2e/support/server.js";
+
+// How long each tap and keystroke of a fixed journey takes, from the input to the next frame, in
+// Chromium at 360 × 740 with 4x CPU slowdown: the browser's Event Timing entries, grouped by
+// interaction. Run `npm run build` first.
+
+interface Interaction {
+  screen: string;
+  step: string;
+  ms: number;
+}
+
+declare global {
+  interface Window {
+    orvelInteractions: { id: number; ms: number; screen: string; step: string }[];
+    orvelStep: { screen: string; step: string };
+  }
+}
+
+const blankTile = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mPc3rv3PwAG3QMaSBbTHQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+// Every event of an interaction shares its id; the interaction lasts as long as its longest event.
+function recordInteractions(): void {
+  window.orvelInteractions = [];
+  window.orvelStep = { screen: "", step: "" };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId === 0) continue;
+      const known = window.orvelInteractions.find((i) => i.id === entry.interactionId);
+      if (known !== undefined) known.ms = Math.max(known.ms, entry.duration);
+      else window.orvelInteractions.push({ id: entry.interactionId, ms: entry.duration, ...window.orvelStep });
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+async function settle(page: Page): Promise<void> {
+  // Two frames and a pause let the last interaction's entry arrive.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150)));
+      }),
+  );
+}
+
+async function step(page: Page, screen: string, name: string, act: () => Promise<void>): Promise<void> {
+  await page.evaluate(
+    (at) => {
+      window.orvelStep = at;
+    },
+    { screen, step: name },
+  );
+  await act();
+  await settle(page);
+}
+
+// The page in sight: the top one of the app's stacks, in the tab chosen (the others are kept, unseen).
+const onScreen = (page: Page) => page.locator(".orvel-page:not([hidden])").filter({ visible: true }).last();
+
+async function choose(page: Page, list: string, entry: string): Promise<void> {
+  await step(page, "report form", `open ${list}`, () =>
+    onScreen(page).getByRole("combobox", { name: list, exact: true }).click(),
+  );
+  await step(page, "report form", `choose ${entry}`, () =>
+    page.getByRole("option", { name: entry, exact: true }).click(),
+  );
+}
+
+/** A picture as a phone's gallery has it, drawn in the page. */
+async function photo(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no canvas");
+    context.fillStyle = "#6b8f3a";
+    context.fillRect(0, 0, 640, 480);
+    return canvas.toDataURL("image/jpeg", 0.9);
+  });
+  return Buffer.from(dataUrl.split(",")[1] ?? "", "base64");
+}
+
+const visible = (locator: Locator) => locator.waitFor({ state: "visible", timeout: 60_000 });
+
+const server = await startServer();
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const user = await verified(server);
+  const token = await tokenFor(server, user);
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ["geolocation"],
+    geolocation: { latitude: 26.1445, longitude: 91.7362, accuracy: 20 },
+  });
+  await context.route("https://tile.openstreetmap.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", headers: { "access-control-allow-origin": "*" }, body: blankTile }),
+  );
+  await context.addInitScript(recordInteractions);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.evaluate(
+    ({ token: t, id }) => {
+      localStorage.setItem("token", t);
+      localStorage.setItem("userId", id);
+    },
+    { token, id: user.id },
+  );
+  // The app as a phone has it after its first visit: the service worker in charge, so that the form
+  // can keep a report without a connection.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const tabBar = page.getByRole("navigation");
+  await visible(onScreen(page).getByText("Recent Reports"));
+
+  // The report form, filled as a person does.
+  await step(page, "tab bar", "open the report form", () => tabBar.getByRole("button", { name: "Report" }).click());
+  await visible(onScreen(page).getByRole("combobox", { name: "Purpose of reporting" }));
+  await settle(page);
+  await choose(page, "Purpose of reporting", "Observation");
+  await choose(page, "Please select a condition", "Live");
+  await choose(page, "Please select a Type", "Wild");
+  await choose(page, "Please select a Life Stage", "Adult");
+  await choose(page, "Species", "Indian Star Tortoise");
+  await choose(page, "State", "Assam");
+  const bytes = await photo(page);
+  await step(page, "report form", "open the photo sheet", () =>
+    onScreen(page).getByRole("button", { name: "Add a photo" }).click(),
+  );
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("Gallery").click();
+  await (await chooser).setFiles({ name: "turtle.jpg", mimeType: "image/jpeg", buffer: bytes });
+  await visible(onScreen(page).getByRole("button", { name: "Remove the photo" }));
+  await step(page, "report form", "type a comment", () =>
+    onScreen(page).getByLabel("Comment", { exact: true }).pressSequentially("Basking on a log", { delay: 50 }),
+  );
+  const map = onScreen(page).locator(".leaflet-container");
+  await map.scrollIntoViewIfNeeded();
+  await step(page, "report form", "pick a point on the map", () => map.click({ position: { x: 120, y: 260 } }));
+  await context.setOffline(true);
+  await step(page, "report form", "tap Report offline", () =>
+    onScreen(page).getByRole("button", { name: "Report", exact: true }).click(),
+  );
+  // Kept on the phone, the report opens a new frame with its home.
+  await visible(onScreen(page).getByText("Let's Get Started"));
+  await context.setOffline(false);
+
+  // The tab bar.
+  for (const name of ["Home", "Profile", "Report", "Home"])
+    await step(page, "tab bar", `switch to ${name}`, () => tabBar.getByRole("button", { name }).click());
+  await visible(onScreen(page).getByText("Recent Reports"));
+
+  // The guide.
+  await step(page, "guide", "open the guide", () =>
+    onScreen(page).getByRole("button", { name: "ID a Turtle" }).click(),
+  );
+  await visible(onScreen(page).getByRole("tab", { name: "All", exact: true }));
+  for (const tab of ["Soft-Shell Turtle", "Hard-Shell Turtle", "Tortoise", "All"])
+    await step(page, "guide", `switch to ${tab}`, () =>
+      onScreen(page).getByRole("tab", { name: tab, exact: true }).click(),
+    );
+  await step(page, "guide", "open the search", () => onScreen(page).getByRole("button", { name: "Search..." }).click());
+  await step(page, "guide", "type a search", () =>
+    onScreen(page).getByRole("searchbox", { name: "Search" }).pressSequentially("flap", { delay: 80 }),
+  );
+  await visible(onScreen(page).getByRole("heading", { level: 2, name: "Indian Flapshell Turtle" }));
+  await step(page, "guide", "open a species page", () =>
+    onScreen(page).getByRole("heading", { level: 2, name: "Indian Flapshell Turtle" }).click(),
+  );
+  const readMore = onScreen(page).getByRole("button", { name: "...read more" }).first();
+  await visible(readMore);
+  await step(page, "guide", "expand a read-more text", () => readMore.click());
+  for (let back = 0; back < 3; back++) {
+    await page.goBack();
+    await settle(page);
+  }
+
+  // The facility map.
+  await visible(onScreen(page).getByRole("button", { name: "Nearest Assistance Facility" }));
+  await step(page, "facility map", "open the facility map", () =>
+    onScreen(page).getByRole("button", { name: "Nearest Assistance Facility" }).click(),
+  );
+  const marker = onScreen(page)
+    .getByRole("button", { name: /Guwahati \(sample\)$/ })
+    .first();
+  await visible(marker);
+  await step(page, "facility map", "open a marker's sheet", () => marker.click());
+  await visible(page.getByRole("dialog"));
+
+  const recorded: Interaction[] = (await page.evaluate(() => window.orvelInteractions)).map(
+    ({ screen, step: s, ms }) => ({
+      screen,
+      step: s,
+      ms,
+    }),
+  );
+  const p75 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.75) - 1] ?? 0;
+  console.log("interaction latency (Event Timing), 360 × 740, 4x CPU slowdown\n");
+  console.log(
+    `${"screen".padEnd(16)}${"interactions".padStart(13)}${"worst".padStart(9)}${"p75".padStart(8)}   slowest`,
+  );
+  for (const screen of [...new Set(recorded.map((r) => r.screen))]) {
+    const mine = recorded.filter((r) => r.screen === screen);
+    const slowest = mine.reduce((a, b) => (b.ms > a.ms ? b : a));
+    const times = mine.map((r) => r.ms);
+    console.log(
+      `${screen.padEnd(16)}${String(mine.length).padStart(13)}${`${String(Math.max(...times))} ms`.padStart(9)}${`${String(p75(times))} ms`.padStart(8)}   ${slowest.step}`,
+    );
+  }
+  const all = recorded.map((r) => r.ms);
+  console.log(`\nthe whole journey: worst ${String(Math.max(...all))} ms, p75 ${String(p75(all))} ms`);
+  if (process.env.BENCH_VERBOSE === "1")
+    for (const r of recorded) console.log(`  ${String(r.ms).padStart(5)} ms  ${r.screen}: ${r.step}`);
+} finally {
+  await browser.close();
+  await server.stop();
+}
