@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { prefersReducedMotion } from "../shell/reducedMotion";
 
 interface GuideTabsProps {
@@ -16,6 +16,20 @@ interface GuideTabsProps {
  */
 export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
   const [selected, setSelected] = useState(0);
+  // The pages built: around the selected tab, but a tap's new pages are built after the frame that
+  // shows the tap, so the label answers at once and the list follows.
+  const [builtAround, setBuiltAround] = useState(0);
+  useEffect(() => {
+    if (builtAround === selected) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        setBuiltAround(selected);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [selected, builtAround]);
   const pager = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
   // While a tapped tab's page slides in, the pages it passes are not selected on the way.
@@ -133,7 +147,7 @@ export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
               scrollSnapStop: "always",
             }}
           >
-            {Math.abs(index - selected) <= 1 && renderPage(index)}
+            {Math.abs(index - builtAround) <= 1 && renderPage(index)}
           </Box>
         ))}
       </Box>

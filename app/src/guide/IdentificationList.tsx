@@ -2,14 +2,14 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useId } from "react";
+import { memo, useId } from "react";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { screens } from "../screens";
 import { list, listData } from "./idKeyLists";
 
 /** The ID key: identification pictures and the glossary, the same with and without a connection. */
-export function IdentificationList() {
+function IdentificationListPage() {
   const { navigator } = useRoute();
   const glossaryTitle = useId();
   return (
@@ -57,3 +57,6 @@ export function IdentificationList() {
     </Box>
   );
 }
+
+/** Drawn again only when its tab changes: a tap elsewhere in the guide leaves the list as it is. */
+export const IdentificationList = memo(IdentificationListPage);

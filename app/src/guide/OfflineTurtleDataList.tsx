@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Row } from "../localdatabase/SqlDatabase";
 import { screens } from "../screens";
@@ -15,7 +15,7 @@ import { storedText } from "./storedRow";
 import { type SpeciesTab, tabRows } from "./speciesListView";
 
 /** One species tab of the guide from the copy stored on the phone. */
-export function OfflineTurtleDataList({ tabType }: { tabType: SpeciesTab }) {
+function OfflineTurtleDataListPage({ tabType }: { tabType: SpeciesTab }) {
   const { t } = useTranslation();
   const { platform } = useApp();
   const { navigator } = useRoute();
@@ -59,3 +59,6 @@ export function OfflineTurtleDataList({ tabType }: { tabType: SpeciesTab }) {
     </Box>
   );
 }
+
+/** Drawn again only when its tab changes: a tap elsewhere in the guide leaves the list as it is. */
+export const OfflineTurtleDataList = memo(OfflineTurtleDataListPage);

@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
@@ -18,6 +18,7 @@ import { useRedrawOn } from "../shell/useRedrawOn";
 import { ListFailed, ListLoading } from "./ListStatus";
 import { SpeciesRow } from "./SpeciesRow";
 import { ServerSpeciesPicture } from "./SpeciesPictures";
+import type { TurtleData } from "../models/TurtleModel";
 import { speciesListContent } from "./speciesListView";
 
 /** The guide's search by keyword: one request per change of the text, the matching the server's. */
@@ -31,6 +32,11 @@ export function SearchTurtlePage() {
   };
 
   const content = speciesListContent(bloc.turtleList);
+  // While the next answer is awaited the last list stays built, out of sight and out of reach, so a
+  // keystroke does not tear down every row only for the answer to build them all again.
+  const lastList = useRef<readonly TurtleData[]>([]);
+  if (content.kind === "list") lastList.current = content.species;
+  const listed = content.kind === "list" ? content.species : lastList.current;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)", zIndex: 1, flexShrink: 0 }}>
@@ -72,9 +78,9 @@ export function SearchTurtlePage() {
             <Typography sx={{ fontSize: 20 }}>No Data Found</Typography>
           </Box>
         )}
-        {content.kind === "list" && content.species.length > 0 && (
-          <Box component="ul" sx={{ m: 0, p: 0, py: 0.5 }}>
-            {content.species.map((record, index) => (
+        {listed.length > 0 && (content.kind === "list" || content.kind === "loading") && (
+          <Box component="ul" hidden={content.kind !== "list"} sx={{ m: 0, p: 0, py: 0.5 }}>
+            {listed.map((record, index) => (
               <SpeciesRow
                 key={index}
                 raised

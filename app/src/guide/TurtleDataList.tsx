@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
 import { screens } from "../screens";
@@ -12,7 +12,7 @@ import { ServerSpeciesPicture } from "./SpeciesPictures";
 import { type SpeciesTab, speciesListContent, tabRows } from "./speciesListView";
 
 /** One species tab of the guide online: the controller's whole list, filtered by the tab's type. */
-export function TurtleDataList({ tabType }: { tabType: SpeciesTab }) {
+function TurtleDataListPage({ tabType }: { tabType: SpeciesTab }) {
   const bloc = useRedrawOn(TurtleListin, TurtleListSuccess, TurtleListError);
   const { navigator } = useRoute();
   useEffect(() => {
@@ -47,3 +47,6 @@ export function TurtleDataList({ tabType }: { tabType: SpeciesTab }) {
     </Box>
   );
 }
+
+/** Drawn again only when its tab changes: a tap elsewhere in the guide leaves the list as it is. */
+export const TurtleDataList = memo(TurtleDataListPage);
