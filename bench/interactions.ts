@@ -1,7 +1,9 @@
 import { chromium, type Locator, type Page } from "playwright-core";
 import { tokenFor, verified } from "../e2e/support/accounts.js";
+import { blankMapTiles, photoBytes } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
 import { startServer } from "../e2e/support/server.js";
+import { phoneScreen } from "./lib/phoneScreen.js";
 
 // How long each tap and keystroke of a fixed journey takes, from the input to the next frame, in
 // Chromium at 360 × 740 with 4x CPU slowdown: the browser's Event Timing entries, grouped by
@@ -19,11 +21,6 @@ declare global {
     orvelStep: { screen: string; step: string };
   }
 }
-
-const blankTile = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mPc3rv3PwAG3QMaSBbTHQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 // Every event of an interaction shares its id; the interaction lasts as long as its longest event.
 function recordInteractions(): void {
@@ -72,21 +69,6 @@ async function choose(page: Page, list: string, entry: string): Promise<void> {
   );
 }
 
-/** A picture as a phone's gallery has it, drawn in the page. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no canvas");
-    context.fillStyle = "#6b8f3a";
-    context.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL("image/jpeg", 0.9);
-  });
-  return Buffer.from(dataUrl.split(",")[1] ?? "", "base64");
-}
-
 const visible = (locator: Locator) => locator.waitFor({ state: "visible", timeout: 60_000 });
 
 const server = await startServer();
@@ -95,16 +77,11 @@ try {
   const user = await verified(server);
   const token = await tokenFor(server, user);
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...phoneScreen,
     permissions: ["geolocation"],
     geolocation: { latitude: 26.1445, longitude: 91.7362, accuracy: 20 },
   });
-  await context.route("https://tile.openstreetmap.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", headers: { "access-control-allow-origin": "*" }, body: blankTile }),
-  );
+  await blankMapTiles(context);
   await context.addInitScript(recordInteractions);
   const page = await context.newPage();
   await page.goto(server.url);
@@ -134,7 +111,7 @@ try {
   await choose(page, "Please select a Life Stage", "Adult");
   await choose(page, "Species", "Indian Star Tortoise");
   await choose(page, "State", "Assam");
-  const bytes = await photo(page);
+  const bytes = await photoBytes(page);
   await step(page, "report form", "open the photo sheet", () =>
     onScreen(page).getByRole("button", { name: "Add a photo" }).click(),
   );

@@ -8,6 +8,7 @@ import { chromiumPath } from "../e2e/support/chromium.js";
 import { startServer } from "../e2e/support/server.js";
 import { prepareDatabase } from "./lib/prepareDatabase.js";
 import { startListServer } from "./lib/startListServer.js";
+import { phoneScreen } from "./lib/phoneScreen.js";
 
 // The users' map with 100,000 users: the size of the list's reply, the server against plain node:http
 // answering the same bytes, and on a phone four times slower than this machine the time from the tap
@@ -174,10 +175,7 @@ try {
     const opened: { firstMarkers: number; openingBlock: number; panBlock: number }[] = [];
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
+        ...phoneScreen,
         permissions: ["geolocation"],
         geolocation: { latitude: 28.61, longitude: 77.21 },
       });

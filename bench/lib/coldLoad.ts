@@ -1,4 +1,5 @@
 import type { Browser } from "playwright-core";
+import { phoneScreen } from "./phoneScreen.js";
 
 export interface LoadFigures {
   firstPaintMs: number;
@@ -14,10 +15,7 @@ const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8
 /** One load with an empty cache in a fresh profile, counting the compressed bytes that arrived before the page was ready. */
 export async function coldLoad(browser: Browser, url: string, readySelector: string | undefined): Promise<LoadFigures> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...phoneScreen,
   });
   try {
     const page = await context.newPage();

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { phoneScreen } from "./phoneScreen.js";
 
 export interface OfflineStartFigures {
   firstPaintMs: number;
@@ -14,10 +15,7 @@ export interface Session {
 }
 
 const phone = {
-  viewport: { width: 360, height: 740 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
+  ...phoneScreen,
   permissions: ["geolocation"],
   geolocation: { latitude: 26.1445, longitude: 91.7362, accuracy: 20 },
 };
