@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { Suspense, lazy, useState } from "react";
+import { Suspense, lazy, memo, useState } from "react";
 import type { Geocoder } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
 import { AccuracyNote } from "./AccuracyNote";
@@ -32,7 +32,7 @@ interface LocationAreaProps {
 }
 
 /** The map 400 high with the place-search box over its top edge, and how good the phone's fix is under it. */
-export function LocationArea({ location, current, geocoder, refine }: LocationAreaProps) {
+export const LocationArea = memo(function LocationArea({ location, current, geocoder, refine }: LocationAreaProps) {
   const [view] = useState(() => {
     const first = location.picked ?? current;
     return first === undefined ? indiaView : { center: first, zoom: pointZoom };
@@ -75,4 +75,4 @@ export function LocationArea({ location, current, geocoder, refine }: LocationAr
       />
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -15,7 +16,7 @@ interface PhotoAreaProps {
 }
 
 /** The report's one photo, or the placeholder that asks for it. */
-export function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
+export const PhotoArea = memo(function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
   const url = useObjectUrl(photo);
   return (
     <Box
@@ -80,4 +81,4 @@ export function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
       )}
     </Box>
   );
-}
+});

@@ -1,9 +1,18 @@
+import { memo } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { accentGreen } from "../shell/CustomTheme";
 
 /** The wide green button at the foot of the form; while busy it shows a spinner and takes no taps. */
-export function ReportButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+export const ReportButton = memo(function ReportButton({
+  label,
+  busy,
+  onTap,
+}: {
+  label: string;
+  busy: boolean;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -25,4 +34,4 @@ export function ReportButton({ label, busy, onTap }: { label: string; busy: bool
       {label}
     </ButtonBase>
   );
-}
+});

@@ -2,18 +2,18 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type HTMLAttributes, useId } from "react";
+import { type HTMLAttributes, memo, useId } from "react";
 import { hintText } from "../shell/CustomTheme";
 import { filledGrey, focusLine } from "../shell/widgets/fieldStyles";
 
 /** The bold line above a field. */
-export function Caption({ text }: { text: string }) {
+export const Caption = memo(function Caption({ text }: { text: string }) {
   return (
     <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: 2, mb: 0.75 }}>
       {text}
     </Typography>
   );
-}
+});
 
 /** A red line under its list; it takes no room while empty. */
 export function ErrorLine({ text, id }: { text: string | undefined; id?: string }) {
@@ -43,7 +43,14 @@ const chosenLook = { "& .MuiSelect-select": { pt: "8px", pb: "9px" } };
  * A drop-down list with its hint in place of a value until something is chosen, then, unless a caption above
  * names the list, as a small label above it ("Live" alone says nothing of what was asked); its error under it.
  */
-export function ChoiceList({ hint, entries, value, onChoose, error, captioned = false }: ChoiceListProps) {
+export const ChoiceList = memo(function ChoiceList({
+  hint,
+  entries,
+  value,
+  onChoose,
+  error,
+  captioned = false,
+}: ChoiceListProps) {
   const errorId = useId();
   const shown = (chosen: string) => entries.find((entry) => entry.value === chosen)?.shown ?? chosen;
   const labelled = !captioned && value !== null && value !== "";
@@ -93,7 +100,7 @@ export function ChoiceList({ hint, entries, value, onChoose, error, captioned = 
       <ErrorLine id={errorId} text={error} />
     </Box>
   );
-}
+});
 
 interface TextInputProps {
   hint: string;
@@ -108,7 +115,7 @@ interface TextInputProps {
 }
 
 /** A grey text field with its hint in place of a label. */
-export function TextInput({
+export const TextInput = memo(function TextInput({
   hint,
   value,
   onChange,
@@ -134,4 +141,4 @@ export function TextInput({
       sx={[filledGrey, !readOnly && focusLine, { mt: 1 }]}
     />
   );
-}
+});

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { localDateTimeText } from "../bloc/localDateTimeText";
@@ -8,6 +8,7 @@ import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
+import { useStableCallback } from "../shell/useStableCallback";
 import { useStore } from "../shell/useStore";
 import { LocationArea, type Refine } from "./LocationArea";
 import { PhotoArea } from "./PhotoArea";
@@ -25,6 +26,21 @@ import { validatePage } from "./validatePage";
 const photoSide = 2048;
 
 const entriesOf = (list: readonly string[]) => list.map((value) => ({ value, shown: displayed(value) }));
+
+interface ChoiceState {
+  choices: Choices;
+  errors: ChoiceErrors;
+}
+
+type Pickers = Record<ChoiceKey, (entry: string) => void>;
+
+/** One handler per list for the form's life, so that a choice draws again only the lists it changes. */
+function pickersFor(setState: (update: (now: ChoiceState) => ChoiceState) => void): Pickers {
+  const one = (key: ChoiceKey) => (entry: string) => {
+    setState((now) => choose(now.choices, now.errors, key, entry));
+  };
+  return Object.fromEntries((Object.keys(noChoices) as ChoiceKey[]).map((key) => [key, one(key)])) as Pickers;
+}
 
 interface ReportFormProps {
   offline: boolean;
@@ -44,8 +60,15 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
   // Translated entries are made once, in the language of this moment.
   const [options] = useState(() => formOptions((text) => t(text)));
   const [dateText] = useState(() => localDateTimeText(new Date()).slice(0, 10));
-  const [choices, setChoices] = useState<Choices>(noChoices);
-  const [errors, setErrors] = useState<ChoiceErrors>({});
+  const [lists] = useState(() => ({
+    purpose: entriesOf(options.purpose),
+    condition: entriesOf(options.condition),
+    situation: entriesOf(options.situation),
+    type: entriesOf(options.type),
+    state: entriesOf(options.state),
+  }));
+  const [{ choices, errors }, setChoiceState] = useState<ChoiceState>({ choices: noChoices, errors: {} });
+  const [pick] = useState(() => pickersFor(setChoiceState));
   const [dateError, setDateError] = useState<string>();
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [individuals, setIndividuals] = useState("");
@@ -65,15 +88,12 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
   const label = (text: string) => (offline ? text : t(text));
   const shown = visibleParts(choices);
 
-  const pick = (key: ChoiceKey) => (entry: string) => {
-    const next = choose(choices, errors, key, entry);
-    setChoices(next.choices);
-    setErrors(next.errors);
-  };
+  const lifeStages = useMemo(() => entriesOf(lifeStagesFor(options, choices.condition)), [options, choices.condition]);
+  const speciesEntries = useMemo(() => species.map((entry) => ({ value: entry.id, shown: entry.name })), [species]);
 
   const values = (): ReportValues => ({ choices, speciesId, town: location.town, individuals, comment });
 
-  const tapReport = () => {
+  const tapReport = useStableCallback(() => {
     if (sending) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (photo === undefined) {
@@ -81,14 +101,14 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
       return;
     }
     const check = validatePage(dateText, choices);
-    setErrors((shownErrors) => ({ ...shownErrors, ...check.errors }));
+    setChoiceState((now) => ({ ...now, errors: { ...now.errors, ...check.errors } }));
     setDateError(check.dateError);
     if (!check.submit) return;
     const point = reportPoint(location.picked, current);
     setPointMissing(point === undefined);
     if (point === undefined) return;
     void send({ values: values(), photo, point });
-  };
+  });
 
   return (
     <Box sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
@@ -98,27 +118,27 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
         <Caption text={t("Purpose")} />
         <ChoiceList
           hint={label("Purpose of reporting")}
-          entries={entriesOf(options.purpose)}
+          entries={lists.purpose}
           value={choices.purpose}
-          onChoose={pick("purpose")}
+          onChoose={pick.purpose}
           error={errors.purpose}
           captioned
         />
         {shown.condition && (
           <ChoiceList
             hint={label("Please select a condition")}
-            entries={entriesOf(options.condition)}
+            entries={lists.condition}
             value={choices.condition}
-            onChoose={pick("condition")}
+            onChoose={pick.condition}
             error={errors.condition}
           />
         )}
         {shown.situation && (
           <ChoiceList
             hint={label("Please select a situation")}
-            entries={entriesOf(options.situation)}
+            entries={lists.situation}
             value={choices.situation}
-            onChoose={pick("situation")}
+            onChoose={pick.situation}
             error={errors.situation}
           />
         )}
@@ -126,16 +146,16 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
           <>
             <ChoiceList
               hint={label("Please select a Type")}
-              entries={entriesOf(options.type)}
+              entries={lists.type}
               value={choices.type}
-              onChoose={pick("type")}
+              onChoose={pick.type}
               error={errors.type}
             />
             <ChoiceList
               hint={label("Please select a Life Stage")}
-              entries={entriesOf(lifeStagesFor(options, choices.condition))}
+              entries={lifeStages}
               value={choices.lifeStage}
-              onChoose={pick("lifeStage")}
+              onChoose={pick.lifeStage}
               error={errors.lifeStage}
             />
           </>
@@ -155,7 +175,7 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
         <Caption text={label("Species")} />
         <ChoiceList
           hint={label("Species")}
-          entries={species.map((entry) => ({ value: entry.id, shown: entry.name }))}
+          entries={speciesEntries}
           value={speciesId}
           onChoose={setSpeciesId}
           captioned
@@ -164,9 +184,9 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
         <Caption text={label("State")} />
         <ChoiceList
           hint={label("State")}
-          entries={entriesOf(options.state)}
+          entries={lists.state}
           value={choices.state}
-          onChoose={pick("state")}
+          onChoose={pick.state}
           error={errors.state}
           captioned
         />

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Place } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
+import { useStableCallback } from "../shell/useStableCallback";
 import type { MapCamera } from "./ReportMap";
 
 const searchPlaceholder = "Search Location";
@@ -95,43 +96,41 @@ export function useReportLocation(current: Coordinates | undefined): ReportLocat
     lookUpTown(point);
   };
 
-  return {
-    picked,
-    marker,
-    town,
-    searchText,
-    placeNotFound,
-    onTap: (point) => {
-      void mapReady.promise.then((camera) => {
-        camera.moveTo(point, tapZoom);
-      });
-      choosePoint(point);
-    },
-    onChoosePlace: (place) => {
-      const mine = ++placeAsked.current;
-      const latest = () => mine === placeAsked.current && shown.current;
-      setSearchText(place.description);
-      geocoder.forward(place.description).then(
-        async (points) => {
-          const first = points[0];
-          if (!latest()) return;
-          // Without an answer the pin stays where it was: a point the search did not find is no place to report.
-          if (first === undefined) {
-            setPlaceNotFound(true);
-            return;
-          }
-          setSearchText(searchPlaceholder);
-          const camera = await mapReady.promise;
-          if (!latest()) return;
-          camera.showPlace(place);
-          choosePoint({ lat: first.lat, lon: first.lon });
-        },
-        (error: unknown) => {
-          log.error(error);
-          if (latest()) setPlaceNotFound(true);
-        },
-      );
-    },
-    onMapReady: mapReady.fulfil,
-  };
+  const onTap = useStableCallback((point: Coordinates) => {
+    void mapReady.promise.then((camera) => {
+      camera.moveTo(point, tapZoom);
+    });
+    choosePoint(point);
+  });
+  const onChoosePlace = useStableCallback((place: Place) => {
+    const mine = ++placeAsked.current;
+    const latest = () => mine === placeAsked.current && shown.current;
+    setSearchText(place.description);
+    geocoder.forward(place.description).then(
+      async (points) => {
+        const first = points[0];
+        if (!latest()) return;
+        // Without an answer the pin stays where it was: a point the search did not find is no place to report.
+        if (first === undefined) {
+          setPlaceNotFound(true);
+          return;
+        }
+        setSearchText(searchPlaceholder);
+        const camera = await mapReady.promise;
+        if (!latest()) return;
+        camera.showPlace(place);
+        choosePoint({ lat: first.lat, lon: first.lon });
+      },
+      (error: unknown) => {
+        log.error(error);
+        if (latest()) setPlaceNotFound(true);
+      },
+    );
+  });
+
+  // The same object until one of its parts changes, so that the map is not drawn again for the form's other fields.
+  return useMemo(
+    () => ({ picked, marker, town, searchText, placeNotFound, onTap, onChoosePlace, onMapReady: mapReady.fulfil }),
+    [picked, marker, town, searchText, placeNotFound, onTap, onChoosePlace, mapReady],
+  );
 }

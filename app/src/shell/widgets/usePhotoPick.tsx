@@ -4,6 +4,7 @@ import { UnreadablePhotoError } from "../../platform/imagePicker/UnreadablePhoto
 import { Helper } from "../Helper";
 import { PhotoSourceSheet } from "./PhotoSourceSheet";
 import { useApp } from "../useApp";
+import { useStableCallback } from "../useStableCallback";
 
 interface PhotoPickOptions {
   /** The longer side, in pixels, the picture is scaled to. */
@@ -46,7 +47,7 @@ export function usePhotoPick({ maxSide, sheetLabel, failedText }: PhotoPickOptio
     }
   };
 
-  const open = () => {
+  const open = useStableCallback(() => {
     void root.push({
       kind: "dialog",
       dismissible: true,
@@ -62,14 +63,10 @@ export function usePhotoPick({ maxSide, sheetLabel, failedText }: PhotoPickOptio
         />
       ),
     });
-  };
+  });
+  const remove = useStableCallback(() => {
+    setPhoto(undefined);
+  });
 
-  return {
-    photo,
-    picking,
-    open,
-    remove: () => {
-      setPhoto(undefined);
-    },
-  };
+  return { photo, picking, open, remove };
 }
