@@ -6,20 +6,17 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
-import { screens } from "../screens";
-import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { texts } from "../shell/texts";
 import { useRedrawOn } from "../shell/useRedrawOn";
 import { ListFailed, ListLoading } from "./ListStatus";
-import { SpeciesRow } from "./SpeciesRow";
-import { ServerSpeciesPicture } from "./SpeciesPictures";
-import type { TurtleData } from "../models/TurtleModel";
+import { ServerSpeciesRow } from "./ServerSpeciesRow";
 import { speciesListContent } from "./speciesListView";
+import { useLastList } from "./useLastList";
 
 /** The guide's search by keyword: one request per change of the text, the matching the server's. */
 export function SearchTurtlePage() {
@@ -32,11 +29,7 @@ export function SearchTurtlePage() {
   };
 
   const content = speciesListContent(bloc.turtleList);
-  // While the next answer is awaited the last list stays built, out of sight and out of reach, so a
-  // keystroke does not tear down every row only for the answer to build them all again.
-  const lastList = useRef<readonly TurtleData[]>([]);
-  if (content.kind === "list") lastList.current = content.species;
-  const listed = content.kind === "list" ? content.species : lastList.current;
+  const listed = useLastList(content);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)", zIndex: 1, flexShrink: 0 }}>
@@ -81,17 +74,7 @@ export function SearchTurtlePage() {
         {listed.length > 0 && (content.kind === "list" || content.kind === "loading") && (
           <Box component="ul" hidden={content.kind !== "list"} sx={{ m: 0, p: 0, py: 0.5 }}>
             {listed.map((record, index) => (
-              <SpeciesRow
-                key={index}
-                raised
-                picture={<ServerSpeciesPicture path={record.turtleImage} radius={0} />}
-                name={record.name}
-                sciName={record.sci_name}
-                color={record.color}
-                onOpen={() => {
-                  void navigator.push(page(() => <screens.ViewDigitalGuide index={index} />));
-                }}
-              />
+              <ServerSpeciesRow key={index} raised record={record} index={index} radius={0} />
             ))}
           </Box>
         )}

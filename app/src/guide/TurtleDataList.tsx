@@ -2,49 +2,39 @@ import Box from "@mui/material/Box";
 import { memo, useEffect } from "react";
 import { GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
-import { screens } from "../screens";
-import { page } from "../shell/Navigator";
-import { useRoute } from "../shell/NavigatorView";
 import { useRedrawOn } from "../shell/useRedrawOn";
 import { ListFailed, ListLoading } from "./ListStatus";
-import { SpeciesRow } from "./SpeciesRow";
-import { ServerSpeciesPicture } from "./SpeciesPictures";
+import { ServerSpeciesRow } from "./ServerSpeciesRow";
 import { type SpeciesTab, speciesListContent, tabRows } from "./speciesListView";
+import { useLastList } from "./useLastList";
 
 /** One species tab of the guide online: the controller's whole list, filtered by the tab's type. */
 function TurtleDataListPage({ tabType }: { tabType: SpeciesTab }) {
   const bloc = useRedrawOn(TurtleListin, TurtleListSuccess, TurtleListError);
-  const { navigator } = useRoute();
   useEffect(() => {
     void bloc.add(new GetTurtleList());
   }, [bloc]);
 
   const content = speciesListContent(bloc.turtleList);
-  if (content.kind === "loading") return <ListLoading />;
-  if (content.kind === "failed")
-    return (
-      <ListFailed
-        onRetry={() => {
-          void bloc.add(new GetTurtleList());
-        }}
-      />
-    );
+  const listed = useLastList(content);
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, height: "100%", overflowY: "scroll" }}>
-      {tabRows(content.species, tabType, true).map(({ record, index, divider }) => (
-        <SpeciesRow
-          key={index}
-          picture={<ServerSpeciesPicture path={record.turtleImage} radius={15} />}
-          name={record.name}
-          sciName={record.sci_name}
-          color={record.color}
-          divider={divider}
-          onOpen={() => {
-            void navigator.push(page(() => <screens.ViewDigitalGuide index={index} />));
+    <>
+      {content.kind === "loading" && <ListLoading />}
+      {content.kind === "failed" && (
+        <ListFailed
+          onRetry={() => {
+            void bloc.add(new GetTurtleList());
           }}
         />
-      ))}
-    </Box>
+      )}
+      {(content.kind === "list" || (content.kind === "loading" && listed.length > 0)) && (
+        <Box component="ul" hidden={content.kind !== "list"} sx={{ m: 0, p: 0, height: "100%", overflowY: "scroll" }}>
+          {tabRows(listed, tabType, true).map(({ record, index, divider }) => (
+            <ServerSpeciesRow key={index} record={record} index={index} radius={15} divider={divider} />
+          ))}
+        </Box>
+      )}
+    </>
   );
 }
 
