@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useMemo } from "react";
+import { Suspense, createContext, memo, useContext, useEffect, useMemo } from "react";
 import type { Navigator, Route } from "./Navigator";
 import { useStore } from "./useStore";
 
@@ -36,7 +36,8 @@ interface LayerProps {
   beneath: boolean;
 }
 
-function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
+// Drawn again only when its place in the stack changes: a push or pop leaves the other routes' screens as they are.
+const RouteLayer = memo(function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
   const { plan } = route;
   // The same value while the route is the same: a new one would redraw every screen that asks for its route.
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
@@ -80,10 +81,13 @@ function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
       {content}
     </div>
   );
-}
+});
 
-/** Draws a navigator's stack: every route, the ones under the top page hidden. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/**
+ * Draws a navigator's stack: every route, the ones under the top page hidden. It draws again when
+ * its stack changes, not when the screen holding it does (a tab switch leaves every tab's pages be).
+ */
+export const NavigatorView = memo(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStore(navigator, () => navigator.routes);
   const lastPage = routes.findLastIndex((r) => r.plan.kind === "page");
   return (
@@ -99,4 +103,4 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       ))}
     </div>
   );
-}
+});
