@@ -1,45 +1,5 @@
-import { readFile } from "node:fs/promises";
-import { resolve } from "node:path";
-import { openStore } from "../db/connect.js";
-import { migrateToLatest } from "../db/migrations.js";
-import { SettingsError, loadSettings } from "../settings.js";
-import { guidePictureFolders } from "../uploads/guidePictures.js";
-import { ImportError, importData } from "./importer.js";
+import { refuseOldNode } from "../nodeVersion.js";
 
-/** `npm run import -- <file.json> ...`: adds or updates a guide or a facility list in the configured database. */
-async function main(files: string[]): Promise<void> {
-  if (files.length === 0) throw new ImportError("Name one or more JSON files to import");
-  const settings = loadSettings(process.env);
-  const store = openStore(settings.dataDir, settings.databaseUrl);
-  try {
-    await migrateToLatest(store.db, store.dialect);
-    for (const file of files) {
-      const path = resolve(file);
-      let data: unknown;
-      try {
-        data = JSON.parse(await readFile(path, "utf8"));
-      } catch (error) {
-        throw new ImportError(
-          `${file} cannot be read as JSON: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-      const result = await importData(store.db, data, {
-        sourceFile: path,
-        pictures: guidePictureFolders(settings.dataDir),
-        now: new Date(),
-      });
-      console.log(`${file}: ${result.species} species and ${result.facilities} facilities imported`);
-    }
-  } finally {
-    await store.db.destroy();
-  }
-}
-
-main(process.argv.slice(2)).catch((error: unknown) => {
-  if (error instanceof ImportError || error instanceof SettingsError) {
-    console.error(error.message);
-  } else {
-    console.error(error);
-  }
-  process.exit(1);
-});
+// The version is checked before the database drivers, native ones among them, are loaded.
+refuseOldNode();
+await import("./importFiles.js");
