@@ -4,6 +4,7 @@ import { type Plugin, defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { gazetteer } from "./build/gazetteer";
 import { inlineSplash } from "./build/inlineSplash";
+import { apiSource, outsideOrigins, outsideOriginsFile, tileSource } from "./build/outsideOrigins";
 import { precompress } from "./build/precompress";
 import { tileCache, tileCacheFile } from "./build/tileCache";
 import { defaultMapTileUrl } from "./src/mapTileDefaults";
@@ -26,65 +27,70 @@ function versionFile(): Plugin {
 const tileUrlOf = (setting: string | undefined) =>
   setting === undefined || setting === "" ? defaultMapTileUrl : setting;
 
-export default defineConfig(({ mode }) => ({
-  define: { __APP_VERSION__: JSON.stringify(buildVersion) },
-  plugins: [
-    react(),
-    versionFile(),
-    tileCache(tileUrlOf(loadEnv(mode, process.cwd()).VITE_MAP_TILE_URL)),
-    gazetteer(),
-    inlineSplash(),
-    VitePWA({
-      registerType: "prompt",
-      injectRegister: null,
-      // The pictures are precached by the glob below; listing the manifest's icons again makes two entries that clash.
-      includeManifestIcons: false,
-      manifest: {
-        name: "Orvel",
-        short_name: "Orvel",
-        description: "Report, identify and rescue the freshwater turtles and tortoises of India",
-        lang: "en-IN",
-        start_url: "/",
-        scope: "/",
-        display: "standalone",
-        orientation: "portrait",
-        background_color: "#ffffff",
-        theme_color: "#447055",
-        icons: [
-          { src: "/assets/icon/app-192.png", sizes: "192x192", type: "image/png" },
-          { src: "/assets/icon/app-512.png", sizes: "512x512", type: "image/png" },
-          { src: "/assets/icon/app-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
-        ],
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd());
+  const mapTileUrl = tileUrlOf(env.VITE_MAP_TILE_URL);
+  return {
+    define: { __APP_VERSION__: JSON.stringify(buildVersion) },
+    plugins: [
+      react(),
+      versionFile(),
+      tileCache(mapTileUrl),
+      outsideOrigins({ tiles: [tileSource(mapTileUrl)], api: apiSource(env.VITE_SERVER_BASE_URL) }),
+      gazetteer(),
+      inlineSplash(),
+      VitePWA({
+        registerType: "prompt",
+        injectRegister: null,
+        // The pictures are precached by the glob below; listing the manifest's icons again makes two entries that clash.
+        includeManifestIcons: false,
+        manifest: {
+          name: "Orvel",
+          short_name: "Orvel",
+          description: "Report, identify and rescue the freshwater turtles and tortoises of India",
+          lang: "en-IN",
+          start_url: "/",
+          scope: "/",
+          display: "standalone",
+          orientation: "portrait",
+          background_color: "#ffffff",
+          theme_color: "#447055",
+          icons: [
+            { src: "/assets/icon/app-192.png", sizes: "192x192", type: "image/png" },
+            { src: "/assets/icon/app-512.png", sizes: "512x512", type: "image/png" },
+            { src: "/assets/icon/app-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          ],
+        },
+        workbox: {
+          globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json,wasm}"],
+          // The database engine is about 900 KB; without it a report cannot be saved offline.
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          globIgnores: ["version.json", outsideOriginsFile, tileCacheFile, "**/*.{br,gz}"],
+          // The map tiles a person has seen, kept for use offline.
+          importScripts: [tileCacheFile],
+          navigateFallback: "/index.html",
+          navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+      precompress(),
+    ],
+    resolve: {
+      // Preact runs the React code at a quarter of React's size: the app must open fast on a slow line.
+      alias: {
+        "react-dom/client": "preact/compat/client",
+        "react-dom": "preact/compat",
+        "react/jsx-runtime": "preact/jsx-runtime",
+        react: "preact/compat",
       },
-      workbox: {
-        globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json,wasm}"],
-        // The database engine is about 900 KB; without it a report cannot be saved offline.
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        globIgnores: ["version.json", tileCacheFile, "**/*.{br,gz}"],
-        // The map tiles a person has seen, kept for use offline.
-        importScripts: [tileCacheFile],
-        navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
-        cleanupOutdatedCaches: true,
-      },
-    }),
-    precompress(),
-  ],
-  resolve: {
-    // Preact runs the React code at a quarter of React's size: the app must open fast on a slow line.
-    alias: {
-      "react-dom/client": "preact/compat/client",
-      "react-dom": "preact/compat",
-      "react/jsx-runtime": "preact/jsx-runtime",
-      react: "preact/compat",
     },
-  },
-  // The database engine loads its own WebAssembly; the dev server must not pre-bundle it.
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", sourcemap: true },
-  server: {
-    proxy: Object.fromEntries(
-      ["/user", "/report", "/turtle", "/rescue", "/u/", "/uploads"].map((path) => [path, "http://127.0.0.1:8080"]),
-    ),
-  },
-}));
+    // The database engine loads its own WebAssembly; the dev server must not pre-bundle it.
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    build: { target: "es2022", sourcemap: true },
+    server: {
+      proxy: Object.fromEntries(
+        ["/user", "/report", "/turtle", "/rescue", "/u/", "/uploads"].map((path) => [path, "http://127.0.0.1:8080"]),
+      ),
+    },
+  };
+});

@@ -21,6 +21,8 @@ import { ApiError, type Limits, type Server, type Services, TooManyTries, defaul
 import { signInHook } from "./routes/signIn.js";
 import { turtleRoutes } from "./routes/turtle.js";
 import { userRoutes } from "./routes/user/index.js";
+import { readOutsideOrigins } from "./security/contentPolicy.js";
+import { securityHeaders } from "./security/securityHeaders.js";
 import type { Settings } from "./settings.js";
 import { guidePictureFolders } from "./uploads/guidePictures.js";
 import { PhotoStore } from "./uploads/photoStore.js";
@@ -40,6 +42,7 @@ export interface AppOptions {
     | "codeKeyFile"
     | "sessionIdleMs"
     | "sessionMaxMs"
+    | "behindTls"
   >;
   /** Replaces the SMTP or outbox mailer the settings choose. */
   mailer?: Mailer;
@@ -163,6 +166,8 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     return payload;
   });
 
+  const origins = readOutsideOrigins(settings.appDir);
+  await securityHeaders(app, { origins, behindTls: settings.behindTls });
   await app.register(fastifyCompress, {
     threshold: 1024,
     encodings: ["br", "gzip"],
@@ -179,6 +184,6 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   turtleRoutes(app, services, guideDirs);
   rescueRoutes(app, services);
 
-  await appFileRoutes(app, settings.appDir);
+  await appFileRoutes(app, settings.appDir, origins);
   return app;
 }

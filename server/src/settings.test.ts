@@ -40,4 +40,19 @@ describe("settings", () => {
       "/run/secrets/orvel-code-key",
     );
   });
+
+  it.each([
+    [undefined, false],
+    ["false", false],
+    ["true", true],
+    ["1", true],
+  ])("BEHIND_TLS=%s turns the HTTPS-only header %s", (value, on) => {
+    expect(loadSettings({ BEHIND_TLS: value }).behindTls).toBe(on);
+  });
+
+  it("refuses a BEHIND_TLS that is neither true nor false", () => {
+    expect(() => loadSettings({ BEHIND_TLS: "yes please" })).toThrow(
+      'BEHIND_TLS must be true or false, not "yes please"',
+    );
+  });
 });

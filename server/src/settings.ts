@@ -21,6 +21,8 @@ export interface Settings {
   sessionMaxMs: number;
   /** The built app, served at "/" when present. */
   appDir: string;
+  /** A proxy in front speaks TLS to the browsers: replies tell them to use HTTPS only. */
+  behindTls: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -97,6 +99,12 @@ function readDays(name: string, value: string | undefined, fallback: number): nu
   return days * dayMs;
 }
 
+function readSwitch(name: string, value: string | undefined): boolean {
+  if (value === undefined || value === "" || value === "false" || value === "0") return false;
+  if (value === "true" || value === "1") return true;
+  throw new SettingsError(`${name} must be true or false, not "${value}"`);
+}
+
 const given = (value: string | undefined) => (value === undefined || value === "" ? undefined : value);
 
 /** Reads the server settings from the environment; a bad value stops the server with a clear message. */
@@ -118,5 +126,6 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
     sessionIdleMs,
     sessionMaxMs,
     appDir: resolve(given(env.ORVEL_APP_DIR) ?? defaultAppDir),
+    behindTls: readSwitch("BEHIND_TLS", env.BEHIND_TLS),
   };
 }

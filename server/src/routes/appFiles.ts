@@ -1,19 +1,22 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
+import { type OutsideOrigins, databaseWorkerPolicy, policyText } from "../security/contentPolicy.js";
 import type { Server } from "./services.js";
 
 // Built files with a content hash in their name never change under it.
+const databaseWorker = /\/assets\/sqliteWorker-[^/]+\.js(\.br|\.gz)?$/;
 const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2|wasm)(\.br|\.gz)?$/;
 
 /** The built app at "/", sent brotli- or gzip-compressed as the build wrote it. */
-export async function appFileRoutes(app: Server, appDir: string): Promise<void> {
+export async function appFileRoutes(app: Server, appDir: string, origins: OutsideOrigins): Promise<void> {
   if (!existsSync(join(appDir, "index.html"))) {
     app.get("/", (_request, reply) =>
       reply.type("text/plain; charset=utf-8").send("The Orvel server is running; the app has not been built yet.\n"),
     );
     return;
   }
+  const workerPolicy = policyText(databaseWorkerPolicy(origins));
   await app.register(fastifyStatic, {
     root: appDir,
     prefix: "/",
@@ -23,7 +26,8 @@ export async function appFileRoutes(app: Server, appDir: string): Promise<void> 
     cacheControl: false,
     setHeaders: (reply, path) => {
       reply.header("Cache-Control", hashed.test(path) ? "public, max-age=31536000, immutable" : "no-cache");
-      reply.header("X-Content-Type-Options", "nosniff");
+      // Only the device database's worker may compile WebAssembly.
+      if (databaseWorker.test(path)) reply.header("Content-Security-Policy", workerPolicy);
     },
   });
 }

@@ -23,7 +23,6 @@ export async function fileRoutes(app: Server, roots: FileRoots): Promise<void> {
     cacheControl: false,
     setHeaders: (res) => {
       res.header("Cache-Control", immutable);
-      res.header("X-Content-Type-Options", "nosniff");
     },
   });
   await app.register(fastifyStatic, {
@@ -34,7 +33,6 @@ export async function fileRoutes(app: Server, roots: FileRoots): Promise<void> {
     decorateReply: false,
     maxAge: "1d",
     setHeaders: (res) => {
-      res.header("X-Content-Type-Options", "nosniff");
       // Guide pictures may be SVG: they are shown, never run.
       res.header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; img-src data:");
     },
