@@ -8,18 +8,14 @@ import { useTranslation } from "react-i18next";
 import { config } from "../config";
 import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
+import { sizeText } from "../shell/sizeText";
 import { useApp } from "../shell/useApp";
 import { PageBar } from "../shell/widgets/PageBar";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
 import { TryAgain } from "./ListStatus";
+import { StorageUse } from "./StorageUse";
 import type { DownloadProgress } from "./sync/downloadGuide";
 import { type SyncState, syncGuide } from "./sync/syncGuide";
-
-/** Kilobytes below a megabyte, megabytes above, in the app's language. */
-function sizeText(bytes: number, language: string): string {
-  const [value, unit] = bytes < 1_000_000 ? [bytes / 1000, "kilobyte"] : [bytes / 1_000_000, "megabyte"];
-  return new Intl.NumberFormat(language, { style: "unit", unit, maximumFractionDigits: 1 }).format(value);
-}
 
 function Progress({ progress }: { progress: DownloadProgress }) {
   const { t, i18n } = useTranslation();
@@ -101,6 +97,8 @@ export function AutoSync() {
         log: app.platform.log,
       },
       (now) => {
+        // With the guide stored, the browser is asked again to keep it, or the person told how to.
+        if (now.kind === "done") void app.storageGuard.check();
         if (!shown) return;
         if (frame !== undefined) cancelAnimationFrame(frame);
         // Hundreds of pictures may arrive within a frame: the screen shows the last count of each.
@@ -145,6 +143,7 @@ export function AutoSync() {
             setAttempt((n) => n + 1);
           }}
         />
+        <StorageUse readAgain={state.kind} />
       </Box>
     </Box>
   );

@@ -23,11 +23,13 @@ const tabs = [
 
 /** The signed-in app's frame: three tabs, each with its own stack, all kept alive; the bar picks one. */
 function TabFrame() {
-  const { autoUpload } = useApp();
-  // Signed in from here on: saved reports go by themselves whenever the connection allows.
+  const { autoUpload, storageGuard } = useApp();
+  // Signed in from here on: saved reports go by themselves whenever the connection allows, and the
+  // browser is asked to keep them.
   useEffect(() => {
     autoUpload.start();
-  }, [autoUpload]);
+    storageGuard.start();
+  }, [autoUpload, storageGuard]);
   const [navigators] = useState(() => [
     new Navigator(page(() => <HomeScreen />)),
     new Navigator(page(() => <screens.Report />)),

@@ -23,6 +23,7 @@ import { SecondHomeBar } from "./SecondHomeBar";
 import { SocialSheet } from "./SocialSheet";
 import { UpdatePrompt } from "./UpdatePrompt";
 import { useHomeData } from "./useHomeData";
+import { KeepDataAdvice } from "./KeepDataAdvice";
 import { WaitingReports } from "./WaitingReports";
 
 const modal = (build: RoutePlan["build"]): RoutePlan => ({ kind: "dialog", build, dismissible: true });
@@ -111,6 +112,7 @@ export function SecondHome() {
       <PullToRefresh onRefresh={data.refresh}>
         <Box sx={{ maxWidth: 640, mx: "auto" }}>
           <WaitingReports />
+          <KeepDataAdvice />
           <FeatureTiles onTap={tapTile} />
           <ResourcesBanner />
           {data.offline ? (

@@ -12,6 +12,7 @@ import { WebOrientation } from "./orientation/WebOrientation";
 import { WebPosition } from "./position/WebPosition";
 import { WebPreferences } from "./preferences/WebPreferences";
 import { WebShare } from "./share/WebShare";
+import { WebStorageKeeping } from "./storage/WebStorageKeeping";
 
 /** The browser's implementations of the platform services. */
 export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: WebAppVersion } {
@@ -40,5 +41,6 @@ export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: We
     // The picker opens a file chooser within the tap itself, so its code must be here already.
     imagePicker: new WebImagePicker(),
     orientation: new WebOrientation(),
+    storageKeeping: new WebStorageKeeping(),
   };
 }

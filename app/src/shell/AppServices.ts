@@ -13,6 +13,8 @@ import type { Orientation } from "../platform/orientation/Orientation";
 import type { Position } from "../platform/position/Position";
 import type { Preferences } from "../platform/preferences/Preferences";
 import type { Share } from "../platform/share/Share";
+import { StorageGuard } from "../platform/storage/StorageGuard";
+import type { StorageKeeping } from "../platform/storage/StorageKeeping";
 import { AutoUpload } from "../queue/AutoUpload";
 import { webDeviceLock } from "../queue/deviceLock";
 import { postReport } from "../queue/postReport";
@@ -47,6 +49,8 @@ export interface Platform {
   geocoder: Geocoder;
   imagePicker: ImagePicker;
   orientation: Orientation;
+  /** Whether the browser keeps the stored data, and how much there is. */
+  storageKeeping: StorageKeeping;
 }
 
 /**
@@ -63,6 +67,8 @@ export class AppServices {
   readonly savedReportsUpload = new SavedReportsUpload(webDeviceLock("orvel-saved-reports-upload"));
   readonly server: ServerHelper;
   readonly autoUpload: AutoUpload;
+  /** Asks the browser to keep the saved reports and the guide, and advises installing when it will not. */
+  readonly storageGuard: StorageGuard;
   #bloc: MainBloc | undefined;
 
   constructor(platform: Platform, root: Navigator, serverBaseUrl: string) {
@@ -87,6 +93,13 @@ export class AppServices {
         this.toasts.enqueue(sentText(count));
       },
       now: () => Date.now(),
+    });
+    this.storageGuard = new StorageGuard({
+      keeping: platform.storageKeeping,
+      preferences: platform.preferences,
+      waiting: this.autoUpload.waiting,
+      guideStored: async () => (await platform.database.getDigitalGuide()).length > 0,
+      log: platform.log,
     });
   }
 

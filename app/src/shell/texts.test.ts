@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { guideTexts } from "../guide/guideTexts";
 import { texts as mapTexts } from "../maps/texts";
+import { texts as storageTexts } from "../platform/storage/texts";
 import { texts as profileTexts } from "../profile/texts";
 import { texts as queueTexts } from "../queue/texts";
 import { texts as reportTexts } from "../report/texts";
@@ -21,6 +22,7 @@ describe("the texts kept by their English wording", () => {
     ["the field guide", guideTexts],
     ["the maps", mapTexts],
     ["the saved reports", queueTexts],
+    ["keeping the saved data", storageTexts],
   ])("of %s are in both tables, and Hindi has a wording of its own for each", (_owner, texts) => {
     const english = table("en-IN");
     const hindi = table("hi-IN");
