@@ -166,15 +166,24 @@ test.describe("without a connection", () => {
   }) => {
     const user = await saveRescueOffline(page, context, server);
     // The photo is refused from the first try on, which the app makes by itself as the connection comes back.
-    let triedOnce: () => void = () => undefined;
-    const tried = new Promise<void>((resolve) => (triedOnce = resolve));
+    let refused = 0;
+    const awaited = new Map<number, () => void>();
+    const refusedTimes = (count: number) =>
+      new Promise<void>((resolve) => {
+        if (refused >= count) resolve();
+        else awaited.set(count, resolve);
+      });
     await page.route("**/report/imageupload", async (route) => {
       await route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' });
-      triedOnce();
+      refused += 1;
+      awaited.get(refused)?.();
     });
     await context.setOffline(false);
-    await tried;
+    await refusedTimes(1);
     await uploadFromProfile(page);
+    // The tap's own try is refused too: the words on the screen may still be those of the first try.
+    await refusedTimes(2);
+    await expect(onScreen(page).getByRole("button", { name: "Upload" })).toBeEnabled();
     await expect(onScreen(page).getByText(/kept on the phone/)).toBeVisible();
     await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
 
