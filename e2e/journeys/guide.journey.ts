@@ -26,10 +26,14 @@ const selectedPageNames = async (page: Page) => (await selectedPage(page)).getBy
 
 const shownNames = async (page: Page) => (await (await selectedPageNames(page)).allTextContents()).sort();
 
-/** A finger drawn across the middle of the screen, to the right for a positive distance. */
+/**
+ * A finger drawn across the screen, to the right for a positive distance. A page turns when it is
+ * dragged past its half; after the browser's touch slop, a drag of just over half a page may turn it
+ * or not by a few pixels, so the journeys drag well past it.
+ */
 async function swipe(page: Page, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const from = { x: distance > 0 ? 80 : 280, y: 500 };
+  const from = { x: distance > 0 ? 40 : 320, y: 500 };
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let step = 1; step <= 10; step++)
     await cdp.send("Input.dispatchTouchEvent", {
@@ -68,11 +72,11 @@ test("the guide lists the species by tab, tapped or swiped, and a row opens its 
   await shoot(page, info, "guide-tortoise-en");
 
   // A swipe to the right brings back the tab before, a swipe to the left the one after.
-  await swipe(page, 200);
+  await swipe(page, 280);
   await expect(tab(page, "ID-Key")).toHaveAttribute("aria-selected", "true");
   await expect(await selectedPage(page)).toBeInViewport({ ratio: 1 });
   await expect((await selectedPage(page)).getByRole("button", { name: "Limbs Differentiation" })).toBeInViewport();
-  await swipe(page, -200);
+  await swipe(page, -280);
   await expect(tab(page, "Tortoise")).toHaveAttribute("aria-selected", "true");
 
   // The third tortoise opens the page of its place in the whole list.
