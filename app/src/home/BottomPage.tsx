@@ -124,5 +124,5 @@ function TabFrame() {
   );
 }
 
-/** Pages pushed over the frame draw the root stack anew; the frame and its three tabs stay as they are. */
+/** A page pushed over the frame builds the frame's layer again; the frame and its three tabs stay as they are. */
 export const BottomPage = memo(TabFrame);

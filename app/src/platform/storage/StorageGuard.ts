@@ -61,21 +61,25 @@ export class StorageGuard {
   async #checkOnce(): Promise<void> {
     const { keeping, preferences, waiting } = this.#deps;
     const installed = keeping.installed();
-    const facts = {
+    let facts = {
       persisted: await keeping.persisted(),
       installed,
       asked: askedWhere(await preferences.get(askedKey)),
       told: (await preferences.get(toldKey)) === "yes",
       reportsWaiting: waiting.value > 0,
-      guideStored: await this.#deps.guideStored(),
+      guideStored: false,
     };
     let step = keepingStep(facts);
     if (step === "ask") {
       const asked: AskedWhere = installed ? "installed" : "browser";
       const persisted = await keeping.persist();
       await preferences.set(askedKey, asked);
-      step = keepingStep({ ...facts, persisted, asked });
+      facts = { ...facts, persisted, asked };
+      step = keepingStep(facts);
     }
+    // Reading the stored guide opens the device database: it is read only when it alone calls for the advice.
+    if (step === "nothing" && keepingStep({ ...facts, guideStored: true }) === "tell")
+      step = keepingStep({ ...facts, guideStored: await this.#deps.guideStored() });
     this.advice.value = step === "tell";
   }
 }
