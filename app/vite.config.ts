@@ -6,7 +6,6 @@ import { gazetteer } from "./build/gazetteer";
 import { inlineSplash } from "./build/inlineSplash";
 import { apiSource, outsideOrigins, outsideOriginsFile, tileSource } from "./build/outsideOrigins";
 import { precompress } from "./build/precompress";
-import { tileCache, tileCacheFile } from "./build/tileCache";
 import { defaultMapTileUrl } from "./src/mapTileDefaults";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -31,11 +30,10 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd());
   const mapTileUrl = tileUrlOf(env.VITE_MAP_TILE_URL);
   return {
-    define: { __APP_VERSION__: JSON.stringify(buildVersion) },
+    define: { __APP_VERSION__: JSON.stringify(buildVersion), __MAP_TILE_URL__: JSON.stringify(mapTileUrl) },
     plugins: [
       react(),
       versionFile(),
-      tileCache(mapTileUrl),
       outsideOrigins({ tiles: [tileSource(mapTileUrl)], api: apiSource(env.VITE_SERVER_BASE_URL) }),
       gazetteer(),
       inlineSplash(),
@@ -61,16 +59,15 @@ export default defineConfig(({ mode }) => {
             { src: "/assets/icon/app-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
           ],
         },
-        workbox: {
+        strategies: "injectManifest",
+        srcDir: "src/sw",
+        filename: "sw.ts",
+        injectManifest: {
+          rollupFormat: "iife",
           globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json,wasm}"],
           // The database engine is about 900 KB; without it a report cannot be saved offline.
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          globIgnores: ["version.json", outsideOriginsFile, tileCacheFile, "**/*.{br,gz}"],
-          // The map tiles a person has seen, kept for use offline.
-          importScripts: [tileCacheFile],
-          navigateFallback: "/index.html",
-          navigateFallbackDenylist: [/^\/(user|report|turtle|rescue|u|uploads)\//],
-          cleanupOutdatedCaches: true,
+          globIgnores: ["version.json", outsideOriginsFile, "**/*.{br,gz}"],
         },
       }),
       precompress(),

@@ -1,7 +1,6 @@
 import { TileIndex, tileLimits, tilePattern } from "./TileIndex";
 
-// Run inside the service worker (imported by the generated one): the map tiles a person has looked at
-// are kept there, cache first, so a map seen online is there offline. Nothing is fetched ahead.
+// Part of the service worker: the map tiles a person has looked at are kept there, cache first, so a map seen online is there offline. Nothing is fetched ahead.
 
 declare const __MAP_TILE_URL__: string;
 
