@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { restartOffline, signedInOnHome } from "../support/app";
+import { verified } from "../support/accounts";
+import { blankMapTiles, restartOffline, signIn, signedInOnHome } from "../support/app";
 import { expect, onScreen, test } from "../support/fixtures";
 import { shoot } from "../support/guide";
 
@@ -48,7 +49,9 @@ test.describe("the map without a connection", () => {
       .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src).sort());
 
   test("tiles seen online are drawn again offline, from the phone", async ({ page, context, server }) => {
-    await signedInOnHome(page, context, server);
+    const user = await verified(server);
+    const stopServingTiles = await blankMapTiles(context);
+    await signIn(page, user.username, user.password);
     // The app as a phone has it after one visit: the service worker in charge of the page.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
@@ -62,7 +65,7 @@ test.describe("the map without a connection", () => {
     await expect.poll(async () => (await kept()).length).toBeGreaterThanOrEqual(seen.length);
 
     // No tile comes from anywhere but the phone from here on.
-    await context.unroute("https://tile.openstreetmap.org/**");
+    stopServingTiles();
     await restartOffline(page, context);
     await openReportTab(page);
     await expect.poll(() => loadedTiles(page)).toEqual(seen);
@@ -77,8 +80,9 @@ test.describe("the report map where no tile was ever seen", () => {
     context,
     server,
   }, testInfo) => {
-    await signedInOnHome(page, context, server);
-    await context.unroute("https://tile.openstreetmap.org/**");
+    // Signed in with no tile to be had from anywhere.
+    const user = await verified(server);
+    await signIn(page, user.username, user.password);
     await restartOffline(page, context);
     await openReportTab(page);
     const map = onScreen(page);

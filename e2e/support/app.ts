@@ -28,10 +28,21 @@ const tile = Buffer.from(
   "base64",
 );
 
-export async function blankMapTiles(context: BrowserContext): Promise<void> {
+/**
+ * Serves each tile as that square until the returned function is called, and after it fails them as
+ * the internet out of reach would. The route stays: removing a page's last route while a request
+ * waits on it leaves that request unanswered for good.
+ */
+export async function blankMapTiles(context: BrowserContext): Promise<() => void> {
+  let serving = true;
   await context.route("https://tile.openstreetmap.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", headers: { "access-control-allow-origin": "*" }, body: tile }),
+    serving
+      ? route.fulfill({ contentType: "image/png", headers: { "access-control-allow-origin": "*" }, body: tile })
+      : route.abort("internetdisconnected"),
   );
+  return () => {
+    serving = false;
+  };
 }
 
 /** Signs in on the login screen and lets the introduction give way to the main home. */
