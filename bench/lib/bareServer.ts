@@ -39,12 +39,11 @@ export function bareServer(db: Kysely<Database>): Server {
       }
       if (url.pathname !== "/report/getlist") return [404, { status: false, msg: "not found" }];
       const token = request.headers["x-auth-token"];
-      if ((await sessions.userFor(typeof token === "string" ? token : "")) === undefined) {
-        return [401, { status: false, msg: "Please log in" }];
-      }
+      const reader = await sessions.userFor(typeof token === "string" ? token : "");
+      if (reader === undefined) return [401, { status: false, msg: "Please log in" }];
       const page = Math.max(1, Number(url.searchParams.get("page") ?? "1"));
       const count = Math.min(100, Math.max(1, Number(url.searchParams.get("count") ?? "10")));
-      return [200, await recentReports(db, guide, { limit: count, offset: (page - 1) * count })];
+      return [200, await recentReports(db, guide, { limit: count, offset: (page - 1) * count }, reader)];
     };
     answer().then(
       ([status, body]) => {

@@ -25,7 +25,7 @@ async function usersOf(db: Kysely<Database>, rows: ReportRow[]) {
 }
 
 /** Everybody's reports, newest first, with the count kept beside them (counting would grow with the table). */
-export async function recentReports(db: Kysely<Database>, guides: GuideCache, page: Page) {
+export async function recentReports(db: Kysely<Database>, guides: GuideCache, page: Page, reader: UserRow) {
   const [rows, counter, guide] = await Promise.all([
     db.selectFrom("reports").selectAll().orderBy("seq", "desc").limit(page.limit).offset(page.offset).execute(),
     db.selectFrom("counters").select("value").where("name", "=", "reports").executeTakeFirstOrThrow(),
@@ -37,7 +37,7 @@ export async function recentReports(db: Kysely<Database>, guides: GuideCache, pa
     status: true,
     msg: "",
     totalcount: Number(counter.value),
-    data: rows.map((row) => reportRecord(row, userOf(row), speciesFor(row))),
+    data: rows.map((row) => reportRecord(row, userOf(row), speciesFor(row), reader)),
   };
 }
 

@@ -17,3 +17,17 @@ export const Location = Type.Array(Type.Number());
 export function location(lon: number | null, lat: number | null): number[] {
   return lon === null || lat === null ? [] : [lon, lat];
 }
+
+// To a tenth of a degree (about 11 km), halves away from zero.
+const toTenth = (degrees: number) => {
+  const tenths = Math.round(Math.abs(degrees) * 10) / 10;
+  return degrees < 0 && tenths !== 0 ? -tenths : tenths;
+};
+
+/**
+ * A sighting's position as anyone but its reporter sees it: close enough for the district, too coarse
+ * to lead a poacher to the pond. The database keeps the exact one.
+ */
+export function sightingLocation(lon: number | null, lat: number | null): number[] {
+  return lon === null || lat === null ? [] : [toTenth(lon), toTenth(lat)];
+}

@@ -1,7 +1,7 @@
 import { type TObject, Type } from "typebox";
 import type { ReportRow } from "../db/reportsRepository.js";
 import type { UserRow } from "../db/usersRepository.js";
-import { Location, Nullable, location } from "./common.js";
+import { Location, Nullable, location, sightingLocation } from "./common.js";
 import { Species, type SpeciesRecord } from "./species.js";
 import { OwnUser, PublicUser, ownUser, publicUser } from "./users.js";
 
@@ -35,19 +35,28 @@ export function individualsCount(text: string | null): number | null {
   return Number(text);
 }
 
-/** A report as others see it: the reporting user's public fields only. */
-export function reportRecord(row: ReportRow, user: UserRow | undefined, species: SpeciesRecord | undefined) {
-  return reportFields(row, user === undefined ? null : publicUser(user, false), species);
+/**
+ * A report in the list everybody reads: the reporting user's public fields only, and the position to
+ * about 11 km unless the one reading is the reporter.
+ */
+export function reportRecord(
+  row: ReportRow,
+  user: UserRow | undefined,
+  species: SpeciesRecord | undefined,
+  reader: UserRow,
+) {
+  const position = row.user_id === reader.id ? location(row.lon, row.lat) : sightingLocation(row.lon, row.lat);
+  return reportFields(row, position, user === undefined ? null : publicUser(user, false), species);
 }
 
 /** A report as its own reporter sees it. */
 export function ownReportRecord(row: ReportRow, user: UserRow, species: SpeciesRecord | undefined) {
-  return reportFields(row, ownUser(user, true), species);
+  return reportFields(row, location(row.lon, row.lat), ownUser(user, true), species);
 }
 
-function reportFields<U>(row: ReportRow, userid: U, species: SpeciesRecord | undefined) {
+function reportFields<U>(row: ReportRow, position: number[], userid: U, species: SpeciesRecord | undefined) {
   return {
-    location: location(row.lon, row.lat),
+    location: position,
     status: row.status,
     _id: row.id,
     purpose: row.purpose,

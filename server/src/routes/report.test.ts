@@ -142,6 +142,27 @@ describe("report photos", () => {
 });
 
 describe("report lists", () => {
+  it("give another user a sighting's position to a tenth of a degree, and its reporter the exact one", async () => {
+    const reporter = await signedInUser(server);
+    const reader = await signedInUser(server);
+    const added = await reporter.client.post("/report/add", reportBody());
+    const reportId = (added.body.data as { _id: string })._id;
+    const positionIn = async (client: typeof reader.client, path: string) => {
+      const list = (await client.get(path)).body.data as { _id: string; location: number[] }[];
+      return list.find((report) => report._id === reportId)?.location;
+    };
+
+    expect(await positionIn(reader.client, "/report/getlist?page=1&count=100")).toEqual([91.7, 26.1]);
+    expect(await positionIn(reporter.client, "/report/getlist?page=1&count=100")).toEqual([91.7362, 26.1445]);
+    expect(await positionIn(reporter.client, "/report/mine?page=1&count=10")).toEqual([91.7362, 26.1445]);
+    const stored = await server.store.db
+      .selectFrom("reports")
+      .select(["lat", "lon"])
+      .where("id", "=", reportId)
+      .executeTakeFirstOrThrow();
+    expect(stored).toEqual({ lat: 26.1445, lon: 91.7362 });
+  });
+
   it("pages newest first", async () => {
     const { client } = await signedInUser(server);
     for (const comment of ["one", "two", "three"]) await client.post("/report/add", reportBody({ comment }));

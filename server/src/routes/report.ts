@@ -119,7 +119,7 @@ export function reportRoutes(app: Server, services: Services): void {
         },
       },
     },
-    (request) => recentReports(db, services.guide, pageOf(request.query)),
+    (request) => recentReports(db, services.guide, pageOf(request.query), userOf(request)),
   );
 
   app.get(
