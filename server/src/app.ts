@@ -178,7 +178,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   // Set by the sign-in hook on the routes that declare it.
   app.decorateRequest("user", null);
   const guideDirs = guidePictureFolders(settings.dataDir).searched;
-  await fileRoutes(app, { photosDir: services.photos.dir, guideDirs });
+  await fileRoutes(app, { photos: services.photos, guideDirs });
   userRoutes(app, services);
   reportRoutes(app, services);
   turtleRoutes(app, services, guideDirs);

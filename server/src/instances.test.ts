@@ -69,8 +69,11 @@ describe("several instances on one database", () => {
     expect((await client.upload("/user/imageupload", id, { bytes: jpegBytes })).body.status).toBe(true);
     const [, other] = onBoth(client.token);
     const photo = ((await other.get("/user/profile")).body.data as { photo: string }).photo;
-    const served = await fetch(`${sibling.url}/u/${photo}`);
-    expect(served.status).toBe(200);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpegBytes);
+    const bytesFrom = async (url: string) => {
+      const served = await fetch(`${url}/u/${photo}`);
+      expect(served.status).toBe(200);
+      return new Uint8Array(await served.arrayBuffer());
+    };
+    expect(await bytesFrom(sibling.url)).toEqual(await bytesFrom(server.url));
   });
 });

@@ -1,5 +1,5 @@
 import { newRegistration, signedInUser } from "@orvel/server/testing/accounts";
-import { TestClient } from "@orvel/server/testing/client";
+import { TestClient, jpegBytes } from "@orvel/server/testing/client";
 import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PhotoFile } from "../server/ServerHelper";
@@ -34,7 +34,7 @@ afterAll(() => server.close());
 
 const jpeg: PhotoFile = {
   path: "/data/user/0/orvel/cache/turtle.jpg",
-  read: () => Promise.resolve(new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])])),
+  read: () => Promise.resolve(new Blob([jpegBytes])),
 };
 
 /** A controller whose session is a freshly registered, verified user's. */

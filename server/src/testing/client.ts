@@ -1,3 +1,5 @@
+import sharp from "sharp";
+
 export interface Reply {
   status: number;
   body: Record<string, unknown>;
@@ -47,6 +49,12 @@ export class TestClient {
   }
 }
 
-/** The smallest valid JPEG and PNG headers are enough: the server tells pictures by their first bytes. */
-export const jpegBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
-export const pngBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+const picture = (format: "jpeg" | "png") =>
+  sharp({ create: { width: 40, height: 30, channels: 3, background: "#6b8f3a" } })
+    .toFormat(format)
+    .toBuffer()
+    .then((bytes) => new Uint8Array(bytes));
+
+/** Small real pictures: the server decodes every upload. */
+export const jpegBytes = await picture("jpeg");
+export const pngBytes = await picture("png");

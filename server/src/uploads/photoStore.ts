@@ -1,30 +1,83 @@
 import { randomBytes } from "node:crypto";
-import { mkdir, rename, rm, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import type { ImageType } from "./imageType.js";
+import { detectImageType, type ImageType } from "./imageType.js";
+import { smallCopy } from "./photoImages.js";
 
 export const maxPhotoBytes = 10 * 1024 * 1024;
 
-/** Uploaded photos, stored under names the server makes and served at /u/<name>. */
+/** Where a photo's small copy lives, beside the photos. */
+export const smallCopyPath = (name: string) => join("small", `${name}.webp`);
+
+const missing = (error: unknown) =>
+  typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT";
+
+// Written aside and renamed, so a reader never sees half a file.
+async function writeWhole(dir: string, path: string, bytes: Uint8Array): Promise<void> {
+  const partial = join(dir, `.${randomBytes(8).toString("hex")}.part`);
+  await writeFile(partial, bytes);
+  await rename(partial, join(dir, path));
+}
+
+/**
+ * Uploaded photos, stored under names the server makes and served at /u/<name>, each with a small
+ * copy served at /u/small/<name>.
+ */
 export class PhotoStore {
   readonly dir: string;
+  readonly #making = new Map<string, Promise<string | undefined>>();
 
   constructor(dir: string) {
     this.dir = dir;
   }
 
   async save(bytes: Uint8Array, type: ImageType): Promise<string> {
-    await mkdir(this.dir, { recursive: true });
+    await mkdir(join(this.dir, "small"), { recursive: true });
     const name = `${randomBytes(16).toString("hex")}.${type.extension}`;
-    // Written aside and renamed, so a reader never sees half a file.
-    const partial = join(this.dir, `.${name}.part`);
-    await writeFile(partial, bytes);
-    await rename(partial, join(this.dir, name));
+    await writeWhole(this.dir, smallCopyPath(name), await smallCopy(bytes));
+    await writeWhole(this.dir, name, bytes);
     return name;
   }
 
   async remove(name: string): Promise<void> {
     await rm(join(this.dir, name), { force: true });
+    await rm(join(this.dir, smallCopyPath(name)), { force: true });
+  }
+
+  /**
+   * The small copy of a stored photo, made from it and kept when the photo came before small copies
+   * did; undefined when there is no such photo.
+   */
+  async small(name: string): Promise<string | undefined> {
+    const path = smallCopyPath(name);
+    if (
+      await stat(join(this.dir, path)).then(
+        () => true,
+        () => false,
+      )
+    )
+      return path;
+    let making = this.#making.get(name);
+    if (making === undefined) {
+      making = this.#makeSmall(name).finally(() => this.#making.delete(name));
+      this.#making.set(name, making);
+    }
+    return making;
+  }
+
+  async #makeSmall(name: string): Promise<string | undefined> {
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(join(this.dir, name));
+    } catch (error) {
+      if (missing(error)) return undefined;
+      throw error;
+    }
+    if (detectImageType(bytes) === undefined) return undefined;
+    await mkdir(join(this.dir, "small"), { recursive: true });
+    const path = smallCopyPath(name);
+    await writeWhole(this.dir, path, await smallCopy(bytes));
+    return path;
   }
 
   /**

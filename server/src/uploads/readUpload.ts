@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import { ApiError } from "../routes/services.js";
 import { type ImageType, detectImageType } from "./imageType.js";
+import { UnreadablePicture, withoutMetadata } from "./photoImages.js";
 import { maxPhotoBytes } from "./photoStore.js";
 
 const hasStatus = (error: unknown) => typeof error === "object" && error !== null && "statusCode" in error;
@@ -11,7 +12,10 @@ export interface PhotoUpload {
   type: ImageType;
 }
 
-/** Reads the "id" field and the one "image" file of a photo upload, and checks that the file is a picture. */
+/**
+ * Reads the "id" field and the one "image" file of a photo upload, checks that the file is a picture,
+ * and answers the picture re-encoded without its metadata: a photo must not tell where it was taken.
+ */
 export async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpload> {
   if (!request.isMultipart()) throw new ApiError(415, "Send the photo as multipart/form-data");
   let id: string | undefined;
@@ -39,5 +43,11 @@ export async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpl
   if (bytes === undefined) throw new ApiError(400, 'The file "image" is missing');
   const type = detectImageType(bytes);
   if (type === undefined) throw new ApiError(415, "The file is not a JPEG, PNG, WebP or GIF picture");
-  return { id, bytes, type };
+  try {
+    return { id, bytes: await withoutMetadata(bytes, type), type };
+  } catch (error) {
+    if (!(error instanceof UnreadablePicture)) throw error;
+    request.log.info({ err: error.cause }, "unreadable picture");
+    throw new ApiError(415, "The picture could not be read. Please choose another");
+  }
 }

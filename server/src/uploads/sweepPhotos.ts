@@ -12,23 +12,29 @@ async function namedPhotos(db: Kysely<Database>): Promise<Set<string>> {
   return new Set([...reports, ...users].map((row) => row.name ?? ""));
 }
 
-/**
- * Removes what a crash or a lost race left in the photo folder: half-written ".part" files and photos
- * that no report or user names, older than an hour. Answers how many went.
- */
-export async function sweepPhotos(db: Kysely<Database>, dir: string, now: Date): Promise<number> {
-  let files: string[];
+async function filesIn(dir: string): Promise<string[]> {
   try {
-    files = await readdir(dir);
+    return await readdir(dir);
   } catch (error) {
-    if (typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT") return 0;
+    if (typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT") return [];
     throw error;
   }
+}
+
+/**
+ * Removes what a crash or a lost race left in the photo folder: half-written ".part" files, and photos
+ * and small copies of photos that no report or user names, older than an hour. Answers how many went.
+ */
+export async function sweepPhotos(db: Kysely<Database>, dir: string, now: Date): Promise<number> {
   const named = await namedPhotos(db);
+  const smallDir = join(dir, "small");
+  const candidates = [
+    ...(await filesIn(dir)).map((file) => ({ path: join(dir, file), photo: file })),
+    ...(await filesIn(smallDir)).map((file) => ({ path: join(smallDir, file), photo: file.replace(/\.webp$/, "") })),
+  ];
   let swept = 0;
-  for (const file of files) {
-    if (named.has(file)) continue;
-    const path = join(dir, file);
+  for (const { path, photo } of candidates) {
+    if (named.has(photo)) continue;
     const info = await stat(path).catch(() => undefined);
     if (info === undefined || !info.isFile() || now.getTime() - info.mtimeMs < sweepAgeMs) continue;
     await rm(path, { force: true });

@@ -1,4 +1,4 @@
-import { readdir } from "node:fs/promises";
+import { readFile, readdir } from "node:fs/promises";
 import { request as httpRequest } from "node:http";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { join } from "node:path";
@@ -128,12 +128,14 @@ describe("profile photo", () => {
     expect(first.photo).toMatch(/^[0-9a-f]{32}\.jpg$/);
     const served = await fetch(`${server.url}/u/${first.photo}`);
     expect(served.headers.get("content-type")).toBe("image/jpeg");
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpegBytes);
+    const photos = join(server.dataDir, "photos");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(await readFile(join(photos, first.photo))));
 
     await client.upload("/user/imageupload", id, { bytes: pngBytes });
     const second = (await client.get("/user/profile")).body.data as { photo: string };
     expect(second.photo).toMatch(/\.png$/);
-    expect(await readdir(join(server.dataDir, "photos"))).toEqual([second.photo]);
+    expect((await readdir(photos)).filter((file) => file !== "small")).toEqual([second.photo]);
+    expect(await readdir(join(photos, "small"))).toEqual([`${second.photo}.webp`]);
   });
 
   it.each([
