@@ -55,9 +55,15 @@ test("an observation reported online appears first among the recent reports, wit
   await expect(toast(page)).toHaveText("Added Sucessfully");
   await expect(onScreen(page).getByText("Recent Reports")).toBeVisible();
   const tile = onScreen(page).getByRole("button", { name: user.name }).first();
-  await expect(tile.locator("img")).toHaveAttribute("src", /\/u\/[0-9a-f]{32}\.jpg$/);
+  // The tile draws the photo's small copy; the report view the photo itself.
+  const tilePicture = tile.locator("img");
+  await expect(tilePicture).toHaveAttribute("src", /\/u\/small\/[0-9a-f]{32}\.jpg$/);
+  await expect.poll(() => tilePicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const photoName = (await tilePicture.getAttribute("src"))?.split("/").pop() ?? "";
+  const wholePhoto = page.waitForResponse((response) => response.url().endsWith(`/u/${photoName}`));
   await tile.click();
   await expect(page.getByText("View Report")).toBeVisible();
+  expect((await wholePhoto).ok()).toBe(true);
   for (const caption of ["Purpose", "Condition", "Type", "Life Stage"])
     await expect(onScreen(page).getByText(caption, { exact: true })).toBeVisible();
   await expect(onScreen(page).getByText("observation", { exact: true })).toBeVisible();

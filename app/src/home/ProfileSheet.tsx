@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
-import { photoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../server/imageUrls";
 import { screens } from "../screens";
 import { type Navigator, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
@@ -55,7 +55,7 @@ export function ProfileSheet({ tab }: { tab: Navigator }) {
                 flexShrink: 0,
                 borderRadius: "50%",
                 bgcolor: "#e0e0e0",
-                backgroundImage: photo !== undefined && photo !== "" ? `url("${photoUrl(photo)}")` : "none",
+                backgroundImage: photo !== undefined && photo !== "" ? `url("${smallPhotoUrl(photo)}")` : "none",
                 backgroundSize: "cover",
                 backgroundPosition: "center",
               }}

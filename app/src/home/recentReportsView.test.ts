@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReportModel } from "../models/ReportModel";
-import { photoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../server/imageUrls";
 import { noImage } from "../shell/pictures";
 import { recentReportsContent, reportTileView } from "./recentReportsView";
 
@@ -46,7 +46,7 @@ describe("a report tile", () => {
     [
       "the name but no date of a user with a photo",
       { userid: user({ name: "Asha", photo: "asha.jpg" }) },
-      { name: "Asha", avatar: photoUrl("asha.jpg"), date: undefined },
+      { name: "Asha", avatar: smallPhotoUrl("asha.jpg"), date: undefined },
     ],
     [
       "Anonymous for a user without a name",
@@ -59,7 +59,7 @@ describe("a report tile", () => {
   });
 
   it("shows the report's photo fitted, or the stand-in picture cropped", () => {
-    expect(tile({ image: "t1.jpg" }).picture).toEqual({ src: photoUrl("t1.jpg"), fit: "contain" });
+    expect(tile({ image: "t1.jpg" }).picture).toEqual({ src: smallPhotoUrl("t1.jpg"), fit: "contain" });
     expect(tile({ image: "" }).picture).toEqual({ src: noImage, fit: "cover" });
     expect(tile({}).picture).toEqual({ src: noImage, fit: "cover" });
   });

@@ -1,5 +1,5 @@
 import type { Data as Report, ReportModel } from "../models/ReportModel";
-import { photoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../server/imageUrls";
 import { noImage } from "../shell/pictures";
 import { reportDateText } from "../shell/reportDateText";
 
@@ -33,9 +33,11 @@ const given = (text: string | undefined): text is string => text !== undefined &
 /** What one report tile shows. */
 export function reportTileView(report: Report, locale: string): ReportTileView {
   const user = report.userid;
-  const avatar = given(user?.photo) ? photoUrl(user.photo) : undefined;
+  const avatar = given(user?.photo) ? smallPhotoUrl(user.photo) : undefined;
   return {
-    picture: given(report.image) ? { src: photoUrl(report.image), fit: "contain" } : { src: noImage, fit: "cover" },
+    picture: given(report.image)
+      ? { src: smallPhotoUrl(report.image), fit: "contain" }
+      : { src: noImage, fit: "cover" },
     name: given(user?.name) ? user.name : "Anonymous",
     avatar,
     date: avatar === undefined ? reportDateText(report.createddate, locale) : undefined,

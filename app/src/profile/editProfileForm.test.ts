@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { noImage } from "../shell/pictures";
 import { ProfileModel } from "../models/ProfileModel";
-import { photoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../server/imageUrls";
 import { editStart, profileBody, stateError } from "./editProfileForm";
 
 const record = (fields: Record<string, unknown>) =>
@@ -73,7 +73,7 @@ describe("the profile body", () => {
 
 describe("the editor's start", () => {
   it.each([
-    ["the server photo", "asha.jpg", photoUrl("asha.jpg")],
+    ["the server photo", "asha.jpg", smallPhotoUrl("asha.jpg")],
     ["the stand-in for no photo", undefined, noImage],
     ["the stand-in for an empty photo", "", noImage],
     ["the stand-in for the text null", "null", noImage],

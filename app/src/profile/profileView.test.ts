@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MyReportModel } from "../models/MyReportModel";
 import { ProfileModel } from "../models/ProfileModel";
-import { photoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../server/imageUrls";
 import { defaultAvatar } from "../shell/pictures";
 import { headerContent, ownReportsContent } from "./profileView";
 
@@ -24,7 +24,7 @@ describe("the profile header", () => {
     [
       "only name, phone and e-mail without occupation and organisation",
       { ...person, occupation: "", photo: "asha.jpg" },
-      photoUrl("asha.jpg"),
+      smallPhotoUrl("asha.jpg"),
       "ASHA DAS",
       ["9876543210", "asha@example.org"],
     ],
@@ -69,7 +69,7 @@ describe("the own reports", () => {
     expect(content).toEqual({
       kind: "shown",
       value: [
-        { key: "b", date: "Tue, Mar 5, 2024", photo: photoUrl("b.jpg") },
+        { key: "b", date: "Tue, Mar 5, 2024", photo: smallPhotoUrl("b.jpg") },
         { key: "a", date: "sometime in March", photo: undefined },
         { key: "2", date: "", photo: undefined },
       ],

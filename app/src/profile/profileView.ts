@@ -1,14 +1,17 @@
 import { reportDateText } from "../shell/reportDateText";
 import type { Data as OwnReport, MyReportModel } from "../models/MyReportModel";
 import type { Data as Profile, ProfileModel } from "../models/ProfileModel";
-import { photoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../server/imageUrls";
 import { defaultAvatar } from "../shell/pictures";
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== "";
 
-/** A profile photo's address; none for a record without one, which may say so with the text "null". */
+/**
+ * A profile photo's address, its small copy since it is only drawn in a circle; none for a record
+ * without one, which may say so with the text "null".
+ */
 export function profilePhotoUrl(photo: string | undefined): string | undefined {
-  return given(photo) && photo !== "null" ? photoUrl(photo) : undefined;
+  return given(photo) && photo !== "null" ? smallPhotoUrl(photo) : undefined;
 }
 
 export type Content<T> = { kind: "loading" } | { kind: "failed" } | { kind: "shown"; value: T };
@@ -58,7 +61,7 @@ export function ownReportsContent(
     value: content.value.map((report: OwnReport, index) => ({
       key: report._id ?? String(index),
       date: reportDateText(report.createddate, locale),
-      photo: given(report.image) ? photoUrl(report.image) : undefined,
+      photo: given(report.image) ? smallPhotoUrl(report.image) : undefined,
     })),
   };
 }

@@ -9,3 +9,8 @@ export function guideImageUrl(path: string, baseUrl = config.serverBaseUrl): str
 export function photoUrl(fileName: string, baseUrl = config.serverBaseUrl): string {
   return `${baseUrl}/u/${fileName}`;
 }
+
+/** The server's small copy of a user or report photo, for tiles and circles: a tenth of the bytes. */
+export function smallPhotoUrl(fileName: string, baseUrl = config.serverBaseUrl): string {
+  return `${baseUrl}/u/small/${fileName}`;
+}

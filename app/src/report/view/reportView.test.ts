@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReportModel } from "../../models/ReportModel";
-import { photoUrl } from "../../server/imageUrls";
+import { photoUrl, smallPhotoUrl } from "../../server/imageUrls";
 import { defaultAvatar } from "../../shell/pictures";
 import { reportView } from "./reportView";
 
@@ -48,7 +48,7 @@ describe("the report view's pictures and reporter", () => {
     [
       "the server photos",
       { image: "r.jpg", userid: { location: [], name: "Asha", photo: "a.jpg" } },
-      { photo: photoUrl("r.jpg"), avatar: photoUrl("a.jpg"), name: "Asha" },
+      { photo: photoUrl("r.jpg"), avatar: smallPhotoUrl("a.jpg"), name: "Asha" },
     ],
     [
       "the stand-ins for a report without either",

@@ -1,5 +1,5 @@
 import type { Data as Report } from "../../models/ReportModel";
-import { photoUrl } from "../../server/imageUrls";
+import { photoUrl, smallPhotoUrl } from "../../server/imageUrls";
 import { defaultAvatar } from "../../shell/pictures";
 
 export type DetailKind = "purpose" | "condition" | "type" | "lifestage" | "situation" | "species";
@@ -41,7 +41,7 @@ export function reportView(report: Report): ReportView {
   const photo = report.userid?.photo;
   return {
     photo: given(report.image) ? photoUrl(report.image) : undefined,
-    avatar: given(photo) ? photoUrl(photo) : defaultAvatar,
+    avatar: given(photo) ? smallPhotoUrl(photo) : defaultAvatar,
     name: report.userid?.name ?? "",
     rows: reportDetailRows(report),
   };
