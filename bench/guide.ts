@@ -6,12 +6,12 @@ import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles, goOffline } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
 import { startServer } from "../e2e/support/server.js";
+import { slow4g } from "./lib/slowPhonePage.js";
 
 // The field guide on a phone: its download over slow 4G against the floor the line allows, the
 // second download with every picture already there, opening the stored guide offline on a phone
 // four times slower than this machine, and the search's answer to each keystroke.
 
-const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const runs = Number(process.env.BENCH_RUNS ?? "9");
 const searches = ["s", "st", "sta", "star", "r", "ro", "roo", "roof", "soft", "tor"];
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;

@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { phoneScreen } from "./phoneScreen.js";
+import { slowPhonePage } from "./slowPhonePage.js";
 
 export interface LoadFigures {
   firstPaintMs: number;
@@ -9,29 +10,14 @@ export interface LoadFigures {
   scriptBytes: number;
 }
 
-// A slow 4G line: 150 ms there and back, 1.6 Mbit/s down, 750 kbit/s up; and a phone four times slower than this machine.
-const slow4g = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-
 /** One load with an empty cache in a fresh profile, counting the compressed bytes that arrived before the page was ready. */
 export async function coldLoad(browser: Browser, url: string, readySelector: string | undefined): Promise<LoadFigures> {
   const context = await browser.newContext({
     ...phoneScreen,
   });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", slow4g);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const types = new Map<string, string>();
-    const urls = new Map<string, string>();
-    const arrived = new Map<string, number>();
-    cdp.on("Network.responseReceived", (event) => {
-      types.set(event.requestId, event.type);
-      urls.set(event.requestId, event.response.url);
-    });
-    cdp.on("Network.loadingFinished", (event) => arrived.set(event.requestId, event.encodedDataLength));
+    const { page, arrivals } = await slowPhonePage(context);
+    const { types, urls } = arrivals;
 
     await page.goto(url, { waitUntil: "commit" });
     if (readySelector !== undefined) await page.locator(readySelector).waitFor({ state: "visible", timeout: 60_000 });
@@ -44,7 +30,7 @@ export async function coldLoad(browser: Browser, url: string, readySelector: str
     );
     const firstPaintMs = (await paint.jsonValue()) ?? 0;
     const readyMs = readySelector === undefined ? firstPaintMs : await page.evaluate(() => performance.now());
-    const snapshot = [...arrived];
+    const snapshot = [...arrivals.bytes];
     if (process.env.BENCH_VERBOSE === "1") {
       for (const [id, size] of snapshot) {
         const url = urls.get(id) ?? "";
