@@ -1,8 +1,9 @@
+import { fileURLToPath } from "node:url";
 import { chromium, type Browser } from "playwright-core";
+import sharp from "sharp";
 import { tokenFor, verified } from "../e2e/support/accounts.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
 import { type RunningServer, startServer } from "../e2e/support/server.js";
-import { phonePhoto } from "../server/src/testing/pictures.js";
 import { phoneScreen } from "./lib/phoneScreen.js";
 import { slowPhonePage } from "./lib/slowPhonePage.js";
 
@@ -26,7 +27,32 @@ interface TileFigures {
   drawnMs: number;
 }
 
-/** Ten reports, each with a photo as large as the app sends (2048 px on the longer side). */
+const guidePicture = fileURLToPath(new URL("../app/public/assets/turtle/hardhselldorsal.jpg", import.meta.url));
+
+/**
+ * A photo as the app sends one: 2048 × 1536, JPEG at quality 85. A guide picture blown up, with a
+ * camera's grain over it, weighs about what a phone's photo of a turtle does.
+ */
+async function phonePhoto(seed: number): Promise<Buffer> {
+  const grain = await sharp({
+    create: {
+      width: 2048,
+      height: 1536,
+      channels: 3,
+      background: "#808080",
+      noise: { type: "gaussian", mean: 128, sigma: 16 + seed },
+    },
+  })
+    .png()
+    .toBuffer();
+  return sharp(guidePicture)
+    .resize(2048, 1536, { fit: "cover" })
+    .composite([{ input: grain, blend: "overlay" }])
+    .jpeg({ quality: 85 })
+    .toBuffer();
+}
+
+/** Ten reports, each with its photo. */
 async function reportsWithPhotos(server: RunningServer, token: string): Promise<number> {
   let photoBytes = 0;
   for (let n = 0; n < reports; n++) {
@@ -41,7 +67,7 @@ async function reportsWithPhotos(server: RunningServer, token: string): Promise<
       }),
     });
     const { data } = (await added.json()) as { data: { _id: string } };
-    const photo = await phonePhoto(2048, 1536);
+    const photo = await phonePhoto(n);
     photoBytes += photo.length;
     const form = new FormData();
     form.append("id", data._id);
