@@ -129,7 +129,9 @@ describe("profile photo", () => {
     const served = await fetch(`${server.url}/u/${first.photo}`);
     expect(served.headers.get("content-type")).toBe("image/jpeg");
     const photos = join(server.dataDir, "photos");
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(await readFile(join(photos, first.photo))));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
+      new Uint8Array(await readFile(join(photos, first.photo))),
+    );
 
     await client.upload("/user/imageupload", id, { bytes: pngBytes });
     const second = (await client.get("/user/profile")).body.data as { photo: string };
