@@ -7,10 +7,16 @@ import { smallCopy } from "./photoImages.js";
 export const maxPhotoBytes = 10 * 1024 * 1024;
 
 /** Where a photo's small copy lives, beside the photos. */
-export const smallCopyPath = (name: string) => join("small", `${name}.webp`);
+const smallCopyPath = (name: string) => join("small", `${name}.webp`);
 
 const missing = (error: unknown) =>
   typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT";
+
+const exists = (path: string) =>
+  stat(path).then(
+    () => true,
+    () => false,
+  );
 
 // Written aside and renamed, so a reader never sees half a file.
 async function writeWhole(dir: string, path: string, bytes: Uint8Array): Promise<void> {
@@ -50,13 +56,7 @@ export class PhotoStore {
    */
   async small(name: string): Promise<string | undefined> {
     const path = smallCopyPath(name);
-    if (
-      await stat(join(this.dir, path)).then(
-        () => true,
-        () => false,
-      )
-    )
-      return path;
+    if (await exists(join(this.dir, path))) return path;
     let making = this.#making.get(name);
     if (making === undefined) {
       making = this.#makeSmall(name).finally(() => this.#making.delete(name));
