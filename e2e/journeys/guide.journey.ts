@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { restartOffline, signedInOnHome } from "../support/app";
+import { restartOffline, routeUntil, signedInOnHome } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
 import { chooseHindi, hindi, shoot, seededSpecies } from "../support/guide";
@@ -120,10 +120,10 @@ test("the search asks the server at each change, shows what matches the latest t
   expect(keywords.at(-1)).toBe("");
 
   // A refusal is said plainly, and Try again asks once more.
-  await page.route("**/turtle/getlist*", (route) => route.fulfill({ status: 500, body: "" }));
+  const answerAgain = await routeUntil(page, "**/turtle/getlist*", (route) => route.fulfill({ status: 500, body: "" }));
   await field.fill("roofed");
   await expect(onScreen(page).getByText("The species list could not be loaded.")).toBeVisible();
-  await page.unroute("**/turtle/getlist*");
+  answerAgain();
   await onScreen(page).getByRole("button", { name: "Try again" }).click();
   await expect(onScreen(page).getByRole("heading", { level: 2 }).first()).toHaveText(/Roofed/);
 });

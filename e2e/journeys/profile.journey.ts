@@ -1,5 +1,5 @@
 import { tokenFor, verified } from "../support/accounts";
-import { attachPhoto, chooseObservation, restartOffline, signIn, signedInOnHome } from "../support/app";
+import { attachPhoto, chooseObservation, restartOffline, routeUntil, signIn, signedInOnHome } from "../support/app";
 import { expect, onScreen, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
@@ -83,7 +83,7 @@ test.describe("the reports saved on the phone", () => {
     // which pauses it; "Upload" tries at once all the same.
     let refusedOnce: () => void = () => undefined;
     const refused = new Promise<void>((resolve) => (refusedOnce = resolve));
-    await page.route("**/report/add", async (route) => {
+    const acceptAgain = await routeUntil(page, "**/report/add", async (route) => {
       await route.fulfill({ contentType: "application/json", body: JSON.stringify({ status: false, msg: "Later" }) });
       refusedOnce();
     });
@@ -91,7 +91,7 @@ test.describe("the reports saved on the phone", () => {
     await expect(page.getByText("Let's Get Started")).toBeVisible();
     await context.setOffline(false);
     await refused;
-    await page.unroute("**/report/add");
+    acceptAgain();
     await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
     const profile = onScreen(page);
     await expect(profile.getByText("No reports added")).toBeVisible();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { tokenFor, verified } from "../support/accounts";
-import { attachPhoto, blankMapTiles, choose, goOffline, signIn, storeGuideOnPhone } from "../support/app";
+import { attachPhoto, blankMapTiles, choose, goOffline, routeUntil, signIn, storeGuideOnPhone } from "../support/app";
 import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
@@ -179,7 +179,7 @@ test.describe("without a connection", () => {
         if (refused >= count) resolve();
         else awaited.set(count, resolve);
       });
-    await page.route("**/report/imageupload", async (route) => {
+    const acceptPhotos = await routeUntil(page, "**/report/imageupload", async (route) => {
       await route.fulfill({ status: 500, contentType: "application/json", body: '{"status":false,"msg":"disk full"}' });
       refused += 1;
       awaited.get(refused)?.();
@@ -193,7 +193,7 @@ test.describe("without a connection", () => {
     await expect(onScreen(page).getByText(/kept on the phone/)).toBeVisible();
     await expect(onScreen(page).getByText("Offline reports need to be uploaded. Upload now?")).toBeVisible();
 
-    await page.unroute("**/report/imageupload");
+    acceptPhotos();
     await onScreen(page).getByRole("button", { name: "Upload" }).click();
     await expect(toast(page)).toContainText("All saved reports were uploaded");
     const reports = await ownReports(server, await tokenFor(server, user));
@@ -279,7 +279,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     server,
   }) => {
     const user = await openOnlineForm(page, context, server);
-    await page.route("**/report/add", async (route) => {
+    const stopKilling = await routeUntil(page, "**/report/add", async (route) => {
       const response = await route.fetch();
       await server.kill();
       await route.fulfill({ response });
@@ -288,7 +288,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     await expect(toast(page)).toHaveText(kept);
     await formGone(page);
 
-    await page.unroute("**/report/add");
+    stopKilling();
     await server.restart();
     await uploadFromProfile(page);
     await expect(toast(page)).toContainText("All saved reports were uploaded");
@@ -301,7 +301,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     server,
   }) => {
     const user = await openOnlineForm(page, context, server);
-    await page.route("**/report/imageupload", (route) =>
+    const acceptPhotos = await routeUntil(page, "**/report/imageupload", (route) =>
       route.fulfill({
         status: 415,
         contentType: "application/json",
@@ -314,7 +314,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     );
     await formGone(page);
 
-    await page.unroute("**/report/imageupload");
+    acceptPhotos();
     await uploadFromProfile(page);
     await expect(toast(page)).toContainText("All saved reports were uploaded");
     await landedOnce(server, user, "Seen near the dam");

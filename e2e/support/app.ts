@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Page, Route } from "@playwright/test";
 import { type Account, verified } from "./accounts.js";
 import { expect, onScreen, pastSplash } from "./fixtures.js";
 import type { RunningServer } from "./server.js";
@@ -30,8 +30,8 @@ const tile = Buffer.from(
 
 /**
  * Serves each tile as that square until the returned function is called, and after it fails them as
- * the internet out of reach would. The route stays: removing a page's last route while a request
- * waits on it leaves that request unanswered for good.
+ * the internet out of reach would. The route stays: removing a route while a request waits on it
+ * leaves that request unanswered for good.
  */
 export async function blankMapTiles(context: BrowserContext): Promise<() => void> {
   let serving = true;
@@ -42,6 +42,22 @@ export async function blankMapTiles(context: BrowserContext): Promise<() => void
   );
   return () => {
     serving = false;
+  };
+}
+
+/**
+ * Answers the page's requests to the address with the handler until the returned function is called,
+ * then lets them through to the server. The route stays, for the reason above.
+ */
+export async function routeUntil(
+  page: Page,
+  url: string,
+  handler: (route: Route) => Promise<void>,
+): Promise<() => void> {
+  let routing = true;
+  await page.route(url, (route) => (routing ? handler(route) : route.fallback()));
+  return () => {
+    routing = false;
   };
 }
 
