@@ -54,6 +54,11 @@ export function openSqlite(file: string): Store {
 
 export function openPostgres(connectionString: string): Store {
   const pool = new pg.Pool({ connectionString, max: 10 });
+  // A connection that fails while idle (the database restarted, a proxy closed it) is dropped by the
+  // pool and a new one made when needed; unheard, the error would end the server.
+  pool.on("error", (error) => {
+    console.error(`an idle database connection failed and was dropped: ${error.message}`);
+  });
   return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: "postgres" };
 }
 
