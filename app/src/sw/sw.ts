@@ -22,8 +22,9 @@ precache.addToCacheList(appFiles);
 // Requests to the server's own routes are never answered with the app's page.
 const serverRoutes = /^\/(user|report|turtle|rescue|u|uploads)\//;
 
-// As many at once as a browser opens to one server: one at a time takes a minute on a slow line.
-const filesAtOnce = 6;
+// One at a time takes a minute on a slow line; six would take every connection a browser opens to
+// one server, and the app's own requests would wait behind the copy. Three leave it room.
+const filesAtOnce = 3;
 
 async function keepFile(entry: string | PrecacheEntry, event: ExtendableEvent): Promise<void> {
   const url = new URL(typeof entry === "string" ? entry : entry.url, location.href).href;
