@@ -3,11 +3,9 @@ import { link, mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
 import type { Kysely } from "kysely";
 import type { Database } from "../db/schema.js";
+import { hasErrorCode } from "../fileErrors.js";
 import { SettingsError } from "../settings.js";
 import { hmac } from "./tokens.js";
-
-const hasCode = (error: unknown, code: string) =>
-  typeof error === "object" && error !== null && "code" in error && error.code === code;
 
 async function readKey(file: string): Promise<string | undefined> {
   try {
@@ -15,7 +13,7 @@ async function readKey(file: string): Promise<string | undefined> {
     if (key.length < 32) throw new SettingsError(`${file} must hold a key of at least 32 characters`);
     return key;
   } catch (error) {
-    if (hasCode(error, "ENOENT")) return undefined;
+    if (hasErrorCode(error, "ENOENT")) return undefined;
     throw error;
   }
 }
@@ -30,7 +28,7 @@ async function makeKey(file: string, key: string): Promise<string> {
     await link(aside, file);
     return key;
   } catch (error) {
-    if (!hasCode(error, "EEXIST")) throw error;
+    if (!hasErrorCode(error, "EEXIST")) throw error;
     return (await readKey(file)) ?? key;
   } finally {
     await rm(aside, { force: true });

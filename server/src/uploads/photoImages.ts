@@ -9,8 +9,8 @@ const mostPixels = 64_000_000;
 
 export class UnreadablePicture extends Error {}
 
-const decoder = (bytes: Uint8Array, type: ImageType) =>
-  sharp(bytes, { animated: type.extension === "gif", limitInputPixels: mostPixels, autoOrient: true });
+const decoder = (bytes: Uint8Array, animated = false) =>
+  sharp(bytes, { animated, limitInputPixels: mostPixels, autoOrient: true });
 
 async function encoded(work: () => Promise<Buffer>): Promise<Buffer> {
   try {
@@ -27,7 +27,7 @@ async function encoded(work: () => Promise<Buffer>): Promise<Buffer> {
  */
 export function withoutMetadata(bytes: Uint8Array, type: ImageType): Promise<Buffer> {
   return encoded(() => {
-    const picture = decoder(bytes, type);
+    const picture = decoder(bytes, type.extension === "gif");
     switch (type.extension) {
       case "png":
         return picture.png().toBuffer();
@@ -44,7 +44,7 @@ export function withoutMetadata(bytes: Uint8Array, type: ImageType): Promise<Buf
 /** A WebP of the picture no larger than the small side, for tiles and circles. */
 export function smallCopy(bytes: Uint8Array): Promise<Buffer> {
   return encoded(() =>
-    sharp(bytes, { limitInputPixels: mostPixels, autoOrient: true })
+    decoder(bytes)
       .resize(smallCopySide, smallCopySide, { fit: "inside", withoutEnlargement: true })
       .webp({ quality: 70 })
       .toBuffer(),

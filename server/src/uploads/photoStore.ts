@@ -1,16 +1,16 @@
 import { randomBytes } from "node:crypto";
 import { mkdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { hasErrorCode } from "../fileErrors.js";
 import { detectImageType, type ImageType } from "./imageType.js";
 import { smallCopy } from "./photoImages.js";
 
 export const maxPhotoBytes = 10 * 1024 * 1024;
 
-/** Where a photo's small copy lives, beside the photos. */
-const smallCopyPath = (name: string) => join("small", `${name}.webp`);
-
-const missing = (error: unknown) =>
-  typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT";
+/** The folder of the small copies, inside the photos' folder, and a photo's copy in it. */
+export const smallCopiesDir = "small";
+export const smallCopyName = (name: string) => `${name}.webp`;
+const smallCopyPath = (name: string) => join(smallCopiesDir, smallCopyName(name));
 
 const exists = (path: string) =>
   stat(path).then(
@@ -38,7 +38,7 @@ export class PhotoStore {
   }
 
   async save(bytes: Uint8Array, type: ImageType): Promise<string> {
-    await mkdir(join(this.dir, "small"), { recursive: true });
+    await mkdir(join(this.dir, smallCopiesDir), { recursive: true });
     const name = `${randomBytes(16).toString("hex")}.${type.extension}`;
     await writeWhole(this.dir, smallCopyPath(name), await smallCopy(bytes));
     await writeWhole(this.dir, name, bytes);
@@ -70,11 +70,11 @@ export class PhotoStore {
     try {
       bytes = await readFile(join(this.dir, name));
     } catch (error) {
-      if (missing(error)) return undefined;
+      if (hasErrorCode(error, "ENOENT")) return undefined;
       throw error;
     }
     if (detectImageType(bytes) === undefined) return undefined;
-    await mkdir(join(this.dir, "small"), { recursive: true });
+    await mkdir(join(this.dir, smallCopiesDir), { recursive: true });
     const path = smallCopyPath(name);
     await writeWhole(this.dir, path, await smallCopy(bytes));
     return path;

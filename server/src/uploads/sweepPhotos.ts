@@ -2,6 +2,8 @@ import { readdir, rm, stat } from "node:fs/promises";
 import { join } from "node:path";
 import type { Kysely } from "kysely";
 import type { Database } from "../db/schema.js";
+import { hasErrorCode } from "../fileErrors.js";
+import { smallCopiesDir, smallCopyName } from "./photoStore.js";
 
 /** Younger files may belong to an upload in flight, in this instance or another. */
 export const sweepAgeMs = 60 * 60 * 1000;
@@ -16,7 +18,7 @@ async function filesIn(dir: string): Promise<string[]> {
   try {
     return await readdir(dir);
   } catch (error) {
-    if (typeof error === "object" && error !== null && "code" in error && error.code === "ENOENT") return [];
+    if (hasErrorCode(error, "ENOENT")) return [];
     throw error;
   }
 }
@@ -27,14 +29,15 @@ async function filesIn(dir: string): Promise<string[]> {
  */
 export async function sweepPhotos(db: Kysely<Database>, dir: string, now: Date): Promise<number> {
   const named = await namedPhotos(db);
-  const smallDir = join(dir, "small");
+  const namedSmall = new Set([...named].map(smallCopyName));
+  const smallDir = join(dir, smallCopiesDir);
   const candidates = [
-    ...(await filesIn(dir)).map((file) => ({ path: join(dir, file), photo: file })),
-    ...(await filesIn(smallDir)).map((file) => ({ path: join(smallDir, file), photo: file.replace(/\.webp$/, "") })),
+    ...(await filesIn(dir)).map((file) => ({ path: join(dir, file), kept: named.has(file) })),
+    ...(await filesIn(smallDir)).map((file) => ({ path: join(smallDir, file), kept: namedSmall.has(file) })),
   ];
   let swept = 0;
-  for (const { path, photo } of candidates) {
-    if (named.has(photo)) continue;
+  for (const { path, kept } of candidates) {
+    if (kept) continue;
     const info = await stat(path).catch(() => undefined);
     if (info === undefined || !info.isFile() || now.getTime() - info.mtimeMs < sweepAgeMs) continue;
     await rm(path, { force: true });
