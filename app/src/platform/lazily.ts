@@ -11,7 +11,11 @@ export function lazily<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
       // Not a promise itself: awaiting the stand-in must not call into it.
       if (key === "then") return undefined;
       return async (...args: unknown[]) => {
-        loaded ??= load();
+        // A load that failed (its code could not be fetched) is tried again at the next call.
+        loaded ??= load().catch((error: unknown) => {
+          loaded = undefined;
+          throw error;
+        });
         const instance = await loaded;
         const method: unknown = Reflect.get(instance, key);
         if (typeof method !== "function") throw new TypeError(`${String(key)} is not a method of the loaded service`);

@@ -1,17 +1,19 @@
 import Box from "@mui/material/Box";
-import { Suspense, lazy, memo, useState } from "react";
+import { Suspense, memo, useState } from "react";
+import { lazyPart } from "../shell/lazyPart";
+import { LoadBoundary } from "../shell/widgets/LoadBoundary";
+import { PartMissing } from "../shell/widgets/PartMissing";
 import type { Geocoder } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
 import { AccuracyNote } from "./AccuracyNote";
 import { PlaceSearch } from "./PlaceSearch";
 import type { ReportLocation } from "./useReportLocation";
 
-const loadMap = () => import("./ReportMap");
-const ReportMap = lazy(() => loadMap().then((module) => ({ default: module.ReportMap })));
+const ReportMap = lazyPart(() => import("./ReportMap").then((module) => module.ReportMap));
 
 /** Starts fetching the map's code and style while the form waits for the position. */
 export function preloadMap(): void {
-  loadMap().catch(() => undefined);
+  void ReportMap.preload();
 }
 
 /** Where the map opens when the phone could not tell its position: all of India. */
@@ -52,16 +54,18 @@ export const LocationArea = memo(function LocationArea({ location, current, geoc
             overscrollBehavior: "contain",
           }}
         >
-          <Suspense fallback={null}>
-            <ReportMap
-              center={view.center}
-              zoom={view.zoom}
-              marker={location.marker}
-              fix={current}
-              onTap={location.onTap}
-              onReady={location.onMapReady}
-            />
-          </Suspense>
+          <LoadBoundary fallback={(retry) => <PartMissing onRetry={retry} />}>
+            <Suspense fallback={null}>
+              <ReportMap
+                center={view.center}
+                zoom={view.zoom}
+                marker={location.marker}
+                fix={current}
+                onTap={location.onTap}
+                onReady={location.onMapReady}
+              />
+            </Suspense>
+          </LoadBoundary>
         </Box>
         <Box sx={{ position: "absolute", top: 10, left: 10, right: 10, zIndex: 1 }}>
           <PlaceSearch geocoder={geocoder} placeholder={location.searchText} onChoose={location.onChoosePlace} />

@@ -1,6 +1,28 @@
 import { Suspense, createContext, memo, useContext, useEffect, useMemo } from "react";
+import { useTranslation } from "react-i18next";
 import type { Navigator, Route } from "./Navigator";
+import { texts } from "./texts";
 import { useStore } from "./useStore";
+import { LoadBoundary } from "./widgets/LoadBoundary";
+
+// What a route shows while its code is on its way or missing. Fetched once the first screen is up,
+// so that it costs the first screen nothing; until then a plain line stands in.
+let fallbacks: typeof import("./widgets/PartMissing") | undefined;
+export async function preloadRouteFallbacks(): Promise<void> {
+  fallbacks = await import("./widgets/PartMissing");
+}
+
+function PartMissingBare({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div role="status" style={{ padding: 24, textAlign: "center", background: "#fff" }}>
+      <p>{t(texts.partMissing)}</p>
+      <button type="button" onClick={onRetry}>
+        {t(texts.tryAgain)}
+      </button>
+    </div>
+  );
+}
 
 interface RouteContextValue {
   navigator: Navigator;
@@ -41,10 +63,27 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, covered, beneath
   const { plan } = route;
   // The same value while the route is the same: a new one would redraw every screen that asks for its route.
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
-  // A screen whose code is still on its way shows nothing until it arrives.
+  const back = () => {
+    navigator.pop();
+  };
+  // A screen whose code is on its way, or could not be fetched, still has the way back.
   const content = (
     <RouteContext.Provider value={value}>
-      <Suspense fallback={null}>{plan.build()}</Suspense>
+      <LoadBoundary
+        fallback={(retry) => {
+          if (fallbacks === undefined) return <PartMissingBare onRetry={retry} />;
+          const { PagePartMissing, DialogPartMissing } = fallbacks;
+          return plan.kind === "page" ? (
+            <PagePartMissing onBack={navigator.routes.length > 1 ? back : undefined} onRetry={retry} />
+          ) : (
+            <DialogPartMissing onBack={back} onRetry={retry} />
+          );
+        }}
+      >
+        <Suspense fallback={plan.kind === "page" && fallbacks !== undefined ? <fallbacks.PageLoading /> : null}>
+          {plan.build()}
+        </Suspense>
+      </LoadBoundary>
     </RouteContext.Provider>
   );
   if (plan.kind === "page") {
