@@ -2,10 +2,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { config } from "./config";
+import { fetchAhead } from "./fetchAhead";
 import { webPlatform } from "./platform/webPlatform";
 import { AppServices } from "./shell/AppServices";
 import { NavigationService } from "./shell/NavigationService";
 import { page } from "./shell/Navigator";
+import { preloadRouteFallbacks } from "./shell/NavigatorView";
 import { SplashScreen } from "./shell/SplashScreen";
 import { preloadLocales, startLocalisation } from "./shell/localisation";
 
@@ -13,12 +15,23 @@ const platform = webPlatform();
 const root = NavigationService.navigatorKey;
 const app = new AppServices(platform, root, config.serverBaseUrl);
 
-await startLocalisation(platform.preferences);
-root.replaceAll(page(() => <SplashScreen />));
-platform.appExit.start(root);
+// The offline copy starts once the first screen's own code is here: the line is free while the
+// splash shows, and nothing the first screen needs waits behind it.
+let copyStarted = false;
+function startOfflineCopy() {
+  if (copyStarted) return;
+  copyStarted = true;
+  platform.appVersion
+    .startOffline()
+    .then(fetchAhead)
+    .catch((error: unknown) => {
+      platform.log.error(error);
+    });
+}
 
-// The full font files serve only text beyond English; their declarations must not hold up the first paint.
-void import("@fontsource-variable/ibm-plex-sans/wght.css");
+await startLocalisation(platform.preferences);
+root.replaceAll(page(() => <SplashScreen onNextFetched={startOfflineCopy} />));
+platform.appExit.start(root);
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("the page has no #root");
@@ -28,12 +41,13 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The offline copy and the other language are fetched a second after the splash has given way,
-// so they never slow the first start.
+// The other language and the screens' stand-ins come a second after the splash has given way.
 const afterSplash = root.subscribe(() => {
   afterSplash();
   setTimeout(() => {
-    void platform.appVersion.startOffline();
+    preloadRouteFallbacks().catch((error: unknown) => {
+      platform.log.error(error);
+    });
     preloadLocales().catch((error: unknown) => {
       platform.log.error(error);
     });

@@ -14,6 +14,14 @@ import { WebPreferences } from "./preferences/WebPreferences";
 import { WebShare } from "./share/WebShare";
 import { WebStorageKeeping } from "./storage/WebStorageKeeping";
 
+/** The code of the services the first screens never need, fetched at their first use or ahead of it. */
+export const platformModules = {
+  database: () => import("../localdatabase/deviceDatabase"),
+  photoFiles: () => import("./files/OpfsPhotoFiles"),
+  guidePictures: () => import("./files/OpfsGuidePictures"),
+  geocoder: () => Promise.all([import("./geocoder/GazetteerGeocoder"), import("./geocoder/webGazetteer")]),
+};
+
 /** The browser's implementations of the platform services. */
 export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: WebAppVersion } {
   const databaseStatus = new Signal<DatabaseStatus>("open");
@@ -27,17 +35,11 @@ export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: We
     appVersion: new WebAppVersion(),
     log: consoleLog,
     // The first screens need none of these, so their code comes at their first use.
-    database: lazily(() =>
-      import("../localdatabase/deviceDatabase").then((m) => m.deviceDatabase(databaseStatus, consoleLog)),
-    ),
+    database: lazily(() => platformModules.database().then((m) => m.deviceDatabase(databaseStatus, consoleLog))),
     databaseStatus,
-    photoFiles: lazily(() => import("./files/OpfsPhotoFiles").then((m) => new m.OpfsPhotoFiles())),
-    guidePictures: lazily(() => import("./files/OpfsGuidePictures").then((m) => new m.OpfsGuidePictures())),
-    geocoder: lazily(() =>
-      Promise.all([import("./geocoder/GazetteerGeocoder"), import("./geocoder/webGazetteer")]).then(
-        ([g, w]) => new g.GazetteerGeocoder(w.fetchGazetteer),
-      ),
-    ),
+    photoFiles: lazily(() => platformModules.photoFiles().then((m) => new m.OpfsPhotoFiles())),
+    guidePictures: lazily(() => platformModules.guidePictures().then((m) => new m.OpfsGuidePictures())),
+    geocoder: lazily(() => platformModules.geocoder().then(([g, w]) => new g.GazetteerGeocoder(w.fetchGazetteer))),
     // The picker opens a file chooser within the tap itself, so its code must be here already.
     imagePicker: new WebImagePicker(),
     orientation: new WebOrientation(),

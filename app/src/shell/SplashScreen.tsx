@@ -25,8 +25,11 @@ function useWindowSize() {
   return size;
 }
 
-/** The first screen: three seconds of the splash picture, then in its place the login or, with a stored session, the home. */
-export function SplashScreen() {
+/**
+ * The first screen: three seconds of the splash picture, then in its place the login or, with a
+ * stored session, the home. `onNextFetched` is told once the code of that next screen is here.
+ */
+export function SplashScreen({ onNextFetched }: { onNextFetched?: () => void }) {
   const { storage } = useApp();
   const { navigator } = useRoute();
   const { width, height } = useWindowSize();
@@ -37,7 +40,7 @@ export function SplashScreen() {
     void storage.getToken().then((token) => {
       if (!live) return;
       const next = token === undefined ? screens.LoginScreen : screens.BottomPage;
-      void next.preload();
+      void next.preload().then(onNextFetched);
       // The next screen takes the splash's place: Back from it never finds the splash again.
       timer = setTimeout(() => {
         navigator.replace(page(() => (token === undefined ? <screens.LoginScreen /> : <screens.BottomPage />)));
@@ -47,7 +50,7 @@ export function SplashScreen() {
       live = false;
       clearTimeout(timer);
     };
-  }, [storage, navigator]);
+  }, [storage, navigator, onNextFetched]);
 
   const layout = splashLayout(width);
   return (

@@ -10,7 +10,10 @@ export class WebAppVersion implements AppVersion {
   #updateServiceWorker: UpdateServiceWorker | undefined;
   #waiting = false;
 
-  /** Registers the service worker that keeps the app for use without a connection. */
+  /**
+   * Registers the service worker that keeps the app for use without a connection, and resolves
+   * once it holds the whole app and answers the page's requests.
+   */
   async startOffline(): Promise<void> {
     if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
     const { registerSW } = await import("virtual:pwa-register");
@@ -18,6 +21,11 @@ export class WebAppVersion implements AppVersion {
       onNeedRefresh: () => {
         this.#waiting = true;
       },
+    });
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller !== null) return;
+    await new Promise((resolve) => {
+      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true });
     });
   }
 
