@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { type Plugin, defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { fontFaces } from "./build/fontFaces";
 import { gazetteer } from "./build/gazetteer";
 import { inlineSplash } from "./build/inlineSplash";
 import { apiSource, outsideOrigins, outsideOriginsFile, tileSource } from "./build/outsideOrigins";
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       outsideOrigins({ tiles: [tileSource(mapTileUrl)], api: apiSource(env.VITE_SERVER_BASE_URL) }),
       gazetteer(),
       inlineSplash(),
+      fontFaces(),
       VitePWA({
         registerType: "prompt",
         injectRegister: null,
@@ -67,7 +69,18 @@ export default defineConfig(({ mode }) => {
           globPatterns: ["**/*.{js,css,html,png,jpg,gif,webp,svg,woff2,json,wasm}"],
           // The database engine is about 900 KB; without it a report cannot be saved offline.
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          globIgnores: ["version.json", outsideOriginsFile, "**/*.{br,gz}"],
+          globIgnores: [
+            "version.json",
+            outsideOriginsFile,
+            "**/*.{br,gz}",
+            // The splash is written into the page itself; its file serves the development server only.
+            "assets/icon/splash.png",
+            // Asked for only when the browser installs the app, which it does online.
+            "assets/icon/app-512.png",
+            "assets/icon/app-maskable-512.png",
+            // The database's other file system, which needs a cross-origin isolated page: never started here.
+            "assets/sqlite3-opfs-async-proxy-*.js",
+          ],
         },
       }),
       precompress(),
@@ -83,7 +96,14 @@ export default defineConfig(({ mode }) => {
     },
     // The database engine loads its own WebAssembly; the dev server must not pre-bundle it.
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-    build: { target: "es2022", sourcemap: true },
+    build: {
+      target: "es2022",
+      sourcemap: true,
+      rolldownOptions: {
+        preserveEntrySignatures: false,
+        output: { codeSplitting: { inlineChunks: { maxSize: 8192 } } },
+      },
+    },
     server: {
       proxy: Object.fromEntries(
         ["/user", "/report", "/turtle", "/rescue", "/u/", "/uploads"].map((path) => [path, "http://127.0.0.1:8080"]),
