@@ -27,7 +27,7 @@ interface TileFigures {
   drawnMs: number;
 }
 
-const guidePicture = fileURLToPath(new URL("../app/public/assets/turtle/hardhselldorsal.jpg", import.meta.url));
+const guidePicture = fileURLToPath(new URL("../app/public/assets/turtle/hardhselldorsal.svg", import.meta.url));
 
 /**
  * A photo as the app sends one: 2048 × 1536, JPEG at quality 85. A guide picture blown up, with a

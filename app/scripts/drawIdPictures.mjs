@@ -1,9 +1,8 @@
-// Draws the ID key's six identification pictures as labelled SVG and renders them to JPEG with headless
-// Chromium (the one CHROMIUM_PATH names, else the first on PATH). Run: node app/scripts/drawIdPictures.mjs
-import { accessSync, constants, mkdirSync, statSync, writeFileSync } from "node:fs";
-import { delimiter, join, relative } from "node:path";
+// Draws the ID key's six identification pictures as labelled SVG: a few kilobytes each, sharp at
+// every zoom of the viewer. Run: node app/scripts/drawIdPictures.mjs
+import { mkdirSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
 
 const out = fileURLToPath(new URL("../public/assets/turtle/", import.meta.url));
 const W = 1200;
@@ -30,8 +29,9 @@ const C = {
   accent: "#C2571A",
 };
 
-const FONT = "Liberation Sans, sans-serif";
-const NARROW = "Liberation Sans Narrow, Liberation Sans, sans-serif";
+// A picture shown as an image cannot use the page's fonts: these are the phone's own (Roboto on Android).
+const FONT = "Roboto, Arial, Liberation Sans, sans-serif";
+const NARROW = "Roboto Condensed, sans-serif-condensed, Arial Narrow, Liberation Sans Narrow, sans-serif";
 const f = (n) => Math.round(n * 10) / 10;
 
 // ---------- shared pieces ----------
@@ -580,43 +580,17 @@ function softVentral() {
 // ---------- rendering ----------
 
 const pictures = [
-  { file: "limbtype.jpg", h: 1720, draw: limbs },
-  { file: "hardhselldorsal.jpg", h: 1560, draw: dorsal },
-  { file: "hardshellventral.jpg", h: 1560, draw: ventral },
-  { file: "hardshelllateral.jpg", h: 1060, draw: lateral },
-  { file: "softshelldorsal.jpg", h: 1560, draw: softDorsal },
-  { file: "softshellventral.jpg", h: 1560, draw: softVentral },
+  { file: "limbtype.svg", draw: limbs },
+  { file: "hardhselldorsal.svg", draw: dorsal },
+  { file: "hardshellventral.svg", draw: ventral },
+  { file: "hardshelllateral.svg", draw: lateral },
+  { file: "softshelldorsal.svg", draw: softDorsal },
+  { file: "softshellventral.svg", draw: softVentral },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, "chromium");
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
-}
-
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { file, h, draw } of pictures) {
-    await page.setViewportSize({ width: W, height: h });
-    await page.setContent(`<!doctype html><body style="margin:0">${draw()}</body>`);
-    const jpeg = await page.screenshot({ clip: { x: 0, y: 0, width: W, height: h }, type: "jpeg", quality: 82 });
-    writeFileSync(join(out, file), jpeg);
-  }
-} finally {
-  await browser.close();
-}
-
-for (const { file } of pictures) {
+for (const { file, draw } of pictures) {
   const path = join(out, file);
+  writeFileSync(path, draw());
   console.log(`${relative(process.cwd(), path).padEnd(44)} ${String(statSync(path).size).padStart(7)} bytes`);
 }

@@ -110,7 +110,7 @@ test("the ID key shows its six cards and the glossary, opens a picture full scre
   await onScreen(page).getByRole("button", { name: "Soft Shell Lateral", exact: true }).click();
   const offlinePicture = onScreen(page).getByRole("img", { name: "Soft Shell Lateral" });
   await expect.poll(() => offlinePicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1200);
-  await expect(offlinePicture).toHaveAttribute("src", "/assets/turtle/softshellventral.jpg");
+  await expect(offlinePicture).toHaveAttribute("src", "/assets/turtle/softshellventral.svg");
 });
 
 test("in Hindi the ID key keeps its English texts and its viewer speaks Hindi", async ({

@@ -11,8 +11,8 @@ describe("the ID key's lists", () => {
       "Soft Shell Dorsal",
       "Soft Shell Lateral",
     ]);
-    expect(list[5]).toEqual({ label: "Soft Shell Lateral", assetPath: "assets/turtle/softshellventral.jpg" });
-    expect(list[1]?.assetPath).toBe("assets/turtle/hardhselldorsal.jpg");
+    expect(list[5]).toEqual({ label: "Soft Shell Lateral", assetPath: "assets/turtle/softshellventral.svg" });
+    expect(list[1]?.assetPath).toBe("assets/turtle/hardhselldorsal.svg");
   });
 
   it("hold 29 glossary terms, each ending in ' : ', from Abdominal to Vertebral", () => {

@@ -12,12 +12,12 @@ export interface DataModel {
 }
 
 export const list: readonly ListModel[] = [
-  { label: "Limbs Differentiation", assetPath: "assets/turtle/limbtype.jpg" },
-  { label: "Hard Shell Dorsal", assetPath: "assets/turtle/hardhselldorsal.jpg" },
-  { label: "Hard Shell ventral", assetPath: "assets/turtle/hardshellventral.jpg" },
-  { label: "Hard Shell Lateral", assetPath: "assets/turtle/hardshelllateral.jpg" },
-  { label: "Soft Shell Dorsal", assetPath: "assets/turtle/softshelldorsal.jpg" },
-  { label: "Soft Shell Lateral", assetPath: "assets/turtle/softshellventral.jpg" },
+  { label: "Limbs Differentiation", assetPath: "assets/turtle/limbtype.svg" },
+  { label: "Hard Shell Dorsal", assetPath: "assets/turtle/hardhselldorsal.svg" },
+  { label: "Hard Shell ventral", assetPath: "assets/turtle/hardshellventral.svg" },
+  { label: "Hard Shell Lateral", assetPath: "assets/turtle/hardshelllateral.svg" },
+  { label: "Soft Shell Dorsal", assetPath: "assets/turtle/softshelldorsal.svg" },
+  { label: "Soft Shell Lateral", assetPath: "assets/turtle/softshellventral.svg" },
 ];
 
 export const listData: readonly DataModel[] = [
