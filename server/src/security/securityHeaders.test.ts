@@ -17,6 +17,9 @@ async function serverWithApp(behindTls = false): Promise<TestServer> {
   await mkdir(join(appDir, "assets"));
   await writeFile(join(appDir, "index.html"), "<!doctype html><title>Orvel</title>");
   await writeFile(join(appDir, "assets", "sqliteWorker-AbCdEf12.js"), "postMessage(1);");
+  await writeFile(join(appDir, "assets", "Report-AbCdEf12.js"), "export const a = 1;");
+  await writeFile(join(appDir, "assets", "tile.png"), jpegBytes);
+  await writeFile(join(appDir, "sw.js"), "self.skipWaiting();");
   await writeFile(
     join(appDir, "outside-origins.json"),
     JSON.stringify({ tiles: ["https://tiles.example.org"], api: ["https://api.example.org"] }),
@@ -75,6 +78,23 @@ describe("security headers", () => {
     const worker = policyOf(await fetch(`${server.url}/assets/sqliteWorker-AbCdEf12.js`));
     expect(worker.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(worker.get("frame-ancestors")).toEqual(["'none'"]);
+  });
+
+  it("leave what governs a page off the scripts, styles and pictures a page loads, and keep them on its workers", async () => {
+    const server = await serverWithApp();
+    for (const path of ["/assets/Report-AbCdEf12.js", "/assets/tile.png"]) {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.status, path).toBe(200);
+      expect(response.headers.get("x-content-type-options"), path).toBe("nosniff");
+      expect(response.headers.get("cross-origin-resource-policy"), path).toBe("same-origin");
+      for (const name of ["content-security-policy", "x-frame-options", "permissions-policy", "referrer-policy"])
+        expect(response.headers.get(name), `${path} ${name}`).toBeNull();
+    }
+    for (const path of ["/sw.js", "/assets/sqliteWorker-AbCdEf12.js", "/"]) {
+      const response = await fetch(`${server.url}${path}`);
+      expect(policyOf(response).get("object-src"), path).toEqual(["'none'"]);
+      expect(response.headers.get("referrer-policy"), path).toBe("strict-origin-when-cross-origin");
+    }
   });
 
   it("keep the guide pictures' own stricter policy: a picture runs nothing", async () => {
