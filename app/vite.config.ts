@@ -101,7 +101,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       rolldownOptions: {
         preserveEntrySignatures: false,
-        output: { codeSplitting: { inlineChunks: { maxSize: 8192 } } },
+        output: { codeSplitting: { inlineChunks: { maxSize: 8192, maxDuplicatedSize: 4096 } } },
       },
     },
     server: {
