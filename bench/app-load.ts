@@ -6,14 +6,16 @@ import { chromiumPath } from "../e2e/support/chromium.js";
 import { tokenFor, verified } from "../e2e/support/accounts.js";
 import { startServer } from "../e2e/support/server.js";
 import { type LoadFigures, coldLoad } from "./lib/coldLoad.js";
+import { type FirstVisitFigures, firstVisit, offlineCopySize } from "./lib/firstVisit.js";
+import { slow4gLine } from "./lib/slowLine.js";
 import { buildFloorPage } from "./lib/floorPage.js";
 import { type OfflineStartFigures, floorPaint, offlineStart } from "./lib/offlineStart.js";
 import { runLighthouse } from "./lib/lighthouse.js";
 import { serveFolder } from "./lib/staticServer.js";
 
 // A cold load of the built app on a slow 4G line and a slow phone, against the floor of a minimal
-// Vite page; a start without a connection after one visit; then Lighthouse's mobile profile. Run
-// `npm run build` first.
+// Vite page; a first visit through a slow line that the service worker's copy crosses too; a start
+// without a connection after one visit; then Lighthouse's mobile profile. Run `npm run build` first.
 
 const runs = Number(process.env.BENCH_RUNS ?? "3");
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -56,6 +58,22 @@ try {
   console.log(
     `${"of which JavaScript".padEnd(34)}${kb(app.scriptBytes).padStart(12)}${kb(base.scriptBytes).padStart(12)}`,
   );
+
+  const visits: FirstVisitFigures[] = [];
+  for (let i = 0; i < runs; i++) visits.push(await firstVisit(browser, server.url, slow4gLine));
+  const copy = await offlineCopySize(join(import.meta.dirname, "..", "app", "dist"));
+  const visitMedian = (pick: (visit: FirstVisitFigures) => number) => median(visits.map(pick));
+  console.log(
+    `\nfirst visit through a slow 4G line (150 ms, 1.6 Mbit/s down, 750 kbit/s up) that the service worker's fetches cross too, 4x CPU slowdown; medians of ${String(runs)}\n`,
+  );
+  console.log(`${"".padEnd(34)}${"time".padStart(12)}${"on the line".padStart(14)}`);
+  console.log(
+    `${"login takes input".padEnd(34)}${ms(visitMedian((v) => v.loginReadyMs)).padStart(12)}${kb(visitMedian((v) => v.loginBytes)).padStart(14)}`,
+  );
+  console.log(
+    `${"offline copy complete, page held".padEnd(34)}${ms(visitMedian((v) => v.offlineReadyMs)).padStart(12)}${kb(visitMedian((v) => v.offlineBytes)).padStart(14)}`,
+  );
+  console.log(`the copy: ${String(copy.files)} files, ${kb(copy.bytes)} as the server sends them (headers aside)`);
 
   const user = await verified(server);
   const session = { token: await tokenFor(server, user), userId: user.id };

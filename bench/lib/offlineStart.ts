@@ -3,9 +3,9 @@ import { phoneScreen } from "./phoneScreen.js";
 
 export interface OfflineStartFigures {
   firstPaintMs: number;
-  /** From navigation until the main home, past the 3 s splash, takes a tap. */
+  /** From navigation until the main home, past the 3 s splash and the 8 s introduction, takes a tap. */
   homeReadyMs: number;
-  /** From the tap on "Report" until the form can be filled. */
+  /** From the tap on "Report a Turtle" until the form can be filled. */
   reportFormMs: number;
 }
 
@@ -58,11 +58,11 @@ export async function offlineStart(browser: Browser, url: string, session: Sessi
     await slowPhone(context, page);
     await page.goto(url, { waitUntil: "commit" });
     const firstPaintMs = await firstPaint(page);
-    const reportTab = page.getByRole("navigation").getByRole("button", { name: "Report" });
-    await reportTab.waitFor({ timeout: 60_000 });
+    const reportTile = page.getByRole("button", { name: "Report a Turtle" });
+    await reportTile.waitFor({ timeout: 60_000 });
     const homeReadyMs = await page.evaluate(() => performance.now());
     const tapped = Date.now();
-    await reportTab.click();
+    await reportTile.click();
     await page.getByRole("combobox", { name: "Purpose of reporting" }).waitFor({ timeout: 60_000 });
     return { firstPaintMs, homeReadyMs, reportFormMs: Date.now() - tapped };
   } finally {
