@@ -3,6 +3,7 @@ import { verified } from "../support/accounts";
 import { attachPhoto, blankMapTiles, chooseObservation, goOffline, signIn } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test, toast } from "../support/fixtures";
+import { chooseHindi, hindi, shoot } from "../support/guide";
 
 const guwahati = { latitude: 26.1445, longitude: 91.7362, accuracy: 20 };
 const partMissing = "This part of Orvel is not on the phone yet. Connect once to finish installing it.";
@@ -70,7 +71,7 @@ test.describe("a screen whose code cannot be fetched", () => {
     page,
     context,
     server,
-  }) => {
+  }, info) => {
     const user = await verified(server);
     await blankMapTiles(context);
     await signIn(page, user.username, user.password);
@@ -88,6 +89,7 @@ test.describe("a screen whose code cannot be fetched", () => {
       await onScreen(page).getByRole("button", { name: tile }).click();
       await expect(onScreen(page).getByText(partMissing)).toBeVisible();
       await expect(onScreen(page).getByRole("button", { name: "Back" })).toBeVisible();
+      if (tile === "Report a Turtle") await shoot(page, info, "part-missing-en");
       // A second try while the code is still out of reach says the same, not a blank page.
       await onScreen(page).getByRole("button", { name: "Try again" }).click();
       await expect(onScreen(page).getByText(partMissing)).toBeVisible();
@@ -98,9 +100,13 @@ test.describe("a screen whose code cannot be fetched", () => {
       await back(page);
     }
 
+    // In Hindi, on a tab's first page, which has no way back but the tab bar.
+    await chooseHindi(page);
     refusing = true;
     await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
-    await expect(onScreen(page).getByText(partMissing)).toBeVisible();
+    await expect(onScreen(page).getByText(hindi[partMissing] ?? partMissing)).toBeVisible();
+    await expect(onScreen(page).getByRole("button", { name: hindi["Try again"] })).toBeVisible();
     await expectAccessible(page, "a screen not on the phone yet");
+    await shoot(page, info, "part-missing-hi");
   });
 });
