@@ -15,7 +15,7 @@ describe("the pause before a kept report goes again", () => {
   ])("after %i refusals in a row is %i minutes", (misses, minutes) => {
     const pauses = new RetryPauses();
     for (let miss = 0; miss < misses; miss++) pauses.record("key", refused, 0);
-    expect(pauses.nextDue()).toBe(minutes * minute);
+    expect(pauses.nextDue(0)).toBe(minutes * minute);
     expect(pauses.isDue("key", minutes * minute - 1)).toBe(false);
     expect(pauses.isDue("key", minutes * minute)).toBe(true);
   });
@@ -33,6 +33,6 @@ describe("the pause before a kept report goes again", () => {
     expect([pauses.isDue("refused", 1), pauses.isDue("unanswered", 1)]).toEqual([false, true]);
     expect(pauses.isDue("refused", minute)).toBe(true);
     pauses.record("refused", { kind: "added" }, minute);
-    expect(pauses.nextDue()).toBeUndefined();
+    expect(pauses.nextDue(minute)).toBeUndefined();
   });
 });

@@ -1,48 +1,67 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { newReportKey } from "../queue/idempotencyKey";
-import { sendReport } from "../queue/sendReport";
+import { NoSpaceError, sendReport } from "../queue/sendReport";
 import type { FormReport } from "../queue/saveReport";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
 import { reportEnding } from "./reportEnding";
+import { texts } from "./texts";
+
+/** Why the last "Report" left the form filled: the phone had no room (offline or not taken online), or another fault. */
+export type SaveFailure = "noSpaceOffline" | "noSpaceOnline" | "other";
+
+/** What the form says of a report it still holds. */
+export const saveFailureText: Record<SaveFailure, string> = {
+  noSpaceOffline: texts.noSpaceOffline,
+  noSpaceOnline: texts.noSpaceOnline,
+  other: texts.saveFailed,
+};
+
+/** The saved report a form edits: its key and photo stay the report's, its row is replaced. */
+export interface Editing {
+  idempotencyKey: string;
+  replaces: NonNullable<FormReport["replaces"]>;
+}
 
 /**
- * What "Report" does once the checks pass, in either variant: keep the report
- * on the phone, send it when online, say how it ended, and then let the form
- * go (`onDone`), so that the same filled form is never sent twice. The key is
- * the form's, so even a report kept and tapped again is one report.
+ * What "Report" does once the checks pass, in either variant: keep the report on the phone, send
+ * it when online, say how it ended, and then let the form go (`onDone`), so that the same filled
+ * form is never sent twice. The key is the form's (or, for an edit, the saved report's), so even
+ * a report kept and tapped again is one report.
  */
-export function useSendReport(offline: boolean, onDone: () => void) {
+export function useSendReport(offline: boolean, onDone: () => void, editing?: Editing) {
   const app = useApp();
   const { platform, root, toasts, storage } = app;
   const { t } = useTranslation();
-  const [idempotencyKey] = useState(newReportKey);
+  const [idempotencyKey] = useState(() => editing?.idempotencyKey ?? newReportKey());
   const [sending, setSending] = useState(false);
-  const [saveFailed, setSaveFailed] = useState(false);
+  const [saveFailed, setSaveFailed] = useState<SaveFailure>();
 
-  const send = async (report: Omit<FormReport, "idempotencyKey">) => {
+  const send = async (report: Omit<FormReport, "idempotencyKey" | "replaces">) => {
     setSending(true);
-    setSaveFailed(false);
+    setSaveFailed(undefined);
     try {
-      const end = await sendReport(
+      const { end, row } = await sendReport(
         { photoFiles: platform.photoFiles, database: platform.database, storage, bloc: app.bloc },
-        { ...report, idempotencyKey },
+        { ...report, idempotencyKey, replaces: editing?.replaces },
         { online: !offline, now: () => new Date() },
       );
-      if (end.kind !== "added") void app.autoUpload.recount();
-      const told = reportEnding(end, (text) => t(text));
+      void app.autoUpload.tried(row, end.kind === "saved" || end.kind === "sentUnkept" ? undefined : end);
+      const online = end.kind === "failed" && (await platform.connectivity.isOnline());
+      const told = reportEnding(end, online, (text) => t(text));
       if (told !== undefined) Helper.showToast(toasts, told);
       onDone();
       // A report kept on the phone opens a new frame, as "Saved Locally" always has, whose profile
-      // reads the queue afresh and so offers "Upload". The word that the report is safe comes first;
-      // drawing a whole new frame can wait a turn.
-      if (end.kind !== "added") setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
+      // reads the queue afresh. The word that the report is safe comes first; drawing a whole new
+      // frame can wait a turn.
+      if (end.kind !== "added" && end.kind !== "sentUnkept")
+        setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
     } catch (error) {
       platform.log.error(error);
-      setSaveFailed(true);
+      setSaveFailed(error instanceof NoSpaceError ? (error.online ? "noSpaceOnline" : "noSpaceOffline") : "other");
     } finally {
       setSending(false);
     }

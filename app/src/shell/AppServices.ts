@@ -86,7 +86,7 @@ export class AppServices {
       storage: this.storage,
       store: platform.database,
       photos: platform.photoFiles,
-      send: (body, image, key) => postReport(this.server, body, image, key),
+      send: (body, image, key, token) => postReport(this.server, body, image, key, token),
       connectivity: platform.connectivity,
       log: platform.log,
       tellSent: (count) => {
