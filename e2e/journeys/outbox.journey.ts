@@ -1,0 +1,221 @@
+import type { Page, Route } from "@playwright/test";
+import { type Account, tokenFor, verified } from "../support/accounts";
+import { attachPhoto, blankMapTiles, chooseObservation, routeUntil, signIn } from "../support/app";
+import { expectAccessible } from "../support/axe";
+import { expect, onScreen, test, toast } from "../support/fixtures";
+import type { RunningServer } from "../support/server";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
+
+const noAnswer = "The server did not answer: the report is saved on the phone and will be sent by itself.";
+const minute = 60_000;
+
+/** The comments of the account's reports on the server, sorted. */
+async function onServer(server: RunningServer, account: Account): Promise<string[]> {
+  const reply = await fetch(`${server.url}/report/mine?page=1&count=100`, {
+    headers: { "x-auth-token": await tokenFor(server, account) },
+  });
+  return ((await reply.json()) as { data: { comment: string }[] }).data.map((report) => report.comment).sort();
+}
+
+/** Fills the report tab's form with an observation and taps "Report". */
+async function report(page: Page, comment: string): Promise<void> {
+  await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+  const form = onScreen(page);
+  await expect(form.getByLabel("City/Town", { exact: true })).toHaveValue("Guwahati");
+  await attachPhoto(page);
+  await chooseObservation(page);
+  await form.getByLabel("Comment", { exact: true }).fill(comment);
+  await form.getByRole("button", { name: "Report", exact: true }).click();
+}
+
+/** Signs in on the login screen that is open, as after a logout, and waits for the main home. */
+async function signInHere(page: Page, account: Account): Promise<void> {
+  await page.getByLabel("UserName", { exact: true }).fill(account.username);
+  await page.getByLabel("Password", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Let's Get Started")).toBeVisible();
+  await page.clock.fastForward(8100);
+  await expect(onScreen(page).getByText("Recent Reports")).toBeVisible();
+}
+
+/** Opens the Home tab, past its introduction when it shows one. */
+async function openHome(page: Page) {
+  await page.getByRole("navigation").getByRole("button", { name: "Home" }).click();
+  await page.clock.fastForward(8100);
+  const home = page.getByRole("tabpanel", { name: "Home" });
+  await expect(home.getByText("Recent Reports")).toBeVisible();
+  return home;
+}
+
+/** Opens the logout dialog from the main home's menu. */
+async function openLogout(page: Page) {
+  await (await openHome(page)).getByRole("button", { name: "More", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Logout" }).click();
+  return page.getByRole("dialog", { name: "LOGOUT" });
+}
+
+async function signedIn(page: Page, server: RunningServer): Promise<Account> {
+  const account = await verified(server);
+  await signIn(page, account.username, account.password);
+  await page.clock.resume();
+  return account;
+}
+
+test.beforeEach(async ({ context }) => {
+  await blankMapTiles(context);
+});
+
+test("reports kept under one account never go under the next one, and go under their own once it is back", async ({
+  page,
+  server,
+}) => {
+  const asha = await signedIn(page, server);
+  const ravi = await verified(server);
+  // The server does not answer while Asha makes three reports: each is kept on the phone.
+  const answer = await routeUntil(page, "**/report/add", (route) => route.abort("connectionreset"));
+  for (const comment of ["first", "second", "third"]) {
+    await report(page, comment);
+    await expect(toast(page)).toHaveText(noAnswer);
+  }
+  answer();
+
+  // When the pause is over the first goes; the second is held on a slow line while she signs out.
+  let released: () => void = () => undefined;
+  const release = new Promise<void>((resolve) => (released = resolve));
+  let held: () => void = () => undefined;
+  const holding = new Promise<void>((resolve) => (held = resolve));
+  let adds = 0;
+  await page.route("**/report/add", async (route: Route) => {
+    adds += 1;
+    if (adds === 2) {
+      held();
+      await release;
+    }
+    await route.fallback();
+  });
+  await page.clock.fastForward(minute);
+  await holding;
+  const dialog = await openLogout(page);
+  await expect(dialog).toContainText(
+    "2 reports on this phone have not been sent yet. They will be sent when you sign in again.",
+  );
+  await expectAccessible(page, "the logout dialog with reports waiting");
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await signInHere(page, ravi);
+  released();
+
+  // Ravi is neither offered nor told of Asha's reports, and none of them is his.
+  await expect.poll(() => onServer(server, asha)).toEqual(["first"]);
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await expect(onScreen(page).getByText("No reports added")).toBeVisible();
+  await expect(onScreen(page).getByRole("button", { name: "Upload" })).toHaveCount(0);
+  await page.clock.fastForward(30 * minute);
+  expect(await onServer(server, ravi)).toEqual([]);
+  await expect(page.getByText(/saved reports? sent/)).toHaveCount(0);
+
+  // Asha signs in again: hers go, each once.
+  await (await openLogout(page)).getByRole("button", { name: "Yes" }).click();
+  await signInHere(page, asha);
+  await expect(toast(page)).toHaveText("2 saved reports sent");
+  expect(await onServer(server, asha)).toEqual(["first", "second", "third"]);
+  expect(await onServer(server, ravi)).toEqual([]);
+});
+
+test.describe("a server that gives no readable answer", () => {
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    [
+      "answers with a proxy's error page",
+      (route) => route.fulfill({ status: 502, contentType: "text/html", body: "<h1>502 Bad Gateway</h1>" }),
+    ],
+    ["cuts the connection", (route) => route.abort("connectionreset")],
+    ["is down", (route) => route.abort("connectionrefused")],
+    ["fails inside", (route) => route.fulfill({ status: 500, json: { status: false, msg: "Something went wrong" } })],
+  ];
+  for (const [fault, answer] of faults) {
+    test(`${fault}: the report is kept, the card says when it goes, and it goes by itself once the server is back`, async ({
+      page,
+      server,
+    }) => {
+      const account = await signedIn(page, server);
+      let tries = 0;
+      const back = await routeUntil(page, "**/report/add", (route) => {
+        tries += 1;
+        return answer(route);
+      });
+      await report(page, "Seen at the weir");
+      await expect(toast(page)).toHaveText(noAnswer);
+      await expect(onScreen(page).getByRole("status").getByText("1 saved report waiting")).toBeVisible();
+
+      await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+      await expect(onScreen(page).getByText(/^Next try by itself at /)).toBeVisible();
+      // Still failing at the first pause, it waits twice as long; then the server is back.
+      await page.clock.fastForward(minute);
+      await expect.poll(() => tries).toBe(2);
+      await expect(onScreen(page).getByText(/^Next try by itself at /)).toBeVisible();
+      back();
+      await page.clock.fastForward(2 * minute);
+      await expect(toast(page)).toHaveText("1 saved report sent");
+      expect(await onServer(server, account)).toEqual(["Seen at the weir"]);
+      await expect(onScreen(page).getByRole("button", { name: "Upload" })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("a report the server refuses for what it holds", () => {
+  const reason = "comment must NOT have more than 5000 characters";
+
+  test("the form counts the comment and stops one over the limit before it is sent", async ({ page, server }) => {
+    const account = await signedIn(page, server);
+    await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+    const form = onScreen(page);
+    await attachPhoto(page);
+    await chooseObservation(page);
+    const comment = form.getByLabel("Comment", { exact: true });
+    await comment.fill("x".repeat(5001));
+    await expect(form.getByText("5001 of 5000 characters")).toBeVisible();
+    await form.getByRole("button", { name: "Report", exact: true }).click();
+    await expect(form.getByText("The comment is too long: at most 5000 characters")).toBeVisible();
+    await expectAccessible(page, "the report form with too long a comment");
+    expect(await onServer(server, account)).toEqual([]);
+
+    await comment.fill("Seen by the ferry");
+    await expect(form.getByText("17 of 5000 characters")).toBeVisible();
+    await form.getByRole("button", { name: "Report", exact: true }).click();
+    await expect(toast(page)).toHaveText("Added Sucessfully");
+    expect(await onServer(server, account)).toEqual(["Seen by the ferry"]);
+  });
+
+  test("shows the server's reason on the profile, counts it as waiting no more, and Delete removes it after asking", async ({
+    page,
+    server,
+  }) => {
+    const account = await signedIn(page, server);
+    await routeUntil(page, "**/report/add", (route) =>
+      route.fulfill({ status: 400, json: { status: false, msg: reason } }),
+    );
+    await report(page, "Seen twice");
+    await expect(toast(page)).toHaveText(
+      `${reason}: the report is kept on the phone. Open Profile to edit or delete it.`,
+    );
+    await expect((await openHome(page)).getByText(/saved reports? waiting/)).toHaveCount(0);
+
+    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    const refused = onScreen(page).getByRole("region", { name: "Refused by the server" });
+    await expect(refused.getByText(reason)).toBeVisible();
+    await expect(onScreen(page).getByRole("button", { name: "Upload" })).toHaveCount(0);
+    await expectAccessible(page, "the profile with a refused report");
+    await page.screenshot({ path: test.info().outputPath("refused.png") });
+
+    await refused.getByRole("button", { name: "Delete" }).click();
+    const confirm = page.getByRole("dialog", { name: "Delete this report?" });
+    await confirm.getByRole("button", { name: "Cancel" }).click();
+    await expect(refused.getByText(reason)).toBeVisible();
+    await refused.getByRole("button", { name: "Delete" }).click();
+    await confirm.getByRole("button", { name: "Delete" }).click();
+    await expect(refused).toHaveCount(0);
+    await page.clock.fastForward(30 * minute);
+    expect(await onServer(server, account)).toEqual([]);
+    await expect((await openLogout(page)).getByText(/have not been sent/)).toHaveCount(0);
+  });
+});
