@@ -1,8 +1,8 @@
-import type { Page, Route } from "@playwright/test";
+import type { BrowserContext, Page, Route } from "@playwright/test";
 import { type Account, tokenFor, verified } from "../support/accounts";
 import { attachPhoto, blankMapTiles, chooseObservation, routeUntil, signIn } from "../support/app";
 import { expectAccessible } from "../support/axe";
-import { expect, onScreen, test, toast } from "../support/fixtures";
+import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
@@ -217,5 +217,71 @@ test.describe("a report the server refuses for what it holds", () => {
     await page.clock.fastForward(30 * minute);
     expect(await onServer(server, account)).toEqual([]);
     await expect((await openLogout(page)).getByText(/have not been sent/)).toHaveCount(0);
+  });
+});
+
+test.describe("Orvel open in two tabs", () => {
+  const inUse = "Orvel is open in another tab or window. Close it there to use saved reports here.";
+
+  /** Opens the signed-in app in another tab of the same phone, past its splash and introduction. */
+  async function secondTab(context: BrowserContext): Promise<Page> {
+    const tab = await context.newPage();
+    await pastSplash(tab);
+    await tab.clock.runFor(8100);
+    await tab.clock.resume();
+    await expect(tab.getByRole("tabpanel", { name: "Home" }).getByText("Recent Reports")).toBeVisible();
+    return tab;
+  }
+
+  test("the saved reports go from whichever tab holds the database, each once", async ({ page, context, server }) => {
+    const account = await signedIn(page, server);
+    // In the first tab the server does not answer, then the line is so slow that a try never ends.
+    let held = false;
+    let holding: () => void = () => undefined;
+    const isHeld = new Promise<void>((resolve) => (holding = resolve));
+    await page.route("**/report/add", (route) => {
+      if (!held) return route.abort("connectionreset");
+      holding();
+      return new Promise<void>(() => undefined);
+    });
+    for (const comment of ["one", "two"]) {
+      await report(page, comment);
+      await expect(toast(page)).toHaveText(noAnswer);
+    }
+    held = true;
+    await page.clock.fastForward(minute);
+    await isHeld;
+
+    // A second tab opens while the first one sends; then the first is reloaded, and the second,
+    // which now holds the database, sends them.
+    const second = await secondTab(context);
+    await second.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    await expect(onScreen(second).getByText(inUse)).toBeVisible();
+    await page.reload();
+    await expect.poll(() => onServer(server, account)).toEqual(["one", "two"]);
+    await expect(onScreen(second).getByText(inUse)).toHaveCount(0);
+    await expect(onScreen(second).getByRole("button", { name: "Upload" })).toHaveCount(0);
+  });
+
+  test("a report made in the tab that does not hold the database is kept by the one that does, and sent", async ({
+    page,
+    context,
+    server,
+  }) => {
+    const account = await signedIn(page, server);
+    await report(page, "from the first tab");
+    await expect(toast(page)).toHaveText("Added Sucessfully");
+
+    const second = await secondTab(context);
+    await second.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+    const form = onScreen(second);
+    await expect(
+      form.getByText("Orvel is open in another tab or window: reports made here are kept and sent there."),
+    ).toBeVisible();
+    await report(second, "from the second tab");
+    await expect(toast(second)).toHaveText("Saved Locally by Orvel in your other tab, which will send it.");
+    // Closing the tab that made it loses nothing.
+    await second.close();
+    await expect.poll(() => onServer(server, account)).toEqual(["from the first tab", "from the second tab"]);
   });
 });

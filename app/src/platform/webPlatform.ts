@@ -16,7 +16,7 @@ import { WebStorageKeeping } from "./storage/WebStorageKeeping";
 
 /** The browser's implementations of the platform services. */
 export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: WebAppVersion } {
-  const databaseStatus = new Signal<DatabaseStatus>("open");
+  const databaseStatus = new Signal<DatabaseStatus>("waiting");
   return {
     preferences: new WebPreferences(),
     position: new WebPosition(),

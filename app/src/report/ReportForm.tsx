@@ -4,7 +4,6 @@ import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { localDateTimeText } from "../bloc/localDateTimeText";
-import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
@@ -236,7 +235,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
 
         <Box sx={{ mt: 3 }}>
           {databaseStatus === "blocked" && (
-            <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(databaseInUseText)}</Typography>
+            <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(texts.otherTabKeeps)}</Typography>
           )}
           {saveFailed !== undefined && (
             <Typography role="alert" sx={{ fontSize: 14, color: "error.main", mb: 1 }}>

@@ -13,6 +13,10 @@ export const texts = {
   noSpaceOnline:
     "There is no space left on the phone, and the server did not take the report. Free some space or try again.",
   saveFailed: "The report could not be saved on the phone. Please try again.",
+  handedOver: "Saved Locally by Orvel in your other tab, which will send it.",
+  notHandedOver:
+    'Orvel is open in another tab or window, which did not take the report. It stays in this form: close the other tab and tap "Report" again.',
+  otherTabKeeps: "Orvel is open in another tab or window: reports made here are kept and sent there.",
   commentCount: "{{count}} of {{limit}} characters",
   commentTooLong: "The comment is too long: at most {{limit}} characters",
   accuracy: "Accuracy about {{metres}} m",

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { handOver } from "../queue/handOver";
 import { newReportKey } from "../queue/idempotencyKey";
 import { NoSpaceError, sendReport } from "../queue/sendReport";
 import type { FormReport } from "../queue/saveReport";
@@ -10,13 +11,17 @@ import { useApp } from "../shell/useApp";
 import { reportEnding } from "./reportEnding";
 import { texts } from "./texts";
 
-/** Why the last "Report" left the form filled: the phone had no room (offline or not taken online), or another fault. */
-export type SaveFailure = "noSpaceOffline" | "noSpaceOnline" | "other";
+/**
+ * Why the last "Report" left the form filled: the phone had no room (offline or not taken online),
+ * the tab that holds the database did not take it, or another fault.
+ */
+export type SaveFailure = "noSpaceOffline" | "noSpaceOnline" | "notHandedOver" | "other";
 
 /** What the form says of a report it still holds. */
 export const saveFailureText: Record<SaveFailure, string> = {
   noSpaceOffline: texts.noSpaceOffline,
   noSpaceOnline: texts.noSpaceOnline,
+  notHandedOver: texts.notHandedOver,
   other: texts.saveFailed,
 };
 
@@ -40,13 +45,34 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
   const [sending, setSending] = useState(false);
   const [saveFailed, setSaveFailed] = useState<SaveFailure>();
 
+  // A report kept on the phone opens a new frame, as "Saved Locally" always has, whose profile
+  // reads the queue afresh. The word that the report is safe comes first; drawing a whole new
+  // frame can wait a turn.
+  const newFrame = () => setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
+
+  // Another tab holds the database: that tab keeps the report, photo and all, and sends it.
+  const handOverReport = async (whole: FormReport) => {
+    if (!(await handOver(whole, await storage.getUid()))) {
+      setSaveFailed("notHandedOver");
+      return;
+    }
+    Helper.showToast(toasts, t(texts.handedOver));
+    onDone();
+    newFrame();
+  };
+
   const send = async (report: Omit<FormReport, "idempotencyKey" | "replaces">) => {
     setSending(true);
     setSaveFailed(undefined);
+    const whole: FormReport = { ...report, idempotencyKey, replaces: editing?.replaces };
     try {
+      if (platform.databaseStatus.value === "blocked") {
+        await handOverReport(whole);
+        return;
+      }
       const { end, row } = await sendReport(
         { photoFiles: platform.photoFiles, database: platform.database, storage, bloc: app.bloc },
-        { ...report, idempotencyKey, replaces: editing?.replaces },
+        whole,
         { online: !offline, now: () => new Date() },
       );
       void app.autoUpload.tried(row, end.kind === "saved" || end.kind === "sentUnkept" ? undefined : end);
@@ -54,11 +80,7 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
       const told = reportEnding(end, online, (text) => t(text));
       if (told !== undefined) Helper.showToast(toasts, told);
       onDone();
-      // A report kept on the phone opens a new frame, as "Saved Locally" always has, whose profile
-      // reads the queue afresh. The word that the report is safe comes first; drawing a whole new
-      // frame can wait a turn.
-      if (end.kind !== "added" && end.kind !== "sentUnkept")
-        setTimeout(() => void root.push(page(() => <screens.BottomPage />)), 0);
+      if (end.kind !== "added" && end.kind !== "sentUnkept") newFrame();
     } catch (error) {
       platform.log.error(error);
       setSaveFailed(error instanceof NoSpaceError ? (error.online ? "noSpaceOnline" : "noSpaceOffline") : "other");
