@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from "@playwright/test";
 import { type Account, tokenFor, verified } from "../support/accounts";
-import { attachPhoto, blankMapTiles, chooseObservation, routeUntil, signIn } from "../support/app";
+import { attachPhoto, blankMapTiles, chooseObservation, restartOffline, routeUntil, signIn } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
@@ -283,5 +283,46 @@ test.describe("Orvel open in two tabs", () => {
     // Closing the tab that made it loses nothing.
     await second.close();
     await expect.poll(() => onServer(server, account)).toEqual(["from the first tab", "from the second tab"]);
+  });
+});
+
+test.describe("the phone's storage full", () => {
+  /** Lets the origin keep no more than it keeps now, as on a phone whose storage is full. */
+  async function fillStorage(page: Page): Promise<void> {
+    // The app's files are kept first, so that the form opens without a connection.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+    await expect(onScreen(page).getByLabel("City/Town", { exact: true })).toHaveValue("Guwahati");
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const session = await page.context().newCDPSession(page);
+    await session.send("Storage.overrideQuotaForOrigin", { origin: new URL(page.url()).origin, quotaSize: usage });
+  }
+
+  test("online, the report is sent straight away and the person is told it could not also be kept", async ({
+    page,
+    server,
+  }) => {
+    const account = await signedIn(page, server);
+    await fillStorage(page);
+    await report(page, "Seen on a full phone");
+    await expect(toast(page)).toHaveText(
+      "The report was sent. It could not also be kept on the phone: its storage is full.",
+    );
+    expect(await onServer(server, account)).toEqual(["Seen on a full phone"]);
+  });
+
+  test("offline, the message names the space, and the form keeps the report", async ({ page, context, server }) => {
+    const account = await signedIn(page, server);
+    await restartOffline(page, context);
+    await page.clock.resume();
+    await fillStorage(page);
+    await report(page, "Seen with no signal");
+    const form = onScreen(page);
+    await expect(form.getByRole("alert")).toHaveText(
+      'There is no space left on the phone, so the report could not be saved. Free some space and tap "Report" again.',
+    );
+    await expect(form.getByLabel("Comment", { exact: true })).toHaveValue("Seen with no signal");
+    await context.setOffline(false);
+    expect(await onServer(server, account)).toEqual([]);
   });
 });
