@@ -172,10 +172,15 @@ test.describe("a report the server refuses for what it holds", () => {
     await attachPhoto(page);
     await chooseObservation(page);
     const comment = form.getByLabel("Comment", { exact: true });
-    await comment.fill("x".repeat(5001));
-    await expect(form.getByText("5001 of 5000 characters")).toBeVisible();
+    await comment.fill("x".repeat(5000));
+    await expect(form.getByText("5000 of 5000 characters", { exact: true })).toBeVisible();
+    await comment.press("End");
+    await comment.pressSequentially("x");
+    await expect(
+      form.getByText("The comment is too long: at most 5000 characters (5001 of 5000 characters)"),
+    ).toBeVisible();
     await form.getByRole("button", { name: "Report", exact: true }).click();
-    await expect(form.getByText("The comment is too long: at most 5000 characters")).toBeVisible();
+    await expect(comment).toHaveValue("x".repeat(5001));
     await expectAccessible(page, "the report form with too long a comment");
     expect(await onServer(server, account)).toEqual([]);
 

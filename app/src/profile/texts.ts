@@ -23,6 +23,6 @@ export const texts = {
   deleteTitle: "Delete this report?",
   deleteMessage: "The report and its photo will be removed from this phone. This cannot be undone.",
   cancel: "Cancel",
-  othersOnly: "The saved reports on this phone belong to another user",
+  noneWaiting: "No saved reports were waiting",
   stopped: "The upload stopped. Reports not yet sent stay on the phone",
 } as const;

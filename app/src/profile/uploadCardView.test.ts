@@ -26,7 +26,7 @@ describe("the upload summary", () => {
       "0 reports sent, 2 reports refused by the server, 1 report kept on the phone: it will be sent by itself",
     ],
     [result(5, 0), "All saved reports were uploaded"],
-    [result(0, 0), "The saved reports on this phone belong to another user"],
+    [result(0, 0), "No saved reports were waiting"],
   ])("of %j reads %j", (counts, expected) => {
     expect(uploadSummary(counts, english)).toBe(expected);
   });
@@ -93,6 +93,11 @@ describe("the upload card", () => {
       "says how it went and allows another try",
       { kind: "finished", result: result(3, 2) },
       { outcome: "3 reports sent, 2 reports kept on the phone: they will be sent by themselves", canUpload: true },
+    ],
+    [
+      "tells nothing of a run that found nothing to send",
+      { kind: "finished", result: result(0, 0) },
+      { outcome: undefined },
     ],
     [
       "says that it stopped",

@@ -9,7 +9,7 @@ export const uploadPrompt = "Offline reports need to be uploaded. Upload now? ";
 
 /** How an upload went, in plain words; the counts lead, so the phrases read in either language. */
 export function uploadSummary({ sent, kept, refused }: UploadResult, t: Translate): string {
-  if (kept === 0 && refused === 0) return sent > 0 ? t(texts.allSent) : t(texts.othersOnly);
+  if (kept === 0 && refused === 0) return sent > 0 ? t(texts.allSent) : t(texts.noneWaiting);
   const parts = [`${String(sent)} ${t(sent === 1 ? texts.oneSent : texts.manySent)}`];
   if (refused > 0) parts.push(`${String(refused)} ${t(refused === 1 ? texts.oneRefused : texts.manyRefused)}`);
   const keptText =
@@ -68,8 +68,11 @@ export function uploadCardView(
       const count = phase.total === 0 ? "" : `${String(current)} / ${String(phase.total)}`;
       return { ...view, progress: { label: t(texts.uploading), count, percent } };
     }
-    case "finished":
-      return { ...view, outcome: uploadSummary(phase.result, t) };
+    case "finished": {
+      // A run that found nothing to send, as the one at start, has nothing to tell.
+      const { sent, kept, refused } = phase.result;
+      return { ...view, outcome: sent + kept + refused === 0 ? undefined : uploadSummary(phase.result, t) };
+    }
     case "stopped":
       return { ...view, outcome: t(texts.stopped) };
     case "idle":

@@ -80,7 +80,11 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
   const [speciesId, setSpeciesId] = useState<string | null>(draft?.values.speciesId ?? null);
   const [individuals, setIndividuals] = useState(draft?.values.individuals ?? "");
   const [comment, setComment] = useState(draft?.values.comment ?? "");
-  const [commentError, setCommentError] = useState(false);
+  // Counted as typed: one over the server's limit is told at once, and "Report" sends nothing.
+  const commentCount = t(texts.commentCount, { count: commentLength(comment), limit: commentMaxLength });
+  const commentError = commentTooLong(comment)
+    ? `${t(texts.commentTooLong, { limit: commentMaxLength })} (${commentCount})`
+    : undefined;
   const photoPick = usePhotoPick({
     maxSide: photoSide,
     sheetLabel: "Photo source",
@@ -116,8 +120,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
     setChoiceState((now) => ({ ...now, errors: { ...now.errors, ...check.errors } }));
     setDateError(check.dateError);
     if (!check.submit) return;
-    setCommentError(commentTooLong(comment));
-    if (commentTooLong(comment)) return;
+    if (commentError !== undefined) return;
     const point = reportPoint(location.picked, current);
     setPointMissing(point === undefined);
     if (point === undefined) return;
@@ -215,10 +218,8 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
           onChange={setComment}
           autoCapitalize="sentences"
           maxRows={5}
-          note={t(texts.commentCount, { count: commentLength(comment), limit: commentMaxLength })}
-          error={
-            commentError && commentTooLong(comment) ? t(texts.commentTooLong, { limit: commentMaxLength }) : undefined
-          }
+          note={commentCount}
+          error={commentError}
         />
 
         <Caption text={label("Location")} />
