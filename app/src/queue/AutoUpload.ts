@@ -128,7 +128,12 @@ export class AutoUpload {
     const account = await this.#account();
     if (account === undefined) return undefined;
     // Waits while another tab holds the database, so that the upload is taken only where it can run.
-    await store.getAll(account.userId);
+    try {
+      await store.getAll(account.userId);
+    } catch (error) {
+      log.error(error);
+      return { kind: "stopped" };
+    }
     const end = await upload.run(
       (onProgress) =>
         uploadSavedReports({

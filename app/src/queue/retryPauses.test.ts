@@ -20,6 +20,18 @@ describe("the pause before a kept report goes again", () => {
     expect(pauses.isDue("key", minutes * minute)).toBe(true);
   });
 
+  it.each([
+    ["a refusal for now", refused, true],
+    ["a miss with no answer", { kind: "failed" }, true],
+    ["a refusal of what it holds, which waits for an edit", { kind: "rejected", msg: "Too long" }, false],
+    ["a session that ended, which waits for its account", { kind: "signedOut" }, false],
+  ] as const)("after %s, pauses the report: %s", (_case, outcome, paused) => {
+    const pauses = new RetryPauses();
+    pauses.record("key", outcome, 0);
+    expect(pauses.isDue("key", 1)).toBe(!paused);
+    expect(pauses.nextDue(0)).toBe(paused ? minute : undefined);
+  });
+
   it("holds only that report, ends when it goes, and lets reports that got no answer go once the connection is back", () => {
     const pauses = new RetryPauses();
     pauses.record("refused", refused, 0);

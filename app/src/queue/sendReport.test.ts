@@ -9,7 +9,7 @@ import { LocalStorage } from "../shell/LocalStorage";
 import { sighting } from "../testing/reportValues";
 import { blocFor } from "../testing/blocHarness";
 import { throughController } from "./sendSavedReport";
-import { type Fault, loseReply, refuse } from "../testing/faultProxy";
+import { type Fault, hang, loseReply, refuse } from "../testing/faultProxy";
 import { serverBehindProxy } from "../testing/serverBehindProxy";
 import { json } from "../testing/stubServer";
 import { newReportKey } from "./idempotencyKey";
@@ -17,6 +17,7 @@ import { NoSpaceError, sendReport } from "./sendReport";
 import { uploadSavedReports } from "./uploadSavedReports";
 import type { FormReport } from "./saveReport";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
+import type { Timeouts } from "../server/ServerHelper";
 
 const running = serverBehindProxy();
 
@@ -33,8 +34,8 @@ async function newPhone() {
   const user = await signedInUser(running.server);
   const database = new DatabaseHelper(openNodeDatabase, () => undefined);
   const photos = new MemoryPhotoFiles();
-  const connect = async (baseUrl: string) => {
-    const harness = blocFor(baseUrl);
+  const connect = async (baseUrl: string, timeouts?: Timeouts) => {
+    const harness = blocFor(baseUrl, timeouts);
     await harness.preferences.set("token", user.client.token);
     await harness.preferences.set("userId", user.id);
     return { ...harness, storage: new LocalStorage(harness.preferences) };
@@ -48,9 +49,10 @@ async function newPhone() {
       photoFiles?: PhotoFiles;
       values?: typeof values;
       replaces?: FormReport["replaces"];
+      timeouts?: Timeouts;
     },
   ) => {
-    const { bloc, storage, ui } = await connect(options.baseUrl ?? running.proxy.url);
+    const { bloc, storage, ui } = await connect(options.baseUrl ?? running.proxy.url, options.timeouts);
     const { end, row } = await sendReport(
       { photoFiles: options.photoFiles ?? photos, database, storage, bloc },
       {
@@ -88,6 +90,7 @@ async function reportsOnServer(user: SignedIn) {
 interface Case {
   outcome: string;
   online?: boolean;
+  timeouts?: Timeouts;
   baseUrl?: string;
   faults?: [string, Fault][];
   end: ReportEnd;
@@ -113,6 +116,12 @@ const cases: Case[] = [
     end: { kind: "failed" },
   },
   {
+    outcome: "the photo's upload stalls past its time",
+    faults: [[photo, hang]],
+    timeouts: { request: 300, upload: 300 },
+    end: { kind: "failed" },
+  },
+  {
     outcome: "the reply to the report is lost after the server stored it",
     faults: [[report, loseReply]],
     end: { kind: "failed" },
@@ -133,7 +142,11 @@ describe('"Report" through the outbox', () => {
       for (const [path, fault] of c.faults ?? []) running.proxy.fail(path, fault);
       const before = running.proxy.seen.length;
 
-      const { end, ui } = await phone.tapReport(key, { online: c.online ?? true, baseUrl: c.baseUrl });
+      const { end, ui } = await phone.tapReport(key, {
+        online: c.online ?? true,
+        baseUrl: c.baseUrl,
+        timeouts: c.timeouts,
+      });
 
       expect(end).toEqual(c.end);
       expect(ui.toasts.includes("Added Sucessfully")).toBe(c.end.kind === "added");
