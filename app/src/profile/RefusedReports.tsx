@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { Row } from "../localdatabase/SqlDatabase";
 import { refusalOf } from "../queue/sendSavedReport";
+import { reportDateText } from "../shell/reportDateText";
 import { MessageDialog } from "../shell/widgets/MessageDialog";
 import { useApp } from "../shell/useApp";
 import type { Navigator } from "../shell/Navigator";
@@ -48,7 +49,7 @@ export function confirmDelete(root: Navigator, t: (text: string) => string, onCo
 
 /** The saved reports the server refused for what they hold: its words, and the two ways on. */
 export function RefusedReports({ rows, onEdit, onDelete }: RefusedReportsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { root } = useApp();
   if (rows.length === 0) return null;
   return (
@@ -58,7 +59,14 @@ export function RefusedReports({ rows, onEdit, onDelete }: RefusedReportsProps) 
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
             {t(texts.refusedTitle)}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>{String(row.createdDate ?? "")}</Typography>
+          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
+            {reportDateText(String(row.createdDate ?? ""), i18n.language)}
+          </Typography>
+          {typeof row.comment === "string" && row.comment !== "" && (
+            <Typography noWrap sx={{ fontSize: 14, mt: 0.5 }}>
+              {row.comment}
+            </Typography>
+          )}
           <Typography role="status" sx={{ fontSize: 15, mt: 1, overflowWrap: "anywhere" }}>
             {t(refusalOf(row) ?? "")}
           </Typography>
