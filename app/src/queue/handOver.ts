@@ -2,7 +2,10 @@ import type { FormReport } from "./saveReport";
 
 const channelName = "orvel-outbox";
 
-type Message = { kind: "keep"; id: string; userId: string; report: FormReport } | { kind: "kept"; id: string };
+/** The report as it crosses: its photo as bytes, which every structured clone carries. */
+type Crossing = Omit<FormReport, "photo"> & { photo: { bytes: ArrayBuffer; type: string } };
+
+type Message = { kind: "keep"; id: string; userId: string; report: Crossing } | { kind: "kept"; id: string };
 
 /** How long a tab that does not hold the database waits for the one that does to say it kept a report. */
 export const handOverWaitMs = 5000;
@@ -12,8 +15,9 @@ export const handOverWaitMs = 5000;
  * all, to the tab that holds it, which keeps and sends it. True once that tab has kept it; false
  * when no tab answered in time, and the report is then still only in this tab's form.
  */
-export function handOver(report: FormReport, userId: string, waitMs = handOverWaitMs): Promise<boolean> {
-  if (typeof BroadcastChannel === "undefined") return Promise.resolve(false);
+export async function handOver(report: FormReport, userId: string, waitMs = handOverWaitMs): Promise<boolean> {
+  if (typeof BroadcastChannel === "undefined") return false;
+  const crossing: Crossing = { ...report, photo: { bytes: await report.photo.arrayBuffer(), type: report.photo.type } };
   const channel = new BroadcastChannel(channelName);
   const id = crypto.randomUUID();
   return new Promise<boolean>((resolve) => {
@@ -28,7 +32,7 @@ export function handOver(report: FormReport, userId: string, waitMs = handOverWa
     channel.addEventListener("message", (event: MessageEvent<Message>) => {
       if (event.data.kind === "kept" && event.data.id === id) end(true);
     });
-    channel.postMessage({ kind: "keep", id, userId, report } satisfies Message);
+    channel.postMessage({ kind: "keep", id, userId, report: crossing } satisfies Message);
   });
 }
 
@@ -47,7 +51,8 @@ export function keepHandedOver(options: {
   channel.addEventListener("message", (event: MessageEvent<Message>) => {
     const message = event.data;
     if (message.kind !== "keep" || !options.holds()) return;
-    options.keep(message.report, message.userId).then(() => {
+    const { photo, ...rest } = message.report;
+    options.keep({ ...rest, photo: new Blob([photo.bytes], { type: photo.type }) }, message.userId).then(() => {
       channel.postMessage({ kind: "kept", id: message.id } satisfies Message);
     }, options.onError);
   });
