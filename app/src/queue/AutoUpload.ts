@@ -85,8 +85,9 @@ export class AutoUpload {
         const end = await this.#run(this.#deps.send, (row) =>
           this.#pauses.isDue(idempotencyKey(row), this.#deps.now()),
         );
-        if (end !== undefined && end !== "busy" && end.kind === "finished" && !end.result.signedOut)
-          if (end.result.sent > 0) this.#deps.tellSent(end.result.sent);
+        // Once its account signed out, the one now signed in is not told of reports that were not theirs.
+        const sent = typeof end === "object" && end.kind === "finished" && !end.result.signedOut ? end.result.sent : 0;
+        if (sent > 0) this.#deps.tellSent(sent);
       }
     } catch (error) {
       this.#deps.log.error(error);
