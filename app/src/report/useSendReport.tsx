@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { databaseReachable } from "../localdatabase/databaseReachable";
 import { handOver } from "../queue/handOver";
 import { newReportKey } from "../queue/idempotencyKey";
 import { NoSpaceError, sendReport } from "../queue/sendReport";
@@ -66,7 +67,10 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
     setSaveFailed(undefined);
     const whole: FormReport = { ...report, idempotencyKey, replaces: editing?.replaces };
     try {
-      if (platform.databaseStatus.value === "blocked") {
+      const reachable = await databaseReachable(platform.databaseStatus, async () =>
+        platform.database.getAll(await storage.getUid()),
+      );
+      if (!reachable) {
         await handOverReport(whole);
         return;
       }
