@@ -105,7 +105,7 @@ const harness = {
         individuals: "2",
         comment: `online report ${String(i)}`,
       };
-      const end = await sendReport(
+      const { end } = await sendReport(
         { photoFiles: photos, database, storage, bloc },
         { values, photo, point: { lat: 26.1 + i / 10_000, lon: 91.7 }, idempotencyKey: newReportKey() },
         { online: true, now: () => new Date() },
@@ -120,7 +120,13 @@ const harness = {
   async upload(userId: string, token: string): Promise<{ sent: number; kept: number; ms: number }> {
     const { bloc } = await signedIn(userId, token);
     const start = performance.now();
-    const result = await uploadSavedReports({ userId, store: database, photos, send: throughController(bloc) });
+    const result = await uploadSavedReports({
+      account: { userId, token },
+      signedIn: () => Promise.resolve(true),
+      store: database,
+      photos,
+      send: throughController(bloc),
+    });
     return { ...result, ms: performance.now() - start };
   },
 

@@ -90,6 +90,9 @@ export const CompleteProfileBody = Type.Object(
 );
 export type CompleteProfileBody = Static<typeof CompleteProfileBody>;
 
+/** The longest comment a report may carry, in characters; the form counts toward it. */
+export const commentMaxLength = 5000;
+
 /** A report: the form's thirteen keys, or the twelve of one saved on the phone (no count of individuals). */
 export const ReportBody = Type.Object(
   {
@@ -97,7 +100,7 @@ export const ReportBody = Type.Object(
     condition: Type.Optional(OptionalText(50)),
     type: Type.Optional(OptionalText(50)),
     lifestage: Type.Optional(OptionalText(50)),
-    comment: Type.Optional(OptionalText(5000)),
+    comment: Type.Optional(OptionalText(commentMaxLength)),
     situation: Type.Optional(OptionalText(100)),
     nearestcity: Type.Optional(OptionalText(200)),
     state: Type.Optional(OptionalText(100)),

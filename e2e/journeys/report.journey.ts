@@ -204,7 +204,9 @@ test.describe("without a connection", () => {
 });
 
 test.describe("online, every report goes through the phone's outbox", () => {
-  const kept = "No connection: the report is saved on the phone and will be sent with the next Upload";
+  const noConnection =
+    "No connection: the report is saved on the phone. It will be sent by itself when the connection is back.";
+  const noAnswer = "The server did not answer: the report is saved on the phone and will be sent by itself.";
   const photoRefusal = "The photo must be a JPEG or PNG image";
 
   /**
@@ -265,7 +267,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     const user = await openOnlineForm(page, context, server, true);
     await context.setOffline(true);
     await reportSighting(page, "Seen from the bridge");
-    await expect(toast(page)).toHaveText(kept);
+    await expect(toast(page)).toHaveText(noConnection);
     await formGone(page);
 
     await context.setOffline(false);
@@ -285,7 +287,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
       await route.fulfill({ response });
     });
     await reportSighting(page, "Seen at the ghat");
-    await expect(toast(page)).toHaveText(kept);
+    await expect(toast(page)).toHaveText(noAnswer);
     await formGone(page);
 
     stopKilling();
@@ -295,7 +297,7 @@ test.describe("online, every report goes through the phone's outbox", () => {
     await landedOnce(server, user, "Seen at the ghat");
   });
 
-  test("a photo refused online: the person is told, the report kept, and sent whole later", async ({
+  test("a photo refused for what it is: the person is told why, the report is kept to edit, and its edit lands once, whole", async ({
     page,
     context,
     server,
@@ -310,13 +312,22 @@ test.describe("online, every report goes through the phone's outbox", () => {
     );
     await reportSighting(page, "Seen near the dam");
     await expect(toast(page)).toHaveText(
-      `${photoRefusal}: the report is saved on the phone and will be sent with the next Upload`,
+      `${photoRefusal}: the report is kept on the phone. Open Profile to edit or delete it.`,
     );
     await formGone(page);
 
+    // It waits for the person, not for a clock: no upload is offered, its reason is shown.
     acceptPhotos();
-    await uploadFromProfile(page);
-    await expect(toast(page)).toContainText("All saved reports were uploaded");
+    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    const refused = onScreen(page).getByRole("region", { name: "Refused by the server" });
+    await expect(refused.getByText(photoRefusal)).toBeVisible();
+    await expect(onScreen(page).getByRole("button", { name: "Upload" })).toHaveCount(0);
+    await refused.getByRole("button", { name: "Edit" }).click();
+    const form = onScreen(page);
+    await expect(form.getByLabel("Comment", { exact: true })).toHaveValue("Seen near the dam");
+    await expect(form.getByRole("button", { name: "Remove the photo" })).toBeVisible();
+    await form.getByRole("button", { name: "Report", exact: true }).click();
+    await expect(toast(page)).toHaveText("Added Sucessfully");
     await landedOnce(server, user, "Seen near the dam");
   });
 

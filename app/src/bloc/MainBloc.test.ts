@@ -3,6 +3,7 @@ import { TestClient, jpegBytes } from "@orvel/server/testing/client";
 import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PhotoFile } from "../server/ServerHelper";
+import { photoMissing } from "../queue/postReport";
 import { blocFor } from "../testing/blocHarness";
 import { json, startStubServer } from "../testing/stubServer";
 import {
@@ -138,7 +139,13 @@ describe("fetches against the server", () => {
       expect(states).toEqual(["ReportListin", "NoDataFound", "ReportListSuccess"]);
       expect(bloc.reportList?.data).toEqual([]);
 
-      await bloc.add(new SubmitForm(reportBody(), jpeg, { idempotencyKey: "k1", onOutcome: () => undefined }));
+      await bloc.add(
+        new SubmitForm(reportBody(), jpeg, {
+          idempotencyKey: "k1",
+          token: user.client.token,
+          onOutcome: () => undefined,
+        }),
+      );
       expect(states.at(-1)).toBe("FormAdded");
       expect(ui.calls).toEqual(["showLoading", "closeLoading", "toast: Added Sucessfully"]);
       await bloc.add(new GetReportList());
@@ -220,15 +227,20 @@ describe("submissions against the server", () => {
     expect(ui.toasts).toEqual(["location Updated Sucessfully"]);
   });
 
-  it("tells no success, and closes its dialog, when the photo cannot be read", async () => {
-    const { bloc, states, ui, log } = await signedInBloc();
+  it("tells no success, and closes its dialog, when the photo is no longer on the phone, which the person must mend", async () => {
+    const { bloc, states, ui, user } = await signedInBloc();
     const unreadable: PhotoFile = { path: "/gone.jpg", read: () => Promise.reject(new Error("file is gone")) };
     let outcome: SubmitOutcome | undefined;
-    await bloc.add(new SubmitForm(reportBody(), unreadable, { idempotencyKey: "k2", onOutcome: (o) => (outcome = o) }));
-    expect(outcome).toEqual({ kind: "failed" });
-    expect(states).toEqual([]);
+    await bloc.add(
+      new SubmitForm(reportBody(), unreadable, {
+        idempotencyKey: "k2",
+        token: user.client.token,
+        onOutcome: (o) => (outcome = o),
+      }),
+    );
+    expect(outcome).toEqual({ kind: "rejected", msg: photoMissing });
+    expect(states).toEqual(["FormNotAdded"]);
     expect(ui.calls).toEqual(["showLoading", "closeLoading"]);
-    expect(log.lines.some((l) => l.startsWith("Exception occured "))).toBe(true);
   });
 });
 

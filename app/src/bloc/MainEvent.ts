@@ -41,13 +41,23 @@ export class GetNearestMapList extends MainEvent {}
 export class GetProfile extends MainEvent {}
 export class GetMyReport extends MainEvent {}
 
-/** How one report fared: both it and its photo accepted, the report refused, or the sending failed. */
-/** How one report fared: both the report and its photo taken, refused with the server's words, or no reply. */
-export type SubmitOutcome = { kind: "added" } | { kind: "refused"; msg: string } | { kind: "failed" };
+/**
+ * How one report fared: both the report and its photo taken; refused for now, with the server's
+ * words (a limit, a wait); refused for what it holds ("rejected"), which only an edit mends; no
+ * answer that could be read; or the session it went with is over.
+ */
+export type SubmitOutcome =
+  | { kind: "added" }
+  | { kind: "refused"; msg: string }
+  | { kind: "rejected"; msg: string }
+  | { kind: "failed" }
+  | { kind: "signedOut" };
 
 export interface SubmitOptions {
   /** Sent as the Idempotency-Key header, so that a retry never makes a second report. */
   idempotencyKey: string;
+  /** The session of the account the report belongs to. */
+  token: string;
   /** Told how this report fared; the states carry no data. */
   onOutcome: (outcome: SubmitOutcome) => void;
 }

@@ -112,7 +112,7 @@ function blocOnNavigator(root: Navigator) {
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.plan.build());
 
 // The report form tells the person how a report ended; the controller only closes its dialog.
-const sendOptions = { idempotencyKey: "u1:report-1", onOutcome: () => undefined };
+const sendOptions = { idempotencyKey: "u1:report-1", token: "", onOutcome: () => undefined };
 
 describe("the loading dialog on the root navigator", () => {
   const accepted = [json({ status: true, data: { _id: "r1" } }), json({ status: true, msg: "ok" })];

@@ -43,7 +43,8 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
   // Success is told only once the server has taken the photo too; any other end is the sender's to tell.
   handlers.on(SubmitForm, async (event) => {
     const dialog = ui.showLoading();
-    const outcome = await postReport(server, event.body, event.image, event.options.idempotencyKey).catch(
+    const { idempotencyKey, token } = event.options;
+    const outcome = await postReport(server, event.body, event.image, idempotencyKey, token).catch(
       (error: unknown): SubmitOutcome => {
         logFailure(error);
         return { kind: "failed" };
@@ -54,7 +55,7 @@ export function submitHandlers({ emit, deps }: HandlerContext, handlers: Handler
     if (outcome.kind === "added") {
       ui.showToast("Added Sucessfully");
       emit(new S.FormAdded());
-    } else if (outcome.kind === "refused") emit(new S.FormNotAdded());
+    } else if (outcome.kind === "refused" || outcome.kind === "rejected") emit(new S.FormNotAdded());
     event.options.onOutcome(outcome);
   });
 

@@ -1,16 +1,29 @@
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { unsentText } from "../queue/texts";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
+import { useStore } from "../shell/useStore";
 import { logout } from "./logout";
 import { MessageDialog } from "../shell/widgets/MessageDialog";
 
-/** Asks before signing out. */
+/** Asks before signing out, saying how many of the account's reports have not left the phone. */
 export function LogoutDialog() {
   const app = useApp();
+  const { autoUpload } = app;
+  const { t } = useTranslation();
   const { navigator } = useRoute();
+  const waiting = useStore(autoUpload.waiting, () => autoUpload.waiting.value);
+  const refused = useStore(autoUpload.refused, () => autoUpload.refused.value);
+  useEffect(() => {
+    void autoUpload.recount();
+  }, [autoUpload]);
+  const unsent = waiting + refused.length;
+  const question = "Are you sure you want to logout";
   return (
     <MessageDialog
       title="LOGOUT"
-      message="Are you sure you want to logout"
+      message={unsent === 0 ? question : `${question}? ${unsentText((key, options) => t(key, options), unsent)}`}
       actions={[
         { label: "Yes", onTap: () => void logout(app) },
         {

@@ -20,7 +20,7 @@ const digitalGuideV1 =
 const expectedSchema = [
   {
     name: "reportDatas",
-    sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE, numberOfIndividuals TEXT, idempotencyKey TEXT)",
+    sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE, numberOfIndividuals TEXT, idempotencyKey TEXT, refusal TEXT)",
   },
   { name: "DigitalGuide", sql: digitalGuideV1 },
 ];
@@ -67,9 +67,9 @@ function report(userId: string, fields: ReportModelFields = rescue): ReportModel
 }
 
 /** The row `getAll` and `getReports` must give back for a saved report. */
-function stored(id: number, saved: ReportModel): Row {
+function stored(id: number, saved: ReportModel, refusal: string | null = null): Row {
   const { userId, ...rest } = saved.fields;
-  return { id, userid: userId, ...rest };
+  return { id, userid: userId, ...rest, refusal };
 }
 
 function species(allimages: string[]): DigitalGuideModel {
@@ -154,7 +154,7 @@ const schemaCases = Object.fromEntries(
         expectedSchema,
         "the tables",
       );
-      check.equal(await db.version(), 2, "the schema version");
+      check.equal(await db.version(), 3, "the schema version");
 
       const againLog: string[] = [];
       await new DatabaseHelper(
@@ -222,9 +222,10 @@ export const databaseCases: Record<string, DatabaseCase> = {
       ...row,
       numberOfIndividuals: null,
       idempotencyKey: null,
+      refusal: null,
     }));
     check.equal(byId(await helper.getReports()), kept, "the rows of version 1");
-    check.equal(await file.version(), 2, "the schema version");
+    check.equal(await file.version(), 3, "the schema version");
     check.equal(
       await file.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
       expectedSchema,
@@ -276,6 +277,27 @@ export const databaseCases: Record<string, DatabaseCase> = {
     check.equal((await helper.getReports()).length, 2, "the rows after deleting another user's row id");
     await helper.deleteAllSent("ravi", raviId);
     check.equal(await helper.getReports(), [stored(ashaId, asha)], "the rows after ravi's row is deleted");
+  },
+
+  "a refusal is written, and an edit put in a row's place, only for the user who saved it": async (open, check) => {
+    const { helper } = setUp(open);
+    const asha = report("asha");
+    const ashaId = await helper.saveUser(asha);
+    const ravi = report("ravi");
+    const raviId = await helper.saveUser(ravi);
+    await helper.setRefusal("asha", raviId, "not hers");
+    await helper.setRefusal("asha", ashaId, "comment is too long");
+    check.equal(
+      byId(await helper.getReports()),
+      [stored(ashaId, asha, "comment is too long"), stored(raviId, ravi)],
+      "the rows after asha's refusals",
+    );
+
+    const edited = report("asha", { ...rescue, comment: "shorter" });
+    const editedId = await helper.replaceSaved("asha", ashaId, edited);
+    check.equal(byId(await helper.getAll("asha")), [stored(editedId, edited)], "asha's rows after her edit");
+    await helper.replaceSaved("asha", raviId, report("asha"));
+    check.equal(await helper.getAll("ravi"), [stored(raviId, ravi)], "ravi's rows after asha named his row");
   },
 
   "values are bound, never part of the SQL": async (open, check) => {

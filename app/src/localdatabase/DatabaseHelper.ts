@@ -12,7 +12,7 @@ const createDigitalGuide =
 /**
  * The steps that bring a file from one schema version to the next: the first makes both tables,
  * the second adds the count of individuals and the report's own Idempotency-Key to the saved
- * reports. A new file runs them all, so it ends the same as one brought up from an older version.
+ * reports, the third the server's words when it refused a report for what it holds. A new file runs them all, so it ends the same as one brought up from an older version.
  */
 const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
   [
@@ -23,6 +23,7 @@ const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
     { sql: "ALTER TABLE reportDatas ADD COLUMN numberOfIndividuals TEXT" },
     { sql: "ALTER TABLE reportDatas ADD COLUMN idempotencyKey TEXT" },
   ],
+  [{ sql: "ALTER TABLE reportDatas ADD COLUMN refusal TEXT" }],
 ];
 
 /** The schema version this app keeps its file at. */
@@ -30,6 +31,15 @@ export const schemaVersion = migrations.length;
 
 /** Up to this many rows the developer log shows each one; beyond, only their number, as a queue may grow long. */
 export const rowsLoggedInFull = 5;
+
+/** Inserts one row, its values bound, and gives its id. */
+function insertRow(database: SqlDatabase, table: string, row: Row): Promise<number> {
+  const columns = Object.keys(row);
+  return database.insert(
+    `INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
+    Object.values(row),
+  );
+}
 
 /** The app's one SQLite database: reports saved without a connection, and the downloaded field guide. */
 export class DatabaseHelper {
@@ -68,6 +78,29 @@ export class DatabaseHelper {
     );
   }
 
+  /** Marks that user's row as refused by the server for what it holds, with the server's words; it then waits for an edit. */
+  setRefusal(userId: string, id: number, refusal: string): Promise<void> {
+    return this.serial((database) =>
+      database.execute("UPDATE reportDatas SET refusal = ? WHERE userid = ? AND id = ?", [refusal, userId, id]),
+    );
+  }
+
+  /** Puts an edited report in place of that user's row, in one step: never both, never neither; the edit is kept even when the row is gone. */
+  replaceSaved(userId: string, id: number, report: ReportModel): Promise<number> {
+    return this.serial(async (database) => {
+      await database.execute("BEGIN");
+      try {
+        await database.execute("DELETE FROM reportDatas WHERE userid = ? AND id = ?", [userId, id]);
+        const newId = await insertRow(database, "reportDatas", report.toJson());
+        await database.execute("COMMIT");
+        return newId;
+      } catch (error) {
+        await database.execute("ROLLBACK").catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
   saveDigitalGuide(model: DigitalGuideModel): Promise<number> {
     return this.serial((database) => this.insertAndLog(database, "DigitalGuide", model.toJson()));
   }
@@ -86,14 +119,7 @@ export class DatabaseHelper {
       await database.execute("BEGIN");
       try {
         await database.execute("DELETE FROM DigitalGuide");
-        for (const model of models) {
-          const row = model.toJson();
-          const columns = Object.keys(row);
-          await database.insert(
-            `INSERT INTO DigitalGuide (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
-            Object.values(row),
-          );
-        }
+        for (const model of models) await insertRow(database, "DigitalGuide", model.toJson());
         await database.execute("COMMIT");
       } catch (error) {
         await database.execute("ROLLBACK").catch(() => undefined);
@@ -149,11 +175,7 @@ export class DatabaseHelper {
   }
 
   private async insertAndLog(database: SqlDatabase, table: string, map: Row): Promise<number> {
-    const columns = Object.keys(map);
-    const id = await database.insert(
-      `INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`,
-      Object.values(map),
-    );
+    const id = await insertRow(database, table, map);
     const [counted] = await database.query(`SELECT COUNT(*) AS count FROM ${table}`);
     const count = Number(counted?.count);
     this.logRows(table, count, count > rowsLoggedInFull ? [] : await database.query(`SELECT * FROM ${table}`));

@@ -24,7 +24,7 @@ export const platformModules = {
 
 /** The browser's implementations of the platform services. */
 export function webPlatform(): Platform & { appExit: BrowserBack; appVersion: WebAppVersion } {
-  const databaseStatus = new Signal<DatabaseStatus>("open");
+  const databaseStatus = new Signal<DatabaseStatus>("waiting");
   return {
     preferences: new WebPreferences(),
     position: new WebPosition(),

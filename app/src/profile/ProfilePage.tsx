@@ -4,7 +4,6 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { FormAdded } from "../bloc/MainState";
 import { throughController } from "../queue/sendSavedReport";
-import { uploadSavedReports } from "../queue/uploadSavedReports";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { NoNetTexts } from "../shell/NoNet";
@@ -16,6 +15,8 @@ import { PageBar } from "../shell/widgets/PageBar";
 import { ProfileHeader } from "./ProfileHeader";
 import { texts } from "./texts";
 import { UploadCard } from "./UploadCard";
+import { RefusedReports } from "./RefusedReports";
+import { useRefusedReports } from "./useRefusedReports";
 import { uploadEnding } from "./uploadCardView";
 import { useProfileData } from "./useProfileData";
 
@@ -29,6 +30,9 @@ export function ProfilePage() {
   const database = useStore(app.platform.databaseStatus, () => app.platform.databaseStatus.value);
   const upload = app.savedReportsUpload;
   const phase = useStore(upload, () => upload.phase);
+  const waiting = useStore(app.autoUpload.waiting, () => app.autoUpload.waiting.value);
+  const nextTry = useStore(app.autoUpload.nextTry, () => app.autoUpload.nextTry.value);
+  const refused = useRefusedReports(navigator);
 
   // Whichever page ran it, the queue is read again when an upload ends, and the sent reports are
   // fetched again once any went up (an upload that stopped may have sent some).
@@ -61,21 +65,8 @@ export function ProfilePage() {
   };
 
   const uploadNow = () => {
-    const run = upload.run(
-      async (onProgress) =>
-        uploadSavedReports({
-          userId: await app.storage.getUid(),
-          store: app.platform.database,
-          photos: app.platform.photoFiles,
-          send: throughController(app.bloc),
-          onProgress,
-        }),
-      (error) => {
-        app.platform.log.error(error);
-      },
-    );
-    void run.then((end) => {
-      const ending = end === "busy" ? undefined : uploadEnding(end, t);
+    void app.autoUpload.sendNow(throughController(app.bloc)).then((end) => {
+      const ending = end === undefined ? undefined : uploadEnding(end, t);
       if (ending === undefined) return;
       Helper.showToast(app.toasts, ending.toast);
       if (ending.openHome && alive.current) openHome();
@@ -101,12 +92,13 @@ export function ProfilePage() {
           <Box sx={{ maxWidth: 640, mx: "auto", pb: "max(16px, env(safe-area-inset-bottom))" }}>
             <ProfileHeader requestDone={data.profileDone} onRetry={data.askProfile} onEdit={openEditor} />
             <Divider />
-            {(data.queued || database === "blocked" || phase.kind === "running") && (
+            {(waiting > 0 || database === "blocked" || phase.kind === "running") && (
               <>
-                <UploadCard phase={phase} database={database} onUpload={uploadNow} />
+                <UploadCard phase={phase} database={database} nextTry={nextTry} onUpload={uploadNow} />
                 <Divider />
               </>
             )}
+            <RefusedReports rows={refused.rows} onEdit={refused.edit} onDelete={refused.remove} />
             <MyReports requestDone={data.reportsDone} onRetry={data.askReports} />
           </Box>
         </Box>

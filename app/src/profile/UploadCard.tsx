@@ -11,13 +11,24 @@ import { uploadCardView } from "./uploadCardView";
 interface UploadCardProps {
   phase: UploadPhase;
   database: DatabaseStatus;
+  /** When the reports go by themselves again (ms since the epoch), if they wait for a pause. */
+  nextTry: number | undefined;
   onUpload: () => void;
 }
 
 /** The prompt to send the reports saved on the phone, how far a running upload is, and how the last one went. */
-export function UploadCard({ phase, database, onUpload }: UploadCardProps) {
-  const { t } = useTranslation();
-  const view = uploadCardView(phase, database, t);
+export function UploadCard({ phase, database, nextTry, onUpload }: UploadCardProps) {
+  const { t, i18n } = useTranslation();
+  const time =
+    nextTry === undefined
+      ? undefined
+      : new Intl.DateTimeFormat(i18n.language, { hour: "numeric", minute: "2-digit" }).format(nextTry);
+  const view = uploadCardView(
+    phase,
+    database,
+    (text, options) => (options === undefined ? t(text) : t(text, options)),
+    time,
+  );
   return (
     <Paper elevation={1} sx={{ mx: 1.5, my: 1.5, px: 2, pt: 2, pb: 1, borderRadius: "12px" }}>
       <Typography sx={{ fontSize: 16 }}>{view.prompt}</Typography>
@@ -29,6 +40,9 @@ export function UploadCard({ phase, database, onUpload }: UploadCardProps) {
           </Box>
           <LinearProgress variant="determinate" value={view.progress.percent} aria-label={view.progress.label} />
         </Box>
+      )}
+      {view.nextTry !== undefined && (
+        <Typography sx={{ fontSize: 14, mt: 1.5, color: "text.secondary" }}>{view.nextTry}</Typography>
       )}
       {view.outcome !== undefined && (
         <Typography role="status" sx={{ fontSize: 14, mt: 1.5, color: "text.secondary" }}>

@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { MainEvent } from "../bloc/MainEvent";
-import type { Row } from "../localdatabase/SqlDatabase";
 import { RecordingLog } from "../testing/recorders";
 import { type ProfileStartSink, startProfile } from "./profileStart";
 
-function opening(options: { online: boolean; rows: () => Promise<Row[]> }) {
+function opening(options: { online: boolean }) {
   const calls: string[] = [];
   const log = new RecordingLog();
   const sink: ProfileStartSink = {
     setOffline: () => calls.push("offline"),
     profileDone: () => calls.push("profile done"),
     reportsDone: () => calls.push("reports done"),
-    setQueued: (queued) => calls.push(`queued ${String(queued)}`),
   };
   startProfile(
     {
@@ -22,10 +20,10 @@ function opening(options: { online: boolean; rows: () => Promise<Row[]> }) {
           return Promise.resolve();
         },
       },
-      database: {
-        getReports: () => {
-          calls.push("getReports");
-          return options.rows();
+      queue: {
+        recount: () => {
+          calls.push("recount");
+          return Promise.resolve();
         },
       },
       log,
@@ -38,25 +36,15 @@ function opening(options: { online: boolean; rows: () => Promise<Row[]> }) {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the profile page's opening", () => {
-  it("asks for the profile, then the own reports, then reads the queue, all at once", async () => {
-    const { calls } = opening({ online: true, rows: () => Promise.resolve([{ id: 1 }]) });
-    expect(calls).toEqual(["GetProfile", "GetMyReport", "getReports"]);
+  it("asks for the profile, then the own reports, then counts the saved reports, all at once", async () => {
+    const { calls } = opening({ online: true });
+    expect(calls).toEqual(["GetProfile", "GetMyReport", "recount"]);
     await settled();
-    expect(calls.slice(3).sort()).toEqual(["profile done", "queued true", "reports done"]);
-  });
-
-  it.each([
-    ["an empty queue", () => Promise.resolve([]), false],
-    ["an unreadable queue", () => Promise.reject(new Error("no such table")), true],
-  ])("shows no upload card for %s", async (_case, rows, logged) => {
-    const { calls, log } = opening({ online: true, rows });
-    await settled();
-    expect(calls).toContain("queued false");
-    expect(log.errors.length > 0).toBe(logged);
+    expect(calls.slice(3).sort()).toEqual(["profile done", "reports done"]);
   });
 
   it("turns to the no-connection view when the check finds none, and still asks", async () => {
-    const { calls } = opening({ online: false, rows: () => Promise.resolve([]) });
+    const { calls } = opening({ online: false });
     await settled();
     expect(calls).toEqual(expect.arrayContaining(["offline", "GetProfile", "GetMyReport"]));
   });

@@ -1,5 +1,4 @@
 import { GetMyReport, GetProfile, type MainEvent } from "../bloc/MainEvent";
-import type { Row } from "../localdatabase/SqlDatabase";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
 import { whenOffline } from "../platform/connectivity/whenOffline";
 import type { DevLog } from "../shell/DevLog";
@@ -7,7 +6,8 @@ import type { DevLog } from "../shell/DevLog";
 export interface ProfileStartDeps {
   connectivity: Pick<Connectivity, "isOnline">;
   bloc: { add(event: MainEvent): Promise<void> };
-  database: { getReports(): Promise<Row[]> };
+  /** The outbox, which counts the signed-in account's saved reports for the upload card. */
+  queue: { recount(): Promise<void> };
   log: DevLog;
 }
 
@@ -17,7 +17,6 @@ export interface ProfileStartSink {
   /** The profile request is over, answered or not. */
   profileDone: () => void;
   reportsDone: () => void;
-  setQueued: (queued: boolean) => void;
 }
 
 export function requestProfile(deps: ProfileStartDeps, sink: ProfileStartSink): void {
@@ -28,17 +27,9 @@ export function requestReports(deps: ProfileStartDeps, sink: ProfileStartSink): 
   void deps.bloc.add(new GetMyReport()).then(sink.reportsDone);
 }
 
-/** Whether the device queue holds rows of anyone; an unreadable queue holds none. */
-export function readQueue(deps: ProfileStartDeps, sink: ProfileStartSink): void {
-  deps.database.getReports().then(
-    (rows) => {
-      sink.setQueued(rows.length > 0);
-    },
-    (error: unknown) => {
-      deps.log.error(error);
-      sink.setQueued(false);
-    },
-  );
+/** Counts the signed-in account's saved reports again (rows of other accounts are not offered here). */
+export function readQueue(deps: ProfileStartDeps): void {
+  void deps.queue.recount();
 }
 
 /** The profile page's opening steps, in order; none waits for another. */
@@ -46,5 +37,5 @@ export function startProfile(deps: ProfileStartDeps, sink: ProfileStartSink): vo
   whenOffline(deps.connectivity, deps.log, sink.setOffline);
   requestProfile(deps, sink);
   requestReports(deps, sink);
-  readQueue(deps, sink);
+  readQueue(deps);
 }

@@ -7,43 +7,58 @@ import { uploadCardView, uploadEnding, uploadPrompt, uploadSummary } from "./upl
 const hindi = JSON.parse(
   readFileSync(new URL("../../public/assets/locales/hi-IN.json", import.meta.url), "utf8"),
 ) as Record<string, string>;
-const english = (text: string) => text;
-const inHindi = (text: string) => hindi[text] ?? `[missing: ${text}]`;
+const filled = (text: string, options?: Record<string, string>) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => options?.[name] ?? "");
+const english = (text: string, options?: Record<string, string>) => filled(text, options);
+const inHindi = (text: string, options?: Record<string, string>) =>
+  filled(hindi[text] ?? `[missing: ${text}]`, options);
+
+const result = (sent: number, kept: number, refused = 0, signedOut = false) => ({ sent, kept, refused, signedOut });
 
 describe("the upload summary", () => {
   it.each([
-    [{ sent: 3, kept: 2 }, "3 reports sent, 2 reports kept on the phone: they will go with the next Upload"],
-    [{ sent: 1, kept: 1 }, "1 report sent, 1 report kept on the phone: it will go with the next Upload"],
-    [{ sent: 0, kept: 4 }, "0 reports sent, 4 reports kept on the phone: they will go with the next Upload"],
-    [{ sent: 5, kept: 0 }, "All saved reports were uploaded"],
-    [{ sent: 0, kept: 0 }, "The saved reports on this phone belong to another user"],
-  ])("of %j reads %j", (result, expected) => {
-    expect(uploadSummary(result, english)).toBe(expected);
+    [result(3, 2), "3 reports sent, 2 reports kept on the phone: they will be sent by themselves"],
+    [result(1, 1), "1 report sent, 1 report kept on the phone: it will be sent by itself"],
+    [result(0, 4), "0 reports sent, 4 reports kept on the phone: they will be sent by themselves"],
+    [result(2, 0, 1), "2 reports sent, 1 report refused by the server"],
+    [
+      result(0, 1, 2),
+      "0 reports sent, 2 reports refused by the server, 1 report kept on the phone: it will be sent by itself",
+    ],
+    [result(5, 0), "All saved reports were uploaded"],
+    [result(0, 0), "No saved reports were waiting"],
+  ])("of %j reads %j", (counts, expected) => {
+    expect(uploadSummary(counts, english)).toBe(expected);
   });
 
   it("reads in Hindi with no English left", () => {
-    for (const result of [
-      { sent: 3, kept: 2 },
-      { sent: 1, kept: 1 },
-      { sent: 2, kept: 0 },
-      { sent: 0, kept: 0 },
-    ]) {
-      expect(uploadSummary(result, inHindi)).toMatch(/^[\u0900-\u097F\s\d,:]+$/);
+    for (const counts of [result(3, 2), result(1, 1), result(2, 0), result(0, 0), result(1, 1, 1), result(0, 0, 2)]) {
+      expect(uploadSummary(counts, inHindi)).toMatch(/^[\u0900-\u097F\s\d,:]+$/);
     }
   });
 });
 
 describe("the end of an upload", () => {
-  it.each<[string, UploadPhase, ReturnType<typeof uploadEnding>]>([
+  it.each<[string, UploadPhase | "busy", ReturnType<typeof uploadEnding>]>([
     [
       "opens one home page when reports were sent",
-      { kind: "finished", result: { sent: 3, kept: 2 } },
-      { toast: "3 reports sent, 2 reports kept on the phone: they will go with the next Upload", openHome: true },
+      { kind: "finished", result: result(3, 2) },
+      { toast: "3 reports sent, 2 reports kept on the phone: they will be sent by themselves", openHome: true },
     ],
     [
       "opens none when nothing was sent",
-      { kind: "finished", result: { sent: 0, kept: 2 } },
-      { toast: "0 reports sent, 2 reports kept on the phone: they will go with the next Upload", openHome: false },
+      { kind: "finished", result: result(0, 2) },
+      { toast: "0 reports sent, 2 reports kept on the phone: they will be sent by themselves", openHome: false },
+    ],
+    [
+      "says nothing to whoever is signed in once its account signed out",
+      { kind: "finished", result: result(2, 8, 0, true) },
+      undefined,
+    ],
+    [
+      "says that another upload is on its way",
+      "busy",
+      { toast: "The saved reports are being sent already", openHome: false },
     ],
     [
       "says that it stopped and opens none",
@@ -76,8 +91,13 @@ describe("the upload card", () => {
     ],
     [
       "says how it went and allows another try",
-      { kind: "finished", result: { sent: 3, kept: 2 } },
-      { outcome: "3 reports sent, 2 reports kept on the phone: they will go with the next Upload", canUpload: true },
+      { kind: "finished", result: result(3, 2) },
+      { outcome: "3 reports sent, 2 reports kept on the phone: they will be sent by themselves", canUpload: true },
+    ],
+    [
+      "tells nothing of a run that found nothing to send",
+      { kind: "finished", result: result(0, 0) },
+      { outcome: undefined },
     ],
     [
       "says that it stopped",
@@ -88,11 +108,20 @@ describe("the upload card", () => {
     expect(uploadCardView(phase, "open", english)).toMatchObject(expected);
   });
 
+  it("says when the reports go by themselves again, in either language, but not while they go", () => {
+    expect(uploadCardView({ kind: "idle" }, "open", english, "10:42").nextTry).toBe("Next try by itself at 10:42");
+    expect(uploadCardView({ kind: "idle" }, "open", inHindi, "10:42").nextTry).toMatch(
+      /^[\u0900-\u097F\s]+10:42[\u0900-\u097F\s]*$/,
+    );
+    expect(uploadCardView(running, "open", english, "10:42").nextTry).toBeUndefined();
+  });
+
   it("says the app is open elsewhere while the database is held there, and allows no upload", () => {
     expect(uploadCardView({ kind: "idle" }, "blocked", english)).toEqual({
       prompt: databaseInUseText,
       progress: undefined,
       outcome: undefined,
+      nextTry: undefined,
       canUpload: false,
     });
     expect(uploadCardView({ kind: "idle" }, "blocked", inHindi).prompt).toMatch(/^[\u0900-\u097F\s]+$/);

@@ -13,8 +13,6 @@ import {
 export interface ProfileData {
   /** Set once when the start found no connection; it stays for the life of the page. */
   offline: boolean;
-  /** The phone's queue holds saved reports, of whichever user. */
-  queued: boolean;
   /** The last profile request is over, answered or not. */
   profileDone: boolean;
   /** The last request for the user's reports is over, answered or not. */
@@ -32,7 +30,6 @@ export interface ProfileData {
 export function useProfileData(): ProfileData {
   const app = useApp();
   const [offline, setOffline] = useState(false);
-  const [queued, setQueued] = useState(false);
   const [profileDone, setProfileDone] = useState(false);
   const [reportsDone, setReportsDone] = useState(false);
 
@@ -40,7 +37,7 @@ export function useProfileData(): ProfileData {
     const deps: ProfileStartDeps = {
       connectivity: app.platform.connectivity,
       bloc: app.bloc,
-      database: app.platform.database,
+      queue: app.autoUpload,
       log: app.platform.log,
     };
     const sink: ProfileStartSink = {
@@ -53,13 +50,12 @@ export function useProfileData(): ProfileData {
       reportsDone: whileAlive(() => {
         setReportsDone(true);
       }),
-      setQueued: whileAlive(setQueued),
     };
     return { deps, sink };
   }, startProfile);
   const reread = useCallback(() => {
-    readQueue(deps, sink);
-  }, [deps, sink]);
+    readQueue(deps);
+  }, [deps]);
   const askReports = useCallback(() => {
     setReportsDone(false);
     requestReports(deps, sink);
@@ -67,7 +63,6 @@ export function useProfileData(): ProfileData {
 
   return {
     offline,
-    queued,
     profileDone,
     reportsDone,
     alive,

@@ -37,18 +37,18 @@ describe("the one upload of the app", () => {
     const second = await upload.run(
       () => {
         secondStarted = true;
-        return Promise.resolve({ sent: 0, kept: 0 });
+        return Promise.resolve({ sent: 0, kept: 0, refused: 0, signedOut: false });
       },
       () => undefined,
     );
     expect([second, secondStarted]).toEqual(["busy", false]);
-    pending.finish({ sent: 1, kept: 1 });
-    expect(await first).toEqual({ kind: "finished", result: { sent: 1, kept: 1 } });
+    pending.finish({ sent: 1, kept: 1, refused: 0, signedOut: false });
+    expect(await first).toEqual({ kind: "finished", result: { sent: 1, kept: 1, refused: 0, signedOut: false } });
     expect(upload.running).toBe(false);
     expect(phases).toEqual([
       { kind: "running", done: 0, total: 0 },
       { kind: "running", done: 1, total: 2 },
-      { kind: "finished", result: { sent: 1, kept: 1 } },
+      { kind: "finished", result: { sent: 1, kept: 1, refused: 0, signedOut: false } },
     ]);
   });
 
@@ -65,10 +65,10 @@ describe("the one upload of the app", () => {
     expect(errors).toEqual([new Error("the database engine stopped")]);
     expect(
       await upload.run(
-        () => Promise.resolve({ sent: 1, kept: 0 }),
+        () => Promise.resolve({ sent: 1, kept: 0, refused: 0, signedOut: false }),
         () => undefined,
       ),
-    ).toEqual({ kind: "finished", result: { sent: 1, kept: 0 } });
+    ).toEqual({ kind: "finished", result: { sent: 1, kept: 0, refused: 0, signedOut: false } });
   });
 
   it("runs in one tab at a time: another tab holding the device's lock makes it busy", async () => {
@@ -82,12 +82,12 @@ describe("the one upload of the app", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(
       await otherTab.run(
-        () => Promise.resolve({ sent: 1, kept: 0 }),
+        () => Promise.resolve({ sent: 1, kept: 0, refused: 0, signedOut: false }),
         () => undefined,
       ),
     ).toBe("busy");
     expect(otherTab.phase).toEqual({ kind: "idle" });
-    pending.finish({ sent: 2, kept: 0 });
-    expect(await first).toEqual({ kind: "finished", result: { sent: 2, kept: 0 } });
+    pending.finish({ sent: 2, kept: 0, refused: 0, signedOut: false });
+    expect(await first).toEqual({ kind: "finished", result: { sent: 2, kept: 0, refused: 0, signedOut: false } });
   });
 });

@@ -23,8 +23,14 @@ export class RetryPauses {
     return now >= (this.#pauses.get(key)?.until ?? 0);
   }
 
+  /**
+   * A refusal for now and a miss (no answer, a 5xx, a cut reply, a timeout) pause alike; a report
+   * taken or refused for what it holds waits no more, and one whose session ended waits for its
+   * account, not for a clock.
+   */
   record(key: string, outcome: SubmitOutcome, now: number): void {
-    if (outcome.kind === "added") {
+    if (outcome.kind === "signedOut") return;
+    if (outcome.kind === "added" || outcome.kind === "rejected") {
       this.#pauses.delete(key);
       return;
     }
@@ -38,9 +44,9 @@ export class RetryPauses {
     for (const [key, pause] of this.#pauses) if (!pause.refused) this.#pauses.set(key, { ...pause, until: 0 });
   }
 
-  /** When the next paused report is due, if any waits. */
-  nextDue(): number | undefined {
-    const times = [...this.#pauses.values()].map((pause) => pause.until).filter((until) => until > 0);
+  /** When the next paused report is due, if one is still paused at `now` (one due already goes with the next run). */
+  nextDue(now: number): number | undefined {
+    const times = [...this.#pauses.values()].map((pause) => pause.until).filter((until) => until > now);
     return times.length === 0 ? undefined : Math.min(...times);
   }
 }

@@ -88,6 +88,7 @@ describe("saveReport", () => {
           latitude: 26.2,
           longitude: 91.8,
           idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
+          refusal: null,
         },
       ]);
       expect(await (await photoFiles.read(String(rows[0]?.image))).text()).toBe("jpeg bytes");
@@ -96,7 +97,10 @@ describe("saveReport", () => {
 
   it("fails when the row cannot be stored, and leaves no photo behind", async () => {
     const photoFiles = new KeptPaths();
-    const database = { saveUser: () => Promise.reject(new Error("disk full")) };
+    const database = {
+      saveUser: () => Promise.reject(new Error("disk full")),
+      replaceSaved: () => Promise.reject(new Error("disk full")),
+    };
 
     await expect(
       saveReport(

@@ -7,7 +7,7 @@ import type { LocalStorage } from "../shell/LocalStorage";
 
 export interface SaveDeps {
   photoFiles: PhotoFiles;
-  database: Pick<DatabaseHelper, "saveUser">;
+  database: Pick<DatabaseHelper, "saveUser" | "replaceSaved">;
   storage: Pick<LocalStorage, "getUid">;
 }
 
@@ -17,6 +17,8 @@ export interface FormReport {
   photo: Blob;
   point: Coordinates;
   idempotencyKey: string;
+  /** The saved report this one is the edit of: it goes, with its photo, once this one is kept. */
+  replaces?: { rowId: number; photoPath: string };
 }
 
 /**
@@ -30,9 +32,12 @@ export async function saveReport(deps: SaveDeps, report: FormReport, now: () => 
   const image = await deps.photoFiles.save(report.photo);
   try {
     const body = reportBody(report.values, report.point, now());
-    return await deps.database.saveUser(
-      ReportModel.fromBody(body, { userId, image, idempotencyKey: report.idempotencyKey }),
-    );
+    const model = ReportModel.fromBody(body, { userId, image, idempotencyKey: report.idempotencyKey });
+    const { replaces } = report;
+    if (replaces === undefined) return await deps.database.saveUser(model);
+    const id = await deps.database.replaceSaved(userId, replaces.rowId, model);
+    await deps.photoFiles.remove(replaces.photoPath).catch(() => undefined);
+    return id;
   } catch (error) {
     await deps.photoFiles.remove(image).catch(() => undefined);
     throw error;

@@ -9,12 +9,15 @@ import { LocalStorage } from "../shell/LocalStorage";
 import { sighting } from "../testing/reportValues";
 import { blocFor } from "../testing/blocHarness";
 import { throughController } from "./sendSavedReport";
-import { type Fault, loseReply, refuse } from "../testing/faultProxy";
+import { type Fault, hang, loseReply, refuse } from "../testing/faultProxy";
 import { serverBehindProxy } from "../testing/serverBehindProxy";
 import { json } from "../testing/stubServer";
 import { newReportKey } from "./idempotencyKey";
-import { sendReport } from "./sendReport";
+import { NoSpaceError, sendReport } from "./sendReport";
 import { uploadSavedReports } from "./uploadSavedReports";
+import type { FormReport } from "./saveReport";
+import type { PhotoFiles } from "../platform/files/PhotoFiles";
+import type { Timeouts } from "../server/ServerHelper";
 
 const running = serverBehindProxy();
 
@@ -31,25 +34,42 @@ async function newPhone() {
   const user = await signedInUser(running.server);
   const database = new DatabaseHelper(openNodeDatabase, () => undefined);
   const photos = new MemoryPhotoFiles();
-  const connect = async (baseUrl: string) => {
-    const harness = blocFor(baseUrl);
+  const connect = async (baseUrl: string, timeouts?: Timeouts) => {
+    const harness = blocFor(baseUrl, timeouts);
     await harness.preferences.set("token", user.client.token);
     await harness.preferences.set("userId", user.id);
     return { ...harness, storage: new LocalStorage(harness.preferences) };
   };
   /** One tap on "Report" of the form whose key is `key`. */
-  const tapReport = async (key: string, options: { online: boolean; baseUrl?: string }) => {
-    const { bloc, storage, ui } = await connect(options.baseUrl ?? running.proxy.url);
-    const end = await sendReport(
-      { photoFiles: photos, database, storage, bloc },
-      { values, photo: new Blob([jpegBytes]), point: { lat: 26.1445, lon: 91.7362 }, idempotencyKey: key },
+  const tapReport = async (
+    key: string,
+    options: {
+      online: boolean;
+      baseUrl?: string;
+      photoFiles?: PhotoFiles;
+      values?: typeof values;
+      replaces?: FormReport["replaces"];
+      timeouts?: Timeouts;
+    },
+  ) => {
+    const { bloc, storage, ui } = await connect(options.baseUrl ?? running.proxy.url, options.timeouts);
+    const { end, row } = await sendReport(
+      { photoFiles: options.photoFiles ?? photos, database, storage, bloc },
+      {
+        values: options.values ?? values,
+        photo: new Blob([jpegBytes]),
+        point: { lat: 26.1445, lon: 91.7362 },
+        idempotencyKey: key,
+        replaces: options.replaces,
+      },
       { online: options.online, now: () => new Date(2026, 11, 19, 9, 0, 0) },
     );
-    return { end, ui };
+    return { end, row, ui };
   };
   const upload = async () =>
     uploadSavedReports({
-      userId: user.id,
+      account: { userId: user.id, token: user.client.token },
+      signedIn: () => Promise.resolve(true),
       store: database,
       photos,
       send: throughController((await connect(running.proxy.url)).bloc),
@@ -70,6 +90,7 @@ async function reportsOnServer(user: SignedIn) {
 interface Case {
   outcome: string;
   online?: boolean;
+  timeouts?: Timeouts;
   baseUrl?: string;
   faults?: [string, Fault][];
   end: ReportEnd;
@@ -85,9 +106,20 @@ const cases: Case[] = [
     end: { kind: "refused", msg: "Please try again later" },
   },
   {
-    outcome: "the server takes the report but refuses its photo",
-    faults: [[photo, refuse(json({ status: false, msg: "The photo must be a JPEG or PNG image" }, 415))]],
-    end: { kind: "refused", msg: "The photo must be a JPEG or PNG image" },
+    outcome: "the server takes the report but refuses its photo for now",
+    faults: [[photo, refuse(json({ status: false, msg: "Please try again later" }))]],
+    end: { kind: "refused", msg: "Please try again later" },
+  },
+  {
+    outcome: "the server answers with a proxy's error page",
+    faults: [[report, refuse({ status: 502, body: "<h1>502 Bad Gateway</h1>", contentType: "text/html" })]],
+    end: { kind: "failed" },
+  },
+  {
+    outcome: "the photo's upload stalls past its time",
+    faults: [[photo, hang]],
+    timeouts: { request: 300, upload: 300 },
+    end: { kind: "failed" },
   },
   {
     outcome: "the reply to the report is lost after the server stored it",
@@ -110,7 +142,11 @@ describe('"Report" through the outbox', () => {
       for (const [path, fault] of c.faults ?? []) running.proxy.fail(path, fault);
       const before = running.proxy.seen.length;
 
-      const { end, ui } = await phone.tapReport(key, { online: c.online ?? true, baseUrl: c.baseUrl });
+      const { end, ui } = await phone.tapReport(key, {
+        online: c.online ?? true,
+        baseUrl: c.baseUrl,
+        timeouts: c.timeouts,
+      });
 
       expect(end).toEqual(c.end);
       expect(ui.toasts.includes("Added Sucessfully")).toBe(c.end.kind === "added");
@@ -131,12 +167,63 @@ describe('"Report" through the outbox', () => {
   it("lands one report for one form, however often its report is kept and sent", async () => {
     const phone = await newPhone();
     const key = newReportKey();
-    running.proxy.fail(photo, refuse(json({ status: false, msg: "The photo must be a JPEG or PNG image" }, 415)));
+    running.proxy.fail(photo, refuse(json({ status: false, msg: "Please try again later" })));
     expect((await phone.tapReport(key, { online: true })).end.kind).toBe("refused");
     expect((await phone.tapReport(key, { online: false })).end.kind).toBe("saved");
     expect((await phone.tapReport(key, { online: true })).end.kind).toBe("added");
     expect(await phone.database.getAll(phone.user.id)).toHaveLength(2);
-    expect(await phone.upload()).toEqual({ sent: 2, kept: 0 });
+    expect(await phone.upload()).toEqual({ sent: 2, kept: 0, refused: 0, signedOut: false });
     expect(await reportsOnServer(phone.user)).toEqual([{ key, count: "4", photo: true }]);
+  });
+
+  it("keeps a report refused for what it holds out of the waiting line, and its edit, under the same key, lands once", async () => {
+    const phone = await newPhone();
+    const key = newReportKey();
+    const long = { ...values, comment: "x".repeat(5001) };
+    const refused = await phone.tapReport(key, { online: true, values: long });
+    expect(refused.end).toEqual({ kind: "rejected", msg: expect.stringContaining("comment") as string });
+    expect(refused.end.kind === "rejected" && refused.end.msg).not.toMatch(/statusCode/);
+    const [row] = await phone.database.getAll(phone.user.id);
+    expect(row?.refusal).toBe(refused.end.kind === "rejected" ? refused.end.msg : "");
+    expect(await phone.upload()).toEqual({ sent: 0, kept: 0, refused: 0, signedOut: false });
+
+    const oldPhoto = String(row?.image);
+    const edited = await phone.tapReport(key, {
+      online: true,
+      values: { ...values, comment: "shorter" },
+      replaces: { rowId: Number(row?.id), photoPath: oldPhoto },
+    });
+    expect(edited.end).toEqual({ kind: "added" });
+    expect(await phone.database.getReports()).toEqual([]);
+    await expect(phone.photos.read(oldPhoto)).rejects.toThrow();
+    expect(await reportsOnServer(phone.user)).toEqual([{ key, count: "4", photo: true }]);
+  });
+});
+
+describe('"Report" with the phone\'s storage full', () => {
+  /** A photo store on a phone with no room left. */
+  const full: PhotoFiles = {
+    save: () => Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError")),
+    read: () => Promise.reject(new Error("no such photo")),
+    remove: () => Promise.resolve(),
+  };
+
+  it("sends the report straight away online, once, and keeps nothing", async () => {
+    const phone = await newPhone();
+    const key = newReportKey();
+    expect((await phone.tapReport(key, { online: true, photoFiles: full })).end).toEqual({ kind: "sentUnkept" });
+    expect(await phone.database.getReports()).toEqual([]);
+    expect(await reportsOnServer(phone.user)).toEqual([{ key, count: "4", photo: true }]);
+  });
+
+  it.each([
+    ["offline", { online: false }, false],
+    ["online, when the server does not answer", { online: true, baseUrl: nowhere }, true],
+  ])("names the space as the cause %s, and the form keeps the report", async (_case, where, online) => {
+    const phone = await newPhone();
+    const tap = phone.tapReport(newReportKey(), { ...where, photoFiles: full });
+    await expect(tap).rejects.toEqual(new NoSpaceError(online));
+    await expect(tap).rejects.toMatchObject({ online });
+    expect(await phone.database.getReports()).toEqual([]);
   });
 });

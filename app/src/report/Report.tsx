@@ -15,6 +15,7 @@ import { useBlocListener } from "../shell/useApp";
 import { LocationProblem } from "./LocationProblem";
 import { preloadMap } from "./LocationArea";
 import { ReportForm } from "./ReportForm";
+import type { Draft } from "./savedDraft";
 import { useReportPosition } from "./useReportPosition";
 import { useReportStart } from "./useReportStart";
 
@@ -38,14 +39,16 @@ function ReportBar({ title, onBack }: { title: string; onBack: (() => void) | un
   );
 }
 
-/** The report form: one turtle or tortoise seen or rescued, with its photo and its place. */
-export function Report() {
+/** The report form: one turtle or tortoise seen or rescued, with its photo and its place; or a saved one, to edit. */
+export function Report({ draft }: { draft?: Draft }) {
   const { t } = useTranslation();
   const { navigator, route } = useRoute();
   const start = useReportStart();
   const { fix, retry, pickOnMap, refine, refining } = useReportPosition();
   // Each report kept or sent ends its form: the next one starts blank, with a key of its own.
   const [round, setRound] = useState(0);
+  // The saved report opened for an edit fills only the first form.
+  const [editing, setEditing] = useState(draft);
 
   useEffect(preloadMap, []);
 
@@ -78,8 +81,10 @@ export function Report() {
           <ReportForm
             key={round}
             onDone={() => {
+              setEditing(undefined);
               setRound((done) => done + 1);
             }}
+            draft={editing}
             offline={start.offline}
             species={start.species}
             current={fix.status === "found" ? fix.position : undefined}

@@ -112,6 +112,8 @@ interface TextInputProps {
   autoCapitalize?: "none" | "sentences";
   /** Lines shown at most; more make it a text area. */
   maxRows?: number;
+  /** A line under the field while there is no error, such as a count of characters. */
+  note?: string | undefined;
 }
 
 /** A grey text field with its hint in place of a label. */
@@ -124,6 +126,7 @@ export const TextInput = memo(function TextInput({
   inputMode,
   autoCapitalize = "none",
   maxRows,
+  note,
 }: TextInputProps) {
   return (
     <TextField
@@ -133,7 +136,7 @@ export const TextInput = memo(function TextInput({
       multiline={maxRows !== undefined}
       maxRows={maxRows}
       error={error !== undefined}
-      helperText={error}
+      helperText={error ?? note}
       onChange={(e) => {
         onChange?.(e.target.value);
       }}

@@ -4,7 +4,6 @@ import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { localDateTimeText } from "../bloc/localDateTimeText";
-import { databaseInUseText } from "../localdatabase/DatabaseStatus";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
@@ -19,8 +18,11 @@ import { type ReportValues, reportPoint } from "./reportBody";
 import { type ChoiceErrors, type ChoiceKey, type Choices, choose, noChoices, visibleParts } from "./reportChoices";
 import { displayed, formOptions, lifeStagesFor } from "./reportOptions";
 import { useReportLocation } from "./useReportLocation";
-import { useSendReport } from "./useSendReport";
+import { saveFailureText, useSendReport } from "./useSendReport";
 import { validatePage } from "./validatePage";
+import { commentLength, commentMaxLength, commentTooLong } from "./commentLimit";
+import { texts } from "./texts";
+import type { Draft } from "./savedDraft";
 
 /** The longer side of a report's photo. */
 const photoSide = 2048;
@@ -51,10 +53,12 @@ interface ReportFormProps {
   refine: Refine;
   /** Once the report is kept or sent: the filled form is to go. */
   onDone: () => void;
+  /** A saved report opened for an edit: the form starts from it and its report takes its place. */
+  draft?: Draft;
 }
 
 /** The report's fields, photo and map, and what "Report" does with them. */
-export function ReportForm({ offline, species, current, refine, onDone }: ReportFormProps) {
+export function ReportForm({ offline, species, current, refine, onDone, draft }: ReportFormProps) {
   const { platform, root } = useApp();
   const { t } = useTranslation();
   // Translated entries are made once, in the language of this moment.
@@ -67,21 +71,33 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
     type: entriesOf(options.type),
     state: entriesOf(options.state),
   }));
-  const [{ choices, errors }, setChoiceState] = useState<ChoiceState>({ choices: noChoices, errors: {} });
+  const [{ choices, errors }, setChoiceState] = useState<ChoiceState>({
+    choices: draft?.values.choices ?? noChoices,
+    errors: {},
+  });
   const [pick] = useState(() => pickersFor(setChoiceState));
   const [dateError, setDateError] = useState<string>();
-  const [speciesId, setSpeciesId] = useState<string | null>(null);
-  const [individuals, setIndividuals] = useState("");
-  const [comment, setComment] = useState("");
+  const [speciesId, setSpeciesId] = useState<string | null>(draft?.values.speciesId ?? null);
+  const [individuals, setIndividuals] = useState(draft?.values.individuals ?? "");
+  const [comment, setComment] = useState(draft?.values.comment ?? "");
+  // Counted as typed: one over the server's limit is told at once, and "Report" sends nothing.
+  const commentCount = t(texts.commentCount, { count: commentLength(comment), limit: commentMaxLength });
+  const commentError = commentTooLong(comment)
+    ? `${t(texts.commentTooLong, { limit: commentMaxLength })} (${commentCount})`
+    : undefined;
   const photoPick = usePhotoPick({
     maxSide: photoSide,
     sheetLabel: "Photo source",
     failedText: "The photo could not be taken. Please try again.",
+    initial: draft?.photo,
   });
   const photo = photoPick.photo;
   const [pointMissing, setPointMissing] = useState(false);
-  const { send, sending, saveFailed } = useSendReport(offline, onDone);
-  const location = useReportLocation(current);
+  const { send, sending, saveFailed } = useSendReport(offline, onDone, draft?.editing);
+  const location = useReportLocation(
+    current,
+    draft === undefined ? undefined : { point: draft.point, town: draft.values.town },
+  );
   const databaseStatus = useStore(platform.databaseStatus, () => platform.databaseStatus.value);
 
   // Offline, only the title and "Purpose" are in the app's language.
@@ -104,6 +120,7 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
     setChoiceState((now) => ({ ...now, errors: { ...now.errors, ...check.errors } }));
     setDateError(check.dateError);
     if (!check.submit) return;
+    if (commentError !== undefined) return;
     const point = reportPoint(location.picked, current);
     setPointMissing(point === undefined);
     if (point === undefined) return;
@@ -201,6 +218,8 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
           onChange={setComment}
           autoCapitalize="sentences"
           maxRows={5}
+          note={commentCount}
+          error={commentError}
         />
 
         <Caption text={label("Location")} />
@@ -217,11 +236,11 @@ export function ReportForm({ offline, species, current, refine, onDone }: Report
 
         <Box sx={{ mt: 3 }}>
           {databaseStatus === "blocked" && (
-            <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(databaseInUseText)}</Typography>
+            <Typography sx={{ fontSize: 14, color: "warning.dark", mb: 1 }}>{t(texts.otherTabKeeps)}</Typography>
           )}
-          {saveFailed && (
+          {saveFailed !== undefined && (
             <Typography role="alert" sx={{ fontSize: 14, color: "error.main", mb: 1 }}>
-              {t("The report could not be saved on the phone. Please try again.")}
+              {t(saveFailureText[saveFailed])}
             </Typography>
           )}
           <ReportButton label={label("Report")} busy={sending} onTap={tapReport} />

@@ -32,20 +32,24 @@ function oneShot<T>(): { promise: Promise<T>; fulfil: (value: T) => void } {
 }
 
 /** The picked point, the pin, the town of the point and the place search, starting from the phone's position if known. */
-export function useReportLocation(current: Coordinates | undefined): ReportLocation {
+export function useReportLocation(
+  current: Coordinates | undefined,
+  saved?: { point: Coordinates; town: string },
+): ReportLocation {
   const { platform } = useApp();
   const { geocoder, log } = platform;
-  const [picked, setPicked] = useState<Coordinates>();
+  // A saved report opened for an edit keeps its own point and town until the person moves the pin.
+  const [picked, setPicked] = useState<Coordinates | undefined>(saved?.point);
   // The town is looked up for the position the form opens with; a better fix asked for later moves
   // the pin, unless the person marked the point themselves.
-  const [opening] = useState(current);
-  const [marker, setMarker] = useState(current);
+  const [opening] = useState(saved === undefined ? current : undefined);
+  const [marker, setMarker] = useState(saved?.point ?? current);
   const [shownFix, setShownFix] = useState(current);
   if (current !== shownFix) {
     setShownFix(current);
     if (picked === undefined && current !== undefined) setMarker(current);
   }
-  const [town, setTown] = useState("");
+  const [town, setTown] = useState(saved?.town ?? "");
   const [searchText, setSearchText] = useState(searchPlaceholder);
   const [placeNotFound, setPlaceNotFound] = useState(false);
   const [mapReady] = useState(() => oneShot<MapCamera>());

@@ -34,6 +34,20 @@ export interface Timeouts {
 // A server that takes the connection and never answers must not hold a spinner for ever.
 const defaultTimeouts: Timeouts = { request: 30_000, upload: 180_000 };
 
+/**
+ * How one request of the outbox went: the server's status and its reply (undefined when the body
+ * is no JSON, as a proxy's error page), or no answer at all (no connection, a cut reply, a timeout).
+ */
+export type Answer = { kind: "answered"; status: number; reply: unknown } | { kind: "noAnswer" };
+
+export interface Exchange {
+  /** A JSON body, or a form with a photo. */
+  body: Record<string, unknown> | FormData;
+  headers?: Record<string, string>;
+  /** The session the request belongs to, whoever is signed in by the time it goes. */
+  token: string;
+}
+
 /** What a request of a session the server no longer knows gives back. */
 export const sessionEndedReply = { status: false, msg: "Please sign in again" } as const;
 
@@ -116,6 +130,37 @@ export class ServerHelper {
     } catch (error) {
       this.#log.line(`Server exception ${String(error)}`);
       return undefined;
+    }
+  }
+
+  /**
+   * A POST that tells every status apart and keeps the server's reply to a refusal, for the outbox,
+   * which must know a refusal of the report from a server that did not answer.
+   */
+  async exchange(path: string, { body, headers = {}, token }: Exchange): Promise<Answer> {
+    const form = body instanceof FormData;
+    try {
+      const response = await this.#fetch(this.#baseUrl + path, {
+        method: "POST",
+        headers: form
+          ? { ...headers, "x-auth-token": token }
+          : { ...headers, "Content-Type": "application/json; charset=utf-8", "x-auth-token": token },
+        body: form ? body : JSON.stringify(body),
+        signal: AbortSignal.timeout(form ? this.#timeouts.upload : this.#timeouts.request),
+      });
+      if (await this.#sessionEnded(response, token)) return { kind: "answered", status: 401, reply: undefined };
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      let reply: unknown;
+      try {
+        reply = JSON.parse(replyText(bytes, response.headers.get("content-type")));
+      } catch {
+        reply = undefined;
+      }
+      if (response.status !== 200) this.#log.line(`${path}: statusCode ${String(response.status)}`);
+      return { kind: "answered", status: response.status, reply };
+    } catch (error) {
+      this.#log.line(`Server exception ${String(error)}`);
+      return { kind: "noAnswer" };
     }
   }
 

@@ -17,7 +17,9 @@ import { StorageGuard } from "../platform/storage/StorageGuard";
 import type { StorageKeeping } from "../platform/storage/StorageKeeping";
 import { AutoUpload } from "../queue/AutoUpload";
 import { webDeviceLock } from "../queue/deviceLock";
+import { keepHandedOver } from "../queue/handOver";
 import { postReport } from "../queue/postReport";
+import { saveReport } from "../queue/saveReport";
 import { SavedReportsUpload } from "../queue/SavedReportsUpload";
 import { sentText } from "../queue/texts";
 import { ServerHelper } from "../server/ServerHelper";
@@ -86,13 +88,36 @@ export class AppServices {
       storage: this.storage,
       store: platform.database,
       photos: platform.photoFiles,
-      send: (body, image, key) => postReport(this.server, body, image, key),
+      send: (body, image, key, token) => postReport(this.server, body, image, key, token),
       connectivity: platform.connectivity,
       log: platform.log,
       tellSent: (count) => {
         this.toasts.enqueue(sentText(count));
       },
       now: () => Date.now(),
+    });
+    // Reports made in a tab that cannot reach the database are kept by the one that holds it.
+    keepHandedOver({
+      holds: () => platform.databaseStatus.value === "open",
+      keep: async (report, userId) => {
+        const id = await saveReport(
+          {
+            photoFiles: platform.photoFiles,
+            database: platform.database,
+            storage: { getUid: () => Promise.resolve(userId) },
+          },
+          report,
+          () => new Date(),
+        );
+        await this.autoUpload.tried(
+          (await platform.database.getAll(userId)).find((row) => row.id === id),
+          undefined,
+        );
+        void this.autoUpload.kick();
+      },
+      onError: (error) => {
+        platform.log.error(error);
+      },
     });
     this.storageGuard = new StorageGuard({
       keeping: platform.storageKeeping,

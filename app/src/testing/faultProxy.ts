@@ -8,11 +8,15 @@ import {
 import type { AddressInfo } from "node:net";
 import type { StubReply } from "./stubServer";
 
-/** What befalls one request: answered by the proxy in the server's place, or passed on and its reply then lost. */
-export type Fault = { kind: "refuse"; reply: StubReply } | { kind: "loseReply" };
+/**
+ * What befalls one request: answered by the proxy in the server's place, passed on and its reply
+ * then lost, or held without a reply, as on a line that stalls (until the client gives up).
+ */
+export type Fault = { kind: "refuse"; reply: StubReply } | { kind: "loseReply" } | { kind: "hang" };
 
 export const refuse = (reply: StubReply): Fault => ({ kind: "refuse", reply });
 export const loseReply: Fault = { kind: "loseReply" };
+export const hang: Fault = { kind: "hang" };
 
 export interface Seen {
   path: string;
@@ -87,6 +91,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         response.end(fault.reply.body);
         return;
       }
+      if (fault?.kind === "hang") return;
       const answer = await pass(target, request, body);
       if (fault?.kind === "loseReply") request.socket.destroy();
       else relay(response, answer);

@@ -6,7 +6,7 @@ import { DigitalGuideModel } from "./DigitalGuideModel";
 import { ReportModel } from "./ReportModel";
 
 describe("ReportModel.toJson", () => {
-  it("fills every column of reportDatas but the id, with userId for userid and nulls kept", async () => {
+  it("fills every column of reportDatas but the id and the server's refusal, with userId for userid and nulls kept", async () => {
     const report = new ReportModel({
       idempotencyKey: "3f9c0e1ab2d4c6e8f0a1b3c5d7e9f102",
       numberOfIndividuals: "",
@@ -50,7 +50,9 @@ describe("ReportModel.toJson", () => {
       () => Promise.resolve(database),
       () => undefined,
     ).getReports();
-    const columns = await database.query("SELECT name FROM pragma_table_info('reportDatas') WHERE name <> 'id'");
+    const columns = await database.query(
+      "SELECT name FROM pragma_table_info('reportDatas') WHERE name NOT IN ('id', 'refusal')",
+    );
     const lowerCase = (names: unknown[]) => names.map((name) => String(name).toLowerCase()).sort();
     expect(lowerCase(Object.keys(row))).toEqual(lowerCase(columns.map((column) => column.name)));
   });

@@ -13,6 +13,8 @@ interface PhotoPickOptions {
   sheetLabel: string;
   /** The toast, a translation key, for a picker that failed for another reason than an unreadable file; without one the failure is only logged. */
   failedText?: string;
+  /** The photo it starts with, as when a saved report is edited. */
+  initial?: Blob;
 }
 
 export interface PhotoPick {
@@ -25,10 +27,10 @@ export interface PhotoPick {
 }
 
 /** One photo taken with the camera or chosen from the gallery, through the source sheet. */
-export function usePhotoPick({ maxSide, sheetLabel, failedText }: PhotoPickOptions): PhotoPick {
+export function usePhotoPick({ maxSide, sheetLabel, failedText, initial }: PhotoPickOptions): PhotoPick {
   const { platform, root, toasts } = useApp();
   const { t } = useTranslation();
-  const [photo, setPhoto] = useState<Blob>();
+  const [photo, setPhoto] = useState<Blob | undefined>(initial);
   const [picking, setPicking] = useState(false);
 
   const take = async (picked: Promise<Blob | undefined>) => {
