@@ -10,6 +10,9 @@ export interface FontFile {
 
 const single = (code: number) => [code, code] as const;
 
+/** The weights the app's texts use; the files keep only that stretch of the font's weight axis. */
+export const weights = { min: 400, max: 700 } as const;
+
 // The ranges do not overlap: a text loads only the files whose characters it uses. English needs the
 // first alone; names with accents or macrons (Sāl, Chūrā) bring in the others. Devanagari is drawn
 // by the phone's own fonts.
@@ -76,7 +79,7 @@ export function fontFaceRules(): string {
       const range = font.ranges
         .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
         .join(", ");
-      return `@font-face { font-family: "IBM Plex Sans"; font-style: normal; font-weight: 100 700; font-display: swap; src: url(/assets/fonts/${font.file}) format("woff2"); unicode-range: ${range}; }`;
+      return `@font-face { font-family: "IBM Plex Sans"; font-style: normal; font-weight: ${String(weights.min)} ${String(weights.max)}; font-display: swap; src: url(/assets/fonts/${font.file}) format("woff2"); unicode-range: ${range}; }`;
     })
     .join("\n");
 }
