@@ -37,6 +37,13 @@ function Labelled({ label, text, lines }: { label: string; text: string; lines: 
   );
 }
 
+/** The facility's number to call, its text alone when it holds no number, or an empty line. */
+function PhoneLine({ phone }: { phone: string | undefined }) {
+  const address = phone === undefined ? undefined : phoneLink(phone);
+  if (phone === undefined || phone.trim() === "") return <Typography />;
+  return address === undefined ? <Typography>{phone}</Typography> : <AddressLink text={phone} address={address} />;
+}
+
 /** A facility's sheet: its name, a mail, a call or directions, and where it is. */
 export function FacilitySheet({ marker }: { marker: FacilityMarker }) {
   const { platform } = useApp();
@@ -50,11 +57,7 @@ export function FacilitySheet({ marker }: { marker: FacilityMarker }) {
           {name}
         </Typography>
         {email === undefined ? <Typography /> : <AddressLink text={email} address={mailLink(email, "Sir")} />}
-        {facility.phone === undefined ? (
-          <Typography />
-        ) : (
-          <AddressLink text={facility.phone} address={phoneLink(facility.phone)} />
-        )}
+        <PhoneLine phone={facility.phone} />
         <Labelled label="Address" text={facility.address ?? ""} lines={4} />
         <Labelled label="State" text={facility.state ?? ""} lines={1} />
         {facility.link !== undefined && (

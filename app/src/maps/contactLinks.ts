@@ -6,10 +6,13 @@ export function directionsLink(point: Coordinates): string {
 }
 
 /**
- * The dialer's address for a number as people write it: blanks, dashes, dots and brackets are only
- * for reading, and what follows the first number (a second one, an extension) is not dialled with it.
+ * The dialer's address for a number as people write it: words before it ("Phone:") are not dialled,
+ * blanks, dashes, dots and brackets are only for reading, and what follows the first number (a second
+ * one, an extension) is not dialled with it. Undefined when the text holds no number to call.
  */
-export function phoneLink(phone: string): string {
-  const first = /^[\s\d+().-]*/.exec(phone)?.[0] ?? "";
-  return `tel:${first.replace(/[^\d+]/g, "")}`;
+export function phoneLink(phone: string): string | undefined {
+  const first = /\+?\d[\d\s().-]*/.exec(phone)?.[0] ?? "";
+  const dialled = first.replace(/[^\d+]/g, "");
+  // The shortest numbers worth a call button are the three-digit helplines.
+  return dialled.replace("+", "").length < 3 ? undefined : `tel:${dialled}`;
 }

@@ -39,6 +39,11 @@ describe("facility markers", () => {
     ["1800 11 4000; ext 2", "tel:1800114000"],
     ["0522 2614499, 0522 2614500", "tel:05222614499"],
     ["0522 2614499/500", "tel:05222614499"],
+    ["Phone: 03776 268 095", "tel:03776268095"],
+    ["Helpline 1962", "tel:1962"],
+    ["", undefined],
+    ["not known", undefined],
+    ["+ 9", undefined],
   ])("call %s at %s", (phone, link) => {
     expect(phoneLink(phone)).toBe(link);
   });
