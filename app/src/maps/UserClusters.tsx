@@ -155,7 +155,7 @@ export function UserClusters({ markers }: { markers: readonly UserMarker[] }) {
     const more = place.members.length - namesShown;
     if (more > 0) {
       const item = document.createElement("li");
-      item.textContent = t(texts.usersHere, { count: more });
+      item.textContent = t(texts.moreUsers, { count: more });
       list.append(item);
     }
     map.closePopup();

@@ -7,6 +7,7 @@ export const texts = {
   zoomIn: "Zoom in",
   zoomOut: "Zoom out",
   usersHere: "{{count}} users here",
+  moreUsers: "and {{count}} more",
   noName: "No name",
   listFailed: "The list could not be loaded.",
 } as const;
