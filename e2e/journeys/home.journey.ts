@@ -1,5 +1,6 @@
 import { tokenFor, verified } from "../support/accounts";
-import { expect, pastSplash, test } from "../support/fixtures";
+import { signedInOnHome } from "../support/app";
+import { expect, pastSplash, test, toast } from "../support/fixtures";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 
@@ -49,4 +50,22 @@ test("after sign-in the introduction gives way to the main home, which speaks Hi
   await page.getByRole("button", { name: "Yes" }).click();
   await expect(page.getByText("Log In Now")).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
+
+test.describe("with location blocked for the site", () => {
+  test.use({ permissions: [] });
+
+  test("Update Location says why there is no position and what to do, instead of waiting", async ({
+    page,
+    context,
+    server,
+  }) => {
+    await signedInOnHome(page, context, server);
+    await page.clock.resume();
+    await page.getByRole("button", { name: "More" }).click();
+    await page.getByRole("menuitem", { name: "Update Location" }).click();
+    await expect(toast(page)).toHaveText(
+      "Location is blocked for this site. Allow location for this site in your browser's settings and turn on your phone's location. Then try again.",
+    );
+  });
 });

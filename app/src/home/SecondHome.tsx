@@ -8,6 +8,7 @@ import { screens } from "../screens";
 import { type RoutePlan, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
+import { allowLocationText, positionProblemTexts } from "../shell/positionProblemTexts";
 import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import type { FeatureTileEntry } from "./featureTileEntries";
@@ -44,9 +45,15 @@ export function SecondHome() {
   useBackAgainToClose();
 
   const positionOrAsk = () => {
-    const position = data.latest.position;
+    const { position, positionProblem } = data.latest;
     if (position === undefined) {
-      Helper.showToast(toasts, "Location fetching. Please try again");
+      // A fix the phone refused will not come by waiting: say why, and what to do.
+      Helper.showToast(
+        toasts,
+        positionProblem === undefined
+          ? "Location fetching. Please try again"
+          : `${t(positionProblemTexts[positionProblem])} ${t(allowLocationText)}`,
+      );
       data.requestPosition();
     }
     return position;

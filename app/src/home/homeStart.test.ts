@@ -47,6 +47,7 @@ function harness() {
     setId: (id) => seen.push(`id ${id}`),
     setOffline: () => seen.push("offline"),
     setPosition: ({ lat, lon }) => seen.push(`position ${lat},${lon}`),
+    setPositionProblem: (reason) => seen.push(`position ${reason}`),
     reportListDone: () => seen.push("reports done"),
   };
   return { calls, seen, deps, sink, version, uid, online, position, reports };
@@ -74,14 +75,14 @@ describe("the main home's start", () => {
     expect(h.seen.sort()).toEqual(["id u1", "offline", "position 26.14,91.73", "reports done", "update offered"]);
   });
 
-  it("stays quiet with a connection, no update and no position", async () => {
+  it("says only why there is no position, with a connection and no update", async () => {
     const h = harness();
     startHome(h.deps, h.sink);
     h.online.resolve(true);
     h.version.resolve(false);
     h.position.reject(new PositionError("denied", "User denied Geolocation"));
     await settle();
-    expect(h.seen).toEqual([]);
+    expect(h.seen).toEqual(["position denied"]);
     expect(h.deps.log.errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { GetProfile, GetReportList } from "../bloc/MainEvent";
 import type { AppVersion } from "../platform/appVersion/AppVersion";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
 import { whenOffline } from "../platform/connectivity/whenOffline";
-import type { Coordinates, Position } from "../platform/position/Position";
+import { type Coordinates, type Position, PositionError } from "../platform/position/Position";
 import type { DevLog } from "../shell/DevLog";
 import type { LocalStorage } from "../shell/LocalStorage";
 
@@ -22,13 +22,17 @@ export interface HomeStartSink {
   setId: (id: string) => void;
   setOffline: () => void;
   setPosition: (position: Coordinates) => void;
+  /** The phone said why it gave no position. */
+  setPositionProblem: (reason: PositionError["reason"]) => void;
   /** The report list request is over, with or without an answer. */
   reportListDone: () => void;
 }
 
 /** Asks for the position with high accuracy; without one (no permission, no fix) nothing changes. */
 export function requestPosition(deps: HomeStartDeps, sink: HomeStartSink): void {
-  deps.position.current("high").then(sink.setPosition, () => undefined);
+  deps.position.current("high").then(sink.setPosition, (error: unknown) => {
+    if (error instanceof PositionError) sink.setPositionProblem(error.reason);
+  });
 }
 
 function readId(deps: HomeStartDeps, sink: HomeStartSink): void {

@@ -1,8 +1,15 @@
 import { useRef, useState } from "react";
-import type { Coordinates } from "../platform/position/Position";
+import type { Coordinates, PositionError } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { useStartSteps } from "../shell/useStartSteps";
 import { type HomeStartDeps, type HomeStartSink, refreshHome, requestPosition, startHome } from "./homeStart";
+
+interface Latest {
+  id: string;
+  position: Coordinates | undefined;
+  /** Why the phone gave no position the last time it was asked. */
+  positionProblem: PositionError["reason"] | undefined;
+}
 
 export interface HomeData {
   /** Set once when the start found no connection; it stays for the life of the screen. */
@@ -10,7 +17,7 @@ export interface HomeData {
   /** The last report list request is over, answered or not. */
   reportListDone: boolean;
   /** Read when they are needed, so a value that arrived a moment ago counts. */
-  latest: { readonly id: string; readonly position: Coordinates | undefined };
+  latest: Latest;
   refresh: () => void;
   requestPosition: () => void;
 }
@@ -20,7 +27,7 @@ export function useHomeData(offerUpdate: () => void): HomeData {
   const app = useApp();
   const [offline, setOffline] = useState(false);
   const [reportListDone, setReportListDone] = useState(false);
-  const latest = useRef<{ id: string; position: Coordinates | undefined }>({ id: "", position: undefined });
+  const latest = useRef<Latest>({ id: "", position: undefined, positionProblem: undefined });
   const offer = useRef(offerUpdate);
   offer.current = offerUpdate;
 
@@ -45,6 +52,10 @@ export function useHomeData(offerUpdate: () => void): HomeData {
       }),
       setPosition: whileAlive((position: Coordinates) => {
         latest.current.position = position;
+        latest.current.positionProblem = undefined;
+      }),
+      setPositionProblem: whileAlive((reason: PositionError["reason"]) => {
+        latest.current.positionProblem = reason;
       }),
       reportListDone: whileAlive(() => {
         setReportListDone(true);

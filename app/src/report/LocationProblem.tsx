@@ -3,12 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { PositionError } from "../platform/position/Position";
-
-const leads: Record<PositionError["reason"], string> = {
-  denied: "Location is blocked for this site.",
-  unavailable: "Your phone could not tell where it is.",
-  timeout: "Your phone did not find its location in time.",
-};
+import { allowLocationText, positionProblemTexts } from "../shell/positionProblemTexts";
 
 interface LocationProblemProps {
   reason: PositionError["reason"];
@@ -28,12 +23,8 @@ export function LocationProblem({ reason, onRetry, onPickOnMap }: LocationProble
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
           {t("This report needs your phone's location")}
         </Typography>
-        <Typography sx={{ fontSize: 15, mt: 1 }}>{t(leads[reason])}</Typography>
-        <Typography sx={{ fontSize: 15, mt: 1 }}>
-          {t(
-            "Allow location for this site in your browser's settings and turn on your phone's location. Then try again.",
-          )}
-        </Typography>
+        <Typography sx={{ fontSize: 15, mt: 1 }}>{t(positionProblemTexts[reason])}</Typography>
+        <Typography sx={{ fontSize: 15, mt: 1 }}>{t(allowLocationText)}</Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, mt: 2 }}>
           <Button
             variant="contained"
