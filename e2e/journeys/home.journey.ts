@@ -1,6 +1,6 @@
 import { tokenFor, verified } from "../support/accounts";
 import { signedInOnHome } from "../support/app";
-import { expect, pastSplash, test, toast } from "../support/fixtures";
+import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 
@@ -52,10 +52,13 @@ test("after sign-in the introduction gives way to the main home, which speaks Hi
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
 
+const blocked =
+  "Location is blocked for this site. Allow location for this site in your browser's settings and turn on your phone's location. Then try again.";
+
 test.describe("with location blocked for the site", () => {
   test.use({ permissions: [] });
 
-  test("Update Location says why there is no position and what to do, instead of waiting", async ({
+  test("Update Location and Show my position say why there is no position and what to do, instead of waiting", async ({
     page,
     context,
     server,
@@ -64,8 +67,11 @@ test.describe("with location blocked for the site", () => {
     await page.clock.resume();
     await page.getByRole("button", { name: "More" }).click();
     await page.getByRole("menuitem", { name: "Update Location" }).click();
-    await expect(toast(page)).toHaveText(
-      "Location is blocked for this site. Allow location for this site in your browser's settings and turn on your phone's location. Then try again.",
-    );
+    await expect(toast(page)).toHaveText(blocked);
+    await expect(toast(page)).toBeHidden();
+
+    await page.getByRole("button", { name: "Nearest Assistance Facility" }).click();
+    await onScreen(page).getByRole("button", { name: "Show my position" }).click();
+    await expect(toast(page)).toHaveText(blocked);
   });
 });

@@ -7,7 +7,9 @@ import type { LatLngBoundsLiteral, LeafletMouseEvent, Map as LeafletMap } from "
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MapContainer, Marker, ZoomControl, useMapEvent } from "react-leaflet";
-import type { Coordinates } from "../platform/position/Position";
+import type { Coordinates, PositionError } from "../platform/position/Position";
+import { Helper } from "../shell/Helper";
+import { allowLocationText, positionProblemTexts } from "../shell/positionProblemTexts";
 import { prefersReducedMotion } from "../shell/reducedMotion";
 import { useApp } from "../shell/useApp";
 import { FollowMapSize } from "./FollowMapSize";
@@ -49,7 +51,7 @@ interface PlacesMapProps {
   /** The device's position as last known; the map opens around it. */
   position: Coordinates | undefined;
   /** Asks the device for its position again. */
-  locate: () => Promise<Coordinates | undefined>;
+  locate: () => Promise<Coordinates | PositionError["reason"]>;
   onReady?: (map: LeafletMap) => void;
   /** The markers. */
   children: ReactNode;
@@ -60,6 +62,7 @@ interface PlacesMapProps {
 /** A map of places around the person: tiles, zoom buttons, the person's own place and a button back to it. */
 export function PlacesMap({ position, locate, onReady, children, overlay }: PlacesMapProps) {
   const { t } = useTranslation();
+  const { toasts } = useApp();
   const [map, setMap] = useState<LeafletMap | null>(null);
   const opening = useRef(position);
   const ready = useRef(onReady);
@@ -82,7 +85,11 @@ export function PlacesMap({ position, locate, onReady, children, overlay }: Plac
     const zoom = Math.max(map.getZoom(), placeZoom);
     if (position !== undefined) moveTo(map, position, zoom);
     void locate().then((found) => {
-      if (found !== undefined && position === undefined) moveTo(map, found, zoom);
+      if (position !== undefined) return;
+      // With no position at all the button must not do nothing: the person is told why, and what to do.
+      if (typeof found === "string")
+        Helper.showToast(toasts, `${t(positionProblemTexts[found])} ${t(allowLocationText)}`);
+      else moveTo(map, found, zoom);
     });
   };
 
