@@ -75,3 +75,20 @@ test.describe("with location blocked for the site", () => {
     await expect(toast(page)).toHaveText(blocked);
   });
 });
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the introduction's captions stay above the tab bar", async ({ page, server }) => {
+    const user = await verified(server);
+    await pastSplash(page);
+    await page.getByLabel("UserName", { exact: true }).fill(user.username);
+    await page.getByLabel("Password", { exact: true }).fill(user.password);
+    await page.getByRole("button", { name: "SUBMIT" }).click();
+    const caption = page.getByText("Identify a Turtle", { exact: true });
+    await expect(caption).toBeVisible();
+    const captionBox = await caption.boundingBox();
+    const tabBar = await page.getByRole("navigation").boundingBox();
+    expect((captionBox?.y ?? Infinity) + (captionBox?.height ?? 0)).toBeLessThanOrEqual(tabBar?.y ?? 0);
+  });
+});

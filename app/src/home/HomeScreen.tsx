@@ -50,8 +50,9 @@ export function HomeScreen() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2 }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", py: 2 }}>
+      {/* A column, so that on a short screen the slides shrink and their captions and dots stay in sight. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2, display: "flex", flexDirection: "column" }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", py: 2, flexShrink: 0 }}>
           {"Let's Get Started"}
         </Typography>
         <SlideShow />

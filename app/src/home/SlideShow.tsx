@@ -61,15 +61,19 @@ export function SlideShow() {
   }, []);
 
   return (
-    <Box>
-      <Box ref={viewport} sx={{ overflow: "hidden" }} aria-roledescription="carousel">
-        <Box sx={{ display: "flex", touchAction: "pan-y" }}>
+    <Box sx={{ flex: "0 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        ref={viewport}
+        sx={{ overflow: "hidden", flex: `0 1 ${String(slideHeight)}px`, minHeight: 0 }}
+        aria-roledescription="carousel"
+      >
+        <Box sx={{ display: "flex", touchAction: "pan-y", height: "100%" }}>
           {slides.map((slide, index) => (
             <Box
               key={slide.src}
               aria-roledescription="slide"
               aria-label={slide.caption}
-              sx={{ flex: "0 0 70%", minWidth: 0, height: slideHeight }}
+              sx={{ flex: "0 0 70%", minWidth: 0, height: "100%" }}
             >
               <Box
                 ref={(node: HTMLElement | null) => {
@@ -94,7 +98,7 @@ export function SlideShow() {
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", gap: 1, py: 1.5 }} aria-hidden>
+      <Box sx={{ display: "flex", justifyContent: "center", gap: 1, py: 1.5, flexShrink: 0 }} aria-hidden>
         {slides.map((slide, index) => (
           <Box
             key={slide.src}
