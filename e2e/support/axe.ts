@@ -10,6 +10,15 @@ const wcag21AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
  * small steps while it runs, and the fake time that took is returned.
  */
 export async function expectAccessible(page: Page, screen: string, clock: "running" | "paused" = "running") {
+  // A screen read while it fades in has colours it never keeps: what has an end is let end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   // The default run finishes in a new blank page, whose clock would be paused too; the app has no frames.
   const analysis = new AxeBuilder({ page })
     .withTags(wcag21AA)
