@@ -128,6 +128,18 @@ test.describe("at home", () => {
     );
     await shoot(page, info, "users-map");
     await expectAccessible(page, "the users map");
+    // The person's own dot lies beneath every user's marker, so it never hides a group's count.
+    const layers = await page
+      .locator(".leaflet-marker-icon")
+      .evaluateAll((icons) =>
+        icons.map((icon) => ({
+          own: icon.classList.contains("own-position"),
+          z: Number((icon as HTMLElement).style.zIndex),
+        })),
+      );
+    const own = layers.filter((layer) => layer.own).map((layer) => layer.z);
+    expect(own).toHaveLength(1);
+    expect(Math.max(...own)).toBeLessThan(Math.min(...layers.filter((layer) => !layer.own).map((layer) => layer.z)));
 
     await map.getByRole("button", { name: "Meera Nair" }).click();
     await expect(page.locator(".leaflet-popup")).toHaveText(/Meera Nair/);

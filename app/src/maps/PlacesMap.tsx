@@ -106,7 +106,14 @@ export function PlacesMap({ position, locate, onReady, children, overlay }: Plac
         <MapTiles />
         <ZoomControl position="bottomright" zoomInTitle={t(texts.zoomIn)} zoomOutTitle={t(texts.zoomOut)} />
         {position !== undefined && (
-          <Marker position={[position.lat, position.lon]} icon={ownPositionIcon} interactive={false} keyboard={false} />
+          // Beneath every other marker: the person's own dot must never hide a group's count.
+          <Marker
+            position={[position.lat, position.lon]}
+            icon={ownPositionIcon}
+            interactive={false}
+            keyboard={false}
+            zIndexOffset={-1000}
+          />
         )}
         <TapLog />
         <FollowMapSize />
