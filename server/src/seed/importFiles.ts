@@ -29,6 +29,7 @@ async function main(files: string[]): Promise<void> {
         now: new Date(),
       });
       console.log(`${file}: ${result.species} species and ${result.facilities} facilities imported`);
+      for (const name of result.withoutNumber) console.log(`${file}: "${name}" has no phone number to call`);
     }
   } finally {
     await store.db.destroy();

@@ -30,11 +30,23 @@ describe("importing a guide", () => {
     expect(await importInto({ species: [{ ...star, habitat: "Dry scrub and grassland, newly revised." }] })).toEqual({
       species: 1,
       facilities: 0,
+      withoutNumber: [],
     });
     expect(await speciesNamed("Geochelone elegans")).toMatchObject({
       habitat: "Dry scrub and grassland, newly revised.",
       __v: 1,
     });
+  });
+
+  it("names the facilities whose phone holds no number to call", async () => {
+    const facility = { state: "Assam", address: "Guwahati", link: "", email: [], location: [91.7, 26.1] };
+    const result = await importInto({
+      facilities: [
+        { ...facility, name: "Centre with a number", phone: "Phone: 03776 268 095" },
+        { ...facility, name: "Centre without one", phone: "" },
+      ],
+    });
+    expect(result).toEqual({ species: 0, facilities: 2, withoutNumber: ["Centre without one"] });
   });
 
   it("copies new pictures from beside the file and serves them", async () => {

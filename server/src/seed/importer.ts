@@ -4,6 +4,7 @@ import { basename, dirname, join } from "node:path";
 import { type Kysely, sql } from "kysely";
 import { type Static, Type } from "typebox";
 import { Errors } from "typebox/value";
+import { dialledNumber } from "@orvel/contract/phoneNumbers";
 import { newId } from "../auth/tokens.js";
 import type { Database } from "../db/schema.js";
 import { shellTypes, speciesFacts, speciesNames, speciesPictures } from "../records/species.js";
@@ -48,6 +49,8 @@ export class ImportError extends Error {}
 export interface ImportResult {
   species: number;
   facilities: number;
+  /** The facilities whose phone holds no number to call: the app shows them with no call button. */
+  withoutNumber: string[];
 }
 
 export interface PictureFolders {
@@ -200,5 +203,9 @@ export async function importData(
         .execute();
     }
   });
-  return { species: species.length, facilities: facilities.length };
+  return {
+    species: species.length,
+    facilities: facilities.length,
+    withoutNumber: facilities.filter((entry) => dialledNumber(entry.phone) === undefined).map((entry) => entry.name),
+  };
 }
