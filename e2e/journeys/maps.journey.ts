@@ -69,6 +69,31 @@ test.describe("far from any centre", () => {
     await map.getByRole("button", { name: "Turtle Rescue and Rehabilitation Centre, Guwahati (sample)" }).click();
     await expect(sheet).toBeVisible();
   });
+  test("the centres seen online are kept on the phone, to call without a connection", async ({
+    page,
+    context,
+    server,
+  }, info) => {
+    await onHomeRecording(page, context, server);
+    await onScreen(page).getByRole("button", { name: "Nearest Assistance Facility" }).click();
+    await expect(markers(page)).toHaveCount(14);
+    await onScreen(page).getByRole("button", { name: "Back" }).click();
+
+    await restartOffline(page, context);
+    await page.clock.resume();
+    await onScreen(page).getByRole("button", { name: "Nearest Assistance Facility" }).click();
+    const map = onScreen(page);
+    await expect(map.getByRole("status")).toHaveText(
+      "No connection to the server: showing the centres kept on this phone.",
+    );
+    await expect(markers(page)).toHaveCount(14);
+    await map.getByRole("button", { name: /^Nearest: Turtle Rescue and Rehabilitation Centre, Guwahati/ }).click();
+    const sheet = page.getByRole("dialog", { name: "Turtle Rescue and Rehabilitation Centre, Guwahati (sample)" });
+    await sheet.getByRole("button", { name: "+91 00000 00006" }).click();
+    expect(await launched(page)).toEqual(["tel:+910000000006"]);
+    await shoot(page, info, "nearest-kept");
+    await expectAccessible(page, "the facility map kept on the phone");
+  });
 });
 
 test.describe("at home", () => {
@@ -129,14 +154,12 @@ test.describe("at home", () => {
     await shoot(page, info, "users-map");
     await expectAccessible(page, "the users map");
     // The person's own dot lies beneath every user's marker, so it never hides a group's count.
-    const layers = await page
-      .locator(".leaflet-marker-icon")
-      .evaluateAll((icons) =>
-        icons.map((icon) => ({
-          own: icon.classList.contains("own-position"),
-          z: Number((icon as HTMLElement).style.zIndex),
-        })),
-      );
+    const layers = await page.locator(".leaflet-marker-icon").evaluateAll((icons) =>
+      icons.map((icon) => ({
+        own: icon.classList.contains("own-position"),
+        z: Number((icon as HTMLElement).style.zIndex),
+      })),
+    );
     const own = layers.filter((layer) => layer.own).map((layer) => layer.z);
     expect(own).toHaveLength(1);
     expect(Math.max(...own)).toBeLessThan(Math.min(...layers.filter((layer) => !layer.own).map((layer) => layer.z)));

@@ -10,8 +10,10 @@ import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { openMoreMenu } from "../shell/widgets/MoreMenu";
+import type { Data } from "../models/NearestMapModel";
 import { FacilitySheet } from "./FacilitySheet";
 import { type FacilityMarker, facilityMarkers } from "./facilityMarkers";
+import { keepFacilities, keptFacilities } from "./keptFacilities";
 import { facilityIcon } from "./markerIcons";
 import { MapScreen } from "./MapScreen";
 import { NearestCard } from "./NearestCard";
@@ -41,10 +43,18 @@ export function NearestMap({ position: given }: { position?: Coordinates }) {
   const [map, setMap] = useState<LeafletMap>();
   const [nearest, setNearest] = useState<Nearest>();
 
-  const markers = useMemo(
-    () => (list.status === "received" ? facilityMarkers(bloc.nearestMapList?.data ?? []) : []),
-    [list.status, bloc],
-  );
+  // The list received is kept on the phone; without a line, or without an answer, the kept one is shown.
+  const [kept, setKept] = useState<Data[]>();
+  const received = list.status === "received";
+  const unanswered = list.offline || list.status === "failed";
+  useEffect(() => {
+    if (received) void keepFacilities(platform.preferences, bloc.nearestMapList?.data ?? []);
+  }, [received, platform, bloc]);
+  useEffect(() => {
+    if (unanswered) void keptFacilities(platform.preferences).then(setKept);
+  }, [unanswered, platform]);
+  const facilities = received ? bloc.nearestMapList?.data : unanswered ? kept : undefined;
+  const markers = useMemo(() => facilityMarkers(facilities ?? []), [facilities]);
 
   const openSheet = (marker: FacilityMarker) => {
     void navigator.push({ kind: "dialog", dismissible: true, build: () => <FacilitySheet marker={marker} /> });
@@ -87,7 +97,12 @@ export function NearestMap({ position: given }: { position?: Coordinates }) {
   );
 
   return (
-    <MapScreen title={t(texts.facilitiesTitle)} actions={more} list={list}>
+    <MapScreen
+      title={t(texts.facilitiesTitle)}
+      actions={more}
+      list={list}
+      keptNotice={unanswered && kept !== undefined && kept.length > 0 ? t(texts.keptFacilities) : undefined}
+    >
       <PlacesMap
         position={position}
         locate={locate}

@@ -10,4 +10,5 @@ export const texts = {
   moreUsers: "and {{count}} more",
   noName: "No name",
   listFailed: "The list could not be loaded.",
+  keptFacilities: "No connection to the server: showing the centres kept on this phone.",
 } as const;
