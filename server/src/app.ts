@@ -28,6 +28,7 @@ import { guidePictureFolders } from "./uploads/guidePictures.js";
 import { PhotoStore } from "./uploads/photoStore.js";
 import { GuideCache } from "./queries/guideCache.js";
 import { UsersListCache } from "./queries/usersListCache.js";
+import { Busy, Slots } from "./work/Slots.js";
 
 export interface AppOptions {
   store: Store;
@@ -43,6 +44,8 @@ export interface AppOptions {
     | "sessionIdleMs"
     | "sessionMaxMs"
     | "behindTls"
+    | "guideDownloadsAtOnce"
+    | "imageJobsAtOnce"
   >;
   /** Replaces the SMTP or outbox mailer the settings choose. */
   mailer?: Mailer;
@@ -130,10 +133,27 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     guide: new GuideCache(),
     usersList: new UsersListCache(),
     limits: { ...defaultLimits, ...options.limits },
+    guideDownloads: new Slots(
+      settings.guideDownloadsAtOnce,
+      0,
+      () => new Busy("Many phones are fetching the guide now. Please try again in a minute", 60),
+    ),
+    // Past the queue a photo waits on the phone, which sends it again later.
+    imageJobs: new Slots(
+      settings.imageJobsAtOnce,
+      64,
+      () => new Busy("The server is busy with other photos. Please try again in a minute", 60),
+    ),
     now,
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Busy) {
+      return reply
+        .code(503)
+        .header("Retry-After", String(error.retryAfterSeconds))
+        .send({ status: false, msg: error.message });
+    }
     if (error instanceof TooManyTries) {
       return reply.code(200).header("Retry-After", String(error.retryAfterSeconds)).send({
         status: false,

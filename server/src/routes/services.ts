@@ -18,6 +18,7 @@ import type { PhotoStore } from "../uploads/photoStore.js";
 import type { GuideCache } from "../queries/guideCache.js";
 import type { UsersListCache } from "../queries/usersListCache.js";
 import type { SignInHook } from "./signIn.js";
+import type { Slots } from "../work/Slots.js";
 
 export type Server = FastifyInstance<
   RawServerDefault,
@@ -38,6 +39,10 @@ export interface Limits {
   mailRequests: Limit;
   /** Mails to one account, whoever asks. */
   mailsPerAccount: Limit;
+  /** Guide downloads per client address; many phones may share one address behind a carrier's router. */
+  guidePictures: Limit;
+  /** Photo uploads per account. */
+  uploads: Limit;
 }
 
 const minute = 60 * 1000;
@@ -50,6 +55,8 @@ export const defaultLimits: Limits = {
   codeTries: { hits: 30, windowMs: 15 * minute },
   mailRequests: { hits: 20, windowMs: 60 * minute },
   mailsPerAccount: { hits: 6, windowMs: 60 * minute },
+  guidePictures: { hits: 60, windowMs: 60 * minute },
+  uploads: { hits: 60, windowMs: 60 * minute },
 };
 
 export interface Services {
@@ -66,6 +73,10 @@ export interface Services {
   guide: GuideCache;
   usersList: UsersListCache;
   limits: Limits;
+  /** The guide downloads being sent. */
+  guideDownloads: Slots;
+  /** Decoding and encoding of uploaded pictures: the costliest work the server does. */
+  imageJobs: Slots;
   now: () => Date;
 }
 
