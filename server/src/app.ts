@@ -120,6 +120,12 @@ export async function buildApp(options: AppOptions): Promise<Server> {
       ? smtpMailer(settings.smtpUrl, settings.mailFrom)
       : outboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom, app.log));
   const sessions = new Sessions(store.db, now, { idleMs: settings.sessionIdleMs, maxMs: settings.sessionMaxMs });
+  // Past the queue a photo waits on the phone, which sends it again later.
+  const imageJobs = new Slots(
+    settings.imageJobsAtOnce,
+    64,
+    () => new Busy("The server is busy with other photos. Please try again in a minute", 60),
+  );
   const services: Services = {
     db: store.db,
     users: new UsersRepository(store.db),
@@ -129,7 +135,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     codes: new CodeBook(store.db, await loadCodeKey(settings.codeKeyFile, store.db), now),
     limiter: new RateLimiter(store.db, now),
     mailer,
-    photos: new PhotoStore(join(settings.dataDir, "photos")),
+    photos: new PhotoStore(join(settings.dataDir, "photos"), imageJobs),
     guide: new GuideCache(),
     usersList: new UsersListCache(),
     limits: { ...defaultLimits, ...options.limits },
@@ -138,12 +144,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
       0,
       () => new Busy("Many phones are fetching the guide now. Please try again in a minute", 60),
     ),
-    // Past the queue a photo waits on the phone, which sends it again later.
-    imageJobs: new Slots(
-      settings.imageJobsAtOnce,
-      64,
-      () => new Busy("The server is busy with other photos. Please try again in a minute", 60),
-    ),
+    imageJobs,
     now,
   };
 

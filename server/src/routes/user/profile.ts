@@ -8,7 +8,7 @@ import { OwnUser, ownUser } from "../../records/users.js";
 import { preferredEncoding } from "../preferredEncoding.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
 import { verificationMail } from "../../mail/messages.js";
-import { ApiError, type Server, type Services } from "../services.js";
+import { ApiError, type Server, type Services, enforce } from "../services.js";
 import { userOf } from "../signIn.js";
 import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 import { mailCode } from "./mailCode.js";
@@ -87,7 +87,8 @@ export function profileRoutes(app: Server, services: Services): void {
 
   app.post("/user/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const user = userOf(request);
-    const upload = await readPhotoUpload(request);
+    await enforce(services, `uploads:${user.id}`, services.limits.uploads);
+    const upload = await readPhotoUpload(request, services.imageJobs);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
     await services.photos.replace(upload, (name) => users.setPhoto(user.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
