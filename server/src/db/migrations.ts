@@ -199,6 +199,17 @@ const sessionLastUse: Migration = {
   },
 };
 
+/**
+ * A changed e-mail address waits beside the one in force until the code mailed to it comes back,
+ * so that a typo or a mail that never arrived leaves the account as it was.
+ */
+const pendingEmail: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable("users").addColumn("pending_email", "text").execute();
+    await db.schema.alterTable("users").addColumn("pending_email_key", "text").execute();
+  },
+};
+
 /** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
 export async function migrateTo(
   db: Kysely<Database>,
@@ -214,6 +225,7 @@ export async function migrateTo(
           "0002-users-counter": usersCounter,
           "0003-sign-in-names": signInNames,
           "0004-session-last-use": sessionLastUse,
+          "0005-pending-email": pendingEmail,
         }),
     },
   });

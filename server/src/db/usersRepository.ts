@@ -123,6 +123,34 @@ export class UsersRepository {
     return user;
   }
 
+  /**
+   * Puts the waiting address in force, if it is still the one the code was mailed to; fails with a
+   * unique violation when another account took the address meanwhile.
+   */
+  async confirmEmail(id: string, emailKey: string, now: string): Promise<UserRow | undefined> {
+    return this.#db.transaction().execute(async (trx) => {
+      const updated = await trx
+        .updateTable("users")
+        .set((eb) => ({
+          email: eb.ref("pending_email").$notNull(),
+          email_key: emailKey,
+          email_verified: 1,
+          pending_email: null,
+          pending_email_key: null,
+          updated_at: now,
+          version: eb("version", "+", 1),
+        }))
+        .where("id", "=", id)
+        .where("pending_email_key", "=", emailKey)
+        .returningAll()
+        .executeTakeFirst();
+      if (updated === undefined) return undefined;
+      await trx.deleteFrom("sign_in_names").where("user_id", "=", id).execute();
+      await trx.insertInto("sign_in_names").values(signInNamesOf(updated)).execute();
+      return updated;
+    });
+  }
+
   /** Sets the user's photo and answers the one it displaced. */
   async setPhoto(id: string, photo: string, now: string): Promise<string | null> {
     const displaced = await swapPhoto(

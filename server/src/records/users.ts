@@ -31,6 +31,8 @@ export const OwnUser = Type.Object({
   _isLoggedIn: Type.Boolean(),
   email: Type.String(),
   phone: Type.String(),
+  /** An address asked for and not yet confirmed with the code mailed to it. */
+  pendingEmail: Nullable(Type.String()),
 });
 
 // Positions of other users are shown to about a kilometre only.
@@ -77,5 +79,6 @@ export function ownUser(user: UserRow, signedIn: boolean) {
     _isLoggedIn: signedIn,
     email: user.email,
     phone: user.phone,
+    pendingEmail: user.pending_email,
   };
 }

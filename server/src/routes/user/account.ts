@@ -124,6 +124,8 @@ export function accountRoutes(app: Server, services: Services): void {
         updated_at: now,
         last_active: now,
         version: 0,
+        pending_email: null,
+        pending_email_key: null,
       };
       try {
         await users.insert(user);

@@ -6,8 +6,9 @@ import {
 } from "@orvel/contract/requests";
 import { hashPassword } from "../../auth/passwords.js";
 import type { CodeCheck } from "../../auth/codes.js";
-import { accountKey } from "../../db/usersRepository.js";
-import { passwordResetMail, verificationMail } from "../../mail/messages.js";
+import { isUniqueViolation } from "../../db/errors.js";
+import { type UserRow, accountKey } from "../../db/usersRepository.js";
+import { emailChangeMail, passwordResetMail, verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { ApiError, type Server, type Services, enforce } from "../services.js";
 import { invalidEmail, isEmail } from "./fields.js";
@@ -26,6 +27,21 @@ export function codeRoutes(app: Server, services: Services): void {
     return user;
   }
 
+  /** A changed address comes into force with the code that was mailed to that very address. */
+  async function confirmNewEmail(user: UserRow, emailKey: string, authcode: string) {
+    const check = await services.codes.checkForUser(user.id, "email", authcode, emailKey);
+    if (check.outcome === "wrong") return wrongCode;
+    if (check.outcome === "none") return deadCode;
+    try {
+      const confirmed = await users.confirmEmail(user.id, emailKey, services.now().toISOString());
+      if (confirmed === undefined) return deadCode;
+      return { status: true, msg: `Your email is now ${confirmed.email}` };
+    } catch (error) {
+      if (isUniqueViolation(error)) return { status: false, msg: "Another account uses this email now" };
+      throw error;
+    }
+  }
+
   app.post(
     "/user/verifyemail",
     {
@@ -37,8 +53,10 @@ export function codeRoutes(app: Server, services: Services): void {
     async (request) => {
       await enforce(services, `codes:${request.ip}`, services.limits.codeTries);
       const user = await userById(request.body.id);
+      const authcode = request.body.authcode.trim();
+      if (user.pending_email_key !== null) return confirmNewEmail(user, user.pending_email_key, authcode);
       if (user.email_verified === 1) return { status: true, msg: "Your email is already verified" };
-      const check = await services.codes.checkForUser(user.id, "verify", request.body.authcode.trim());
+      const check = await services.codes.checkForUser(user.id, "verify", authcode);
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;
       await users.markVerified(user.id);
@@ -57,8 +75,20 @@ export function codeRoutes(app: Server, services: Services): void {
     async (request) => {
       await enforce(services, `mail:${request.ip}`, services.limits.mailRequests);
       const user = await userById(request.body.id);
-      if (user.email_verified === 1) return { status: false, msg: "Your email is already verified" };
-      const sent = await mailCode(services, request.log, user, "verify", verificationMail);
+      const sent =
+        user.pending_email !== null && user.pending_email_key !== null
+          ? await mailCode(
+              services,
+              request.log,
+              { ...user, email: user.pending_email },
+              "email",
+              emailChangeMail,
+              user.pending_email_key,
+            )
+          : user.email_verified === 1
+            ? undefined
+            : await mailCode(services, request.log, user, "verify", verificationMail);
+      if (sent === undefined) return { status: false, msg: "Your email is already verified" };
       return sent
         ? { status: true, msg: "A new code is on its way to your email" }
         : { status: false, msg: "The mail could not be sent. Please try again later" };

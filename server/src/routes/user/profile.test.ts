@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { signedInUser } from "../../testing/accounts.js";
 import { TestClient, jpegBytes, pngBytes } from "../../testing/client.js";
 import { serverForFile } from "../../testing/serverForFile.js";
+import { startTestServer } from "../../testing/startServer.js";
 
 const { server } = await serverForFile();
 
@@ -53,22 +54,61 @@ describe("profile", () => {
     expect(login.body).toMatchObject({ status: true, isEmailVerified: true });
   });
 
-  it("holds a changed e-mail unverified until the code mailed to it comes back, keeping the session", async () => {
+  it("keeps the address in force for sign-in and reset until the code mailed to the new one comes back", async () => {
     const { client, id, registration } = await signedInUser(server);
-    const email = `new.${registration.email}`;
-    const reply = await client.post(
-      "/user/completeprofile",
-      profileEdit(id, { username: registration.username, phone: registration.phone, email }),
-    );
-    expect(reply.body).toMatchObject({ status: true, data: { email, isEmailVerified: false } });
-    expect(reply.body.msg).toContain("verify");
-    expect((await client.get("/user/profile")).status).toBe(200);
+    const typo = `new.${registration.email}`;
+    const changeTo = (email: string) =>
+      client.post(
+        "/user/completeprofile",
+        profileEdit(id, { username: registration.username, phone: registration.phone, email }),
+      );
+    const reply = await changeTo(typo);
+    expect(reply.body).toMatchObject({
+      status: true,
+      data: { email: registration.email, pendingEmail: typo, isEmailVerified: true },
+    });
+    expect(reply.body.msg).toContain(typo);
 
-    const login = () => client.post("/user/login", { username: email, password: registration.password });
-    expect((await login()).body).toMatchObject({ status: false, isEmailVerified: false, id });
-    const verify = await client.post("/user/verifyemail", { authcode: await server.mailedCode(email), id });
-    expect(verify.body.status).toBe(true);
-    expect((await login()).body).toMatchObject({ status: true, isEmailVerified: true });
+    const login = (username: string) => client.post("/user/login", { username, password: registration.password });
+    // A typo locks nobody out: the old address signs in and gets the reset mail; the new one names nobody yet.
+    expect((await login(registration.email)).body).toMatchObject({ status: true, isEmailVerified: true });
+    expect((await login(typo)).body.status).toBe(false);
+    expect((await client.post("/user/forgotpasswordmail", { email: registration.email })).body.status).toBe(true);
+    expect(await server.mailedCode(registration.email)).toMatch(/^\d{5}$/);
+
+    const codeForTypo = await server.mailedCode(typo);
+    const right = `right.${registration.email}`;
+    expect((await changeTo(right)).body.status).toBe(true);
+    // A code belongs to the address it was mailed to: the one for the typo is dead once another change waits.
+    expect((await client.post("/user/verifyemail", { authcode: codeForTypo, id })).body.status).toBe(false);
+    const verify = await client.post("/user/verifyemail", { authcode: await server.mailedCode(right), id });
+    expect(verify.body).toMatchObject({ status: true });
+    expect((await login(right)).body).toMatchObject({ status: true, isEmailVerified: true });
+    expect((await login(registration.email)).body.status).toBe(false);
+    expect((await client.get("/user/profile")).body.data).toMatchObject({ email: right, pendingEmail: null });
+  });
+
+  it("changes nothing when the mail to a new address cannot be sent, and never confirms it with another's code", async () => {
+    // The registration's mail and one change: the account's mails for the hour.
+    const limited = await startTestServer({ limits: { mailsPerAccount: { hits: 2, windowMs: 60 * 60_000 } } });
+    try {
+      const { client, id, registration } = await signedInUser(limited);
+      const edit = (changes: Record<string, unknown>) =>
+        client.post(
+          "/user/completeprofile",
+          profileEdit(id, { username: registration.username, phone: registration.phone, ...changes }),
+        );
+      const own = `own.${registration.email}`;
+      expect((await edit({ email: own })).body.status).toBe(true);
+      const refused = await edit({ email: "victim@example.org", name: "Someone Else" });
+      expect(refused.body).toMatchObject({ status: false, msg: expect.stringContaining("could not be sent") });
+      const profile = (await client.get("/user/profile")).body.data;
+      expect(profile).toMatchObject({ email: registration.email, pendingEmail: own, name: "Asha Das" });
+      await client.post("/user/verifyemail", { authcode: await limited.mailedCode(own), id });
+      expect((await client.get("/user/profile")).body.data).toMatchObject({ email: own, pendingEmail: null });
+    } finally {
+      await limited.close();
+    }
   });
 
   it("takes the position update", async () => {

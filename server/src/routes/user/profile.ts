@@ -7,11 +7,14 @@ import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
 import { preferredEncoding } from "../preferredEncoding.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
-import { verificationMail } from "../../mail/messages.js";
+import { emailChangeMail } from "../../mail/messages.js";
 import { ApiError, type Server, type Services, enforce } from "../services.js";
 import { userOf } from "../signIn.js";
 import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 import { mailCode } from "./mailCode.js";
+
+// A profile saved with the address in force drops a change that was waiting.
+const noPendingEmail = { pending_email: null, pending_email_key: null };
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
@@ -61,20 +64,27 @@ export function profileRoutes(app: Server, services: Services): void {
         if (error instanceof ApiError && error.statusCode === 400) return { status: false, msg: error.message };
         throw error;
       }
-      // A new address is unproven until its code comes back: the session stays, and the next sign-in
-      // asks for the code as it does after registration.
+      // A new address waits until the code mailed to it comes back; the one in force meanwhile
+      // stays so for sign-in, reset and mails, so a typo locks nobody out.
       const emailChanged = changes.email_key !== user.email_key;
+      const { email, email_key: emailKey, ...others } = changes;
       try {
-        const updated = await users.updateProfile(
-          user.id,
-          emailChanged ? { ...changes, email_verified: 0 } : changes,
-          now,
-        );
+        if (emailChanged && (await users.isTaken(email, user.id)))
+          return { status: false, msg: "Another account uses this email" };
+        if (
+          emailChanged &&
+          !(await mailCode(services, request.log, { ...user, email }, "email", emailChangeMail, emailKey))
+        )
+          return {
+            status: false,
+            msg: `The mail to ${email} could not be sent, so nothing was changed. Please try again later`,
+          };
+        const pending = emailChanged ? { pending_email: email, pending_email_key: emailKey } : noPendingEmail;
+        const updated = await users.updateProfile(user.id, { ...others, ...pending }, now);
         if (!emailChanged) return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
-        await mailCode(services, request.log, updated, "verify", verificationMail);
         return {
           status: true,
-          msg: "Profile updated. Please verify your new email with the code we sent to it",
+          msg: `Profile updated. Your email stays ${user.email} until you enter the code we sent to ${email}`,
           data: ownUser(updated, true),
         };
       } catch (error) {
