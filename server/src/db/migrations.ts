@@ -210,6 +210,16 @@ const pendingEmail: Migration = {
   },
 };
 
+/** Each person chooses whether others see them on the users' map; everyone is shown, as before, until they choose. */
+const usersMapChoice: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable("users")
+      .addColumn("on_map", "integer", (c) => c.notNull().defaultTo(1))
+      .execute();
+  },
+};
+
 /** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
 export async function migrateTo(
   db: Kysely<Database>,
@@ -226,6 +236,7 @@ export async function migrateTo(
           "0003-sign-in-names": signInNames,
           "0004-session-last-use": sessionLastUse,
           "0005-pending-email": pendingEmail,
+          "0006-users-map-choice": usersMapChoice,
         }),
     },
   });

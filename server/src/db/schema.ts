@@ -30,6 +30,8 @@ export interface UsersTable {
   /** A new address asked for in the profile, in force once the code mailed to it comes back. */
   pending_email: string | null;
   pending_email_key: string | null;
+  /** 1: others see the person on the users' map. */
+  on_map: Generated<number>;
 }
 
 export interface SessionsTable {

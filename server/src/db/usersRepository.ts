@@ -60,9 +60,15 @@ export class UsersRepository {
     return row !== undefined;
   }
 
-  /** The users others may see in the list: those who verified their address, oldest first. */
-  verified(): Promise<UserRow[]> {
-    return this.#db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
+  /** The users others may see in the list: those who verified their address and chose to be shown, oldest first. */
+  shownOnMap(): Promise<UserRow[]> {
+    return this.#db
+      .selectFrom("users")
+      .selectAll()
+      .where("email_verified", "=", 1)
+      .where("on_map", "=", 1)
+      .orderBy("created_at")
+      .execute();
   }
 
   /** Fails with a unique violation when another account signs in with the name, address or phone. */

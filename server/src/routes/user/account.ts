@@ -126,6 +126,7 @@ export function accountRoutes(app: Server, services: Services): void {
         version: 0,
         pending_email: null,
         pending_email_key: null,
+        on_map: 1,
       };
       try {
         await users.insert(user);

@@ -201,12 +201,43 @@ describe("all users", () => {
     expect(reply.body.status).toBe(true);
     const users = reply.body.data as Record<string, unknown>[];
     const me = users.find((u) => u._id === id);
-    expect(me).toMatchObject({ location: [91.74, 26.14] });
-    for (const user of users) {
-      for (const secret of ["password", "otp", "token", "email", "phone", "password_hash"])
-        expect(user).not.toHaveProperty(secret);
-    }
+    expect(me).toEqual({ _id: id, name: "Asha Volunteer", location: [91.74, 26.14] });
+    // Only what the map shows: the sign-in name, activity, work and gender stay with their owner.
+    for (const user of users)
+      expect(Object.keys(user).every((key) => ["_id", "name", "location", "photo"].includes(key))).toBe(true);
     expect((await new TestClient(server.url).get("/user/allUsers")).status).toBe(401);
+  });
+
+  it("leaves out, from the list and the map, a person who chose not to be shown, and back again", async () => {
+    const { client, id, registration } = await signedInUser(server);
+    const reader = await signedInUser(server);
+    const shown = async () =>
+      Promise.all(
+        ["/user/allUsers", "/user/allUsers?view=map"].map(async (path) =>
+          ((await reader.client.get(path)).body.data as Record<string, unknown>[]).some(
+            (u) => u._id === id || u.name === `Hidden ${id}`,
+          ),
+        ),
+      );
+    const edit = (showOnMap: boolean | undefined) =>
+      client.post(
+        "/user/completeprofile",
+        profileEdit(id, {
+          ...registration,
+          id,
+          name: `Hidden ${id}`,
+          password: null,
+          showOnMap,
+          lat: undefined,
+          lon: undefined,
+        }),
+      );
+    expect((await edit(false)).body).toMatchObject({ status: true, data: { showOnMap: false } });
+    expect(await shown()).toEqual([false, false]);
+    // A body from an editor without the switch leaves the choice as it was.
+    expect((await edit(undefined)).body).toMatchObject({ status: true, data: { showOnMap: false } });
+    expect((await edit(true)).body.status).toBe(true);
+    expect(await shown()).toEqual([true, true]);
   });
 });
 

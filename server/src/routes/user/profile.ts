@@ -58,6 +58,7 @@ export function profileRoutes(app: Server, services: Services): void {
           organization: optional(body.organization),
           occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
           gender: checkChoice("Gender", genders, body.gender ?? null),
+          ...(body.showOnMap === undefined ? {} : { on_map: body.showOnMap ? 1 : 0 }),
         };
       } catch (error) {
         // A value the person typed is refused in words the app shows as they stand.
