@@ -29,6 +29,7 @@ import { PhotoStore } from "./uploads/photoStore.js";
 import { GuideCache } from "./queries/guideCache.js";
 import { UsersListCache } from "./queries/usersListCache.js";
 import { Busy, Slots } from "./work/Slots.js";
+import { trackConnections } from "./connections.js";
 
 export interface AppOptions {
   store: Store;
@@ -100,8 +101,10 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     connectionTimeout: 60_000,
     requestTimeout: 120_000,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
-    // At shutdown the connections kept alive but idle close at once; requests in flight are answered.
-    forceCloseConnections: "idle",
+    // At shutdown, requests that arrive on open connections are answered like any other (with
+    // "Connection: close"), and the idle connections are ended below.
+    forceCloseConnections: false,
+    return503OnClosing: false,
     clientErrorHandler: answerClientError,
     // A path the router cannot decode (bad percent-encoding) is a malformed request like any other.
     frameworkErrors: (error, request, reply: FastifyReply) => {
@@ -178,9 +181,11 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   // Idle connections close as shutdown begins; the ones still answering close after their answer
   // instead of waiting, kept alive, for a next request that will be refused.
   let closing = false;
-  app.addHook("preClose", (done) => {
+  const connections = trackConnections(app.server);
+  app.addHook("preClose", async () => {
     closing = true;
-    done();
+    await connections.acceptWaiting();
+    connections.closeIdle();
   });
   app.addHook("onSend", async (_request, reply, payload) => {
     if (closing) void reply.header("Connection", "close");
