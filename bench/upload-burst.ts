@@ -1,5 +1,5 @@
 import sharp from "sharp";
-import { type Account, tokenFor, verified } from "../e2e/support/accounts.js";
+import { tokenFor, verified } from "../e2e/support/accounts.js";
 import { startServer } from "../e2e/support/server.js";
 
 // Sign-in while eight phones upload the costliest photos the server takes: the slowest sign-ins
@@ -8,10 +8,8 @@ import { startServer } from "../e2e/support/server.js";
 
 const uploaders = 8;
 const uploadsEach = Number(process.env.BENCH_UPLOADS ?? "6");
-const signInAccounts = 12;
-// Each account signs in at most ten times: its own budget of tries.
-const triesEach = 10;
 const idleSignIns = 40;
+const mostBusySignIns = 400;
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))] ?? 0;
@@ -35,18 +33,18 @@ async function costliestPhoto(): Promise<Uint8Array<ArrayBuffer>> {
 const server = await startServer({ env: { TRUST_PROXY: "127.0.0.1" } });
 try {
   const photo = await costliestPhoto();
-  const accounts: Account[] = [];
-  for (let i = 0; i < signInAccounts; i++) accounts.push(await verified(server));
+  const account = await verified(server);
   let signIns = 0;
   /** One sign-in, from an address of its own as every phone has, in milliseconds. */
   async function signIn(): Promise<number> {
-    const account = accounts[Math.floor(signIns / triesEach)];
-    if (account === undefined) throw new Error("every sign-in account used its budget");
     signIns++;
     const started = performance.now();
     const reply = await fetch(`${server.url}/user/login`, {
       method: "POST",
-      headers: { "Content-Type": "application/json", "X-Forwarded-For": `10.1.${String(signIns)}.1` },
+      headers: {
+        "Content-Type": "application/json",
+        "X-Forwarded-For": `10.1.${String(signIns >> 8)}.${String(signIns & 255)}`,
+      },
       body: JSON.stringify({ username: account.username, password: account.password }),
     });
     const body = (await reply.json()) as { status: boolean; msg: string };
@@ -89,7 +87,7 @@ try {
     }),
   ).finally(() => (burst.over = true));
   const busy: number[] = [];
-  while (!burst.over && signIns < signInAccounts * triesEach) busy.push(await signIn());
+  while (!burst.over && busy.length < mostBusySignIns) busy.push(await signIn());
   await uploads;
   const uploadSeconds = (performance.now() - started) / 1000;
 

@@ -9,6 +9,7 @@ import { CodeBook } from "./auth/codes.js";
 import { RateLimiter } from "./auth/rateLimits.js";
 import { loadCodeKey } from "./auth/codeKey.js";
 import { Sessions } from "./auth/sessions.js";
+import { SignInGuard } from "./auth/signInGuard.js";
 import type { Store } from "./db/connect.js";
 import { ReportsRepository } from "./db/reportsRepository.js";
 import { UsersRepository } from "./db/usersRepository.js";
@@ -129,6 +130,8 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     64,
     () => new Busy("The server is busy with other photos. Please try again in a minute", 60),
   );
+  const limits = { ...defaultLimits, ...options.limits };
+  const limiter = new RateLimiter(store.db, now);
   const services: Services = {
     db: store.db,
     users: new UsersRepository(store.db),
@@ -136,12 +139,13 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     sessions,
     signIn: signInHook(sessions),
     codes: new CodeBook(store.db, await loadCodeKey(settings.codeKeyFile, store.db), now),
-    limiter: new RateLimiter(store.db, now),
+    limiter,
+    signInGuard: new SignInGuard(limiter, limits),
     mailer,
     photos: new PhotoStore(join(settings.dataDir, "photos"), imageJobs),
     guide: new GuideCache(),
     usersList: new UsersListCache(),
-    limits: { ...defaultLimits, ...options.limits },
+    limits,
     guideDownloads: new Slots(
       settings.guideDownloadsAtOnce,
       0,

@@ -10,6 +10,7 @@ import type { Kysely } from "kysely";
 import type { CodeBook } from "../auth/codes.js";
 import type { RateLimiter, Limit } from "../auth/rateLimits.js";
 import type { Sessions } from "../auth/sessions.js";
+import type { SignInGuard } from "../auth/signInGuard.js";
 import type { ReportsRepository } from "../db/reportsRepository.js";
 import type { Database } from "../db/schema.js";
 import type { UsersRepository } from "../db/usersRepository.js";
@@ -31,14 +32,21 @@ export type Server = FastifyInstance<
 export interface Limits {
   /** Sign-in tries per client address. */
   signIn: Limit;
-  /** Sign-in tries per account, whichever of its names was typed and wherever from; short, so nobody locks a person out for long. */
-  signInPerAccount: Limit;
+  /**
+   * Failed sign-ins per account, whichever of its names was typed and wherever from. Past it, the
+   * addresses that failed are refused and the others slowed, never refused: the owner still signs in.
+   */
+  signInFailuresPerAccount: Limit;
+  /** Failed sign-ins to one account from one address. */
+  signInFailuresPerSource: Limit;
   register: Limit;
   availability: Limit;
   codeTries: Limit;
   mailRequests: Limit;
   /** Mails to one account, whoever asks. */
   mailsPerAccount: Limit;
+  /** Past that budget, one mail in each of these windows still goes, so that asking for codes cannot starve the owner. */
+  ownersMailShare: Limit;
   /** Guide downloads per client address; many phones may share one address behind a carrier's router. */
   guidePictures: Limit;
   /** Photo uploads per account. */
@@ -49,12 +57,14 @@ const minute = 60 * 1000;
 
 export const defaultLimits: Limits = {
   signIn: { hits: 60, windowMs: 15 * minute },
-  signInPerAccount: { hits: 10, windowMs: 5 * minute },
+  signInFailuresPerAccount: { hits: 10, windowMs: 15 * minute },
+  signInFailuresPerSource: { hits: 5, windowMs: 15 * minute },
   register: { hits: 20, windowMs: 60 * minute },
   availability: { hits: 300, windowMs: minute },
   codeTries: { hits: 30, windowMs: 15 * minute },
   mailRequests: { hits: 20, windowMs: 60 * minute },
   mailsPerAccount: { hits: 6, windowMs: 60 * minute },
+  ownersMailShare: { hits: 1, windowMs: 10 * minute },
   guidePictures: { hits: 60, windowMs: 60 * minute },
   uploads: { hits: 60, windowMs: 60 * minute },
 };
@@ -68,6 +78,7 @@ export interface Services {
   signIn: SignInHook;
   codes: CodeBook;
   limiter: RateLimiter;
+  signInGuard: SignInGuard;
   mailer: Mailer;
   photos: PhotoStore;
   guide: GuideCache;

@@ -156,9 +156,10 @@ export function accountRoutes(app: Server, services: Services): void {
     async (request) => {
       await enforce(services, `signin:${request.ip}`, services.limits.signIn);
       const user = await users.bySignInName(accountKey(request.body.username));
-      // Counted per account, whichever of its names was typed and from wherever.
-      if (user !== undefined) await enforce(services, `signin-account:${user.id}`, services.limits.signInPerAccount);
+      // Counted per account, whichever of its names was typed, and per address.
+      if (user !== undefined) await services.signInGuard.admit(user.id, request.ip);
       if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {
+        if (user !== undefined) await services.signInGuard.failed(user.id, request.ip);
         return { status: false, msg: "Invalid username or password" };
       }
       if (user.email_verified !== 1) {

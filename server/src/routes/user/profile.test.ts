@@ -90,7 +90,12 @@ describe("profile", () => {
 
   it("changes nothing when the mail to a new address cannot be sent, and never confirms it with another's code", async () => {
     // The registration's mail and one change: the account's mails for the hour.
-    const limited = await startTestServer({ limits: { mailsPerAccount: { hits: 2, windowMs: 60 * 60_000 } } });
+    const limited = await startTestServer({
+      limits: {
+        mailsPerAccount: { hits: 2, windowMs: 60 * 60_000 },
+        ownersMailShare: { hits: 1, windowMs: 10 * 60_000 },
+      },
+    });
     try {
       const { client, id, registration } = await signedInUser(limited);
       const edit = (changes: Record<string, unknown>) =>
