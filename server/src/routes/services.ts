@@ -42,6 +42,8 @@ export interface Limits {
   register: Limit;
   availability: Limit;
   codeTries: Limit;
+  /** Wrong codes per account, across all its codes: past it, its codes and reset mails pause. */
+  codeFailuresPerAccount: Limit;
   mailRequests: Limit;
   /** Mails to one account, whoever asks. */
   mailsPerAccount: Limit;
@@ -62,6 +64,7 @@ export const defaultLimits: Limits = {
   register: { hits: 20, windowMs: 60 * minute },
   availability: { hits: 300, windowMs: minute },
   codeTries: { hits: 30, windowMs: 15 * minute },
+  codeFailuresPerAccount: { hits: 20, windowMs: 24 * 60 * minute },
   mailRequests: { hits: 20, windowMs: 60 * minute },
   mailsPerAccount: { hits: 6, windowMs: 60 * minute },
   ownersMailShare: { hits: 1, windowMs: 10 * minute },
@@ -101,6 +104,12 @@ export class ApiError extends Error {
   }
 }
 
+function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  if (minutes <= 90) return `${minutes} ${minutes === 1 ? "minute" : "minutes"}`;
+  return `${Math.ceil(minutes / 60)} hours`;
+}
+
 /**
  * A limit used up: a refusal the person reads and acts on, so it is answered with 200, "status"
  * false, a message saying how long to wait, and Retry-After.
@@ -108,9 +117,8 @@ export class ApiError extends Error {
 export class TooManyTries extends Error {
   readonly retryAfterSeconds: number;
 
-  constructor(retryAfterMs: number) {
-    const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
-    super(`Too many tries. Please wait ${minutes} ${minutes === 1 ? "minute" : "minutes"} and try again.`);
+  constructor(retryAfterMs: number, reason = "Too many tries.") {
+    super(`${reason} Please wait ${waitText(retryAfterMs)} and try again.`);
     this.retryAfterSeconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
   }
 }

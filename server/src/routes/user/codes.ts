@@ -6,11 +6,12 @@ import {
 } from "@orvel/contract/requests";
 import { hashPassword } from "../../auth/passwords.js";
 import type { CodeCheck } from "../../auth/codes.js";
+import type { CodePurpose } from "../../db/schema.js";
 import { isUniqueViolation } from "../../db/errors.js";
 import { type UserRow, accountKey } from "../../db/usersRepository.js";
 import { emailChangeMail, passwordResetMail, verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
-import { ApiError, type Server, type Services, enforce } from "../services.js";
+import { ApiError, type Server, type Services, TooManyTries, enforce } from "../services.js";
 import { invalidEmail, isEmail } from "./fields.js";
 import { mailCode } from "./mailCode.js";
 
@@ -27,9 +28,27 @@ export function codeRoutes(app: Server, services: Services): void {
     return user;
   }
 
+  const pausedReason = "Too many wrong codes were typed for this account, so its codes are paused.";
+
+  /** Refuses every code of an account that has had too many wrong ones, and every new reset mail. */
+  async function refuseWhilePaused(userId: string): Promise<void> {
+    const failures = await services.limiter.peek(`code-fails:${userId}`, services.limits.codeFailuresPerAccount);
+    if (failures.hits >= services.limits.codeFailuresPerAccount.hits)
+      throw new TooManyTries(failures.retryAfterMs, pausedReason);
+  }
+
+  /** Checks a code of the account, counting a wrong one against the account's daily budget. */
+  async function checkCode(userId: string, purpose: CodePurpose, code: string, emailKey?: string): Promise<CodeCheck> {
+    await refuseWhilePaused(userId);
+    const check = await services.codes.checkForUser(userId, purpose, code, emailKey);
+    if (check.outcome === "wrong")
+      await services.limiter.hit(`code-fails:${userId}`, services.limits.codeFailuresPerAccount);
+    return check;
+  }
+
   /** A changed address comes into force with the code that was mailed to that very address. */
   async function confirmNewEmail(user: UserRow, emailKey: string, authcode: string) {
-    const check = await services.codes.checkForUser(user.id, "email", authcode, emailKey);
+    const check = await checkCode(user.id, "email", authcode, emailKey);
     if (check.outcome === "wrong") return wrongCode;
     if (check.outcome === "none") return deadCode;
     try {
@@ -56,7 +75,7 @@ export function codeRoutes(app: Server, services: Services): void {
       const authcode = request.body.authcode.trim();
       if (user.pending_email_key !== null) return confirmNewEmail(user, user.pending_email_key, authcode);
       if (user.email_verified === 1) return { status: true, msg: "Your email is already verified" };
-      const check = await services.codes.checkForUser(user.id, "verify", authcode);
+      const check = await checkCode(user.id, "verify", authcode);
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;
       await users.markVerified(user.id);
@@ -109,6 +128,7 @@ export function codeRoutes(app: Server, services: Services): void {
       const emailKey = accountKey(request.body.email);
       const user = await users.byEmailKey(emailKey);
       if (user === undefined) return { status: false, msg: "No account uses this email" };
+      await refuseWhilePaused(user.id);
       const sent = await mailCode(services, request.log, user, "reset", passwordResetMail, emailKey);
       return sent
         ? { status: true, msg: "A code is on its way to your email" }
@@ -133,9 +153,7 @@ export function codeRoutes(app: Server, services: Services): void {
       if (emailKey === "") throw new ApiError(400, "Send the email address the code was mailed to");
       const user = await users.byEmailKey(emailKey);
       const check: CodeCheck =
-        user === undefined
-          ? { outcome: "wrong" }
-          : await services.codes.checkForUser(user.id, "reset", authcode.trim(), emailKey);
+        user === undefined ? { outcome: "wrong" } : await checkCode(user.id, "reset", authcode.trim(), emailKey);
       if (check.outcome === "wrong") return wrongCode;
       if (check.outcome === "none") return deadCode;
       await users.resetPassword(check.userId, await hashPassword(newpassword), services.now().toISOString());
