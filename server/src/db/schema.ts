@@ -38,7 +38,7 @@ export interface SessionsTable {
   token_hash: string;
   user_id: string;
   created_at: string;
-  /** Kept to the hour: a session is not written on every request. */
+  /** Kept to a tenth of the idle limit: a session is not written on every request. */
   last_used_at: string;
 }
 
