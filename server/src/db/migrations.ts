@@ -2,6 +2,7 @@ import { type Kysely, sql } from "kysely";
 import { type Migration, Migrator } from "kysely/migration";
 import type { Database } from "./schema.js";
 import type { DialectName } from "./connect.js";
+import { usernameKey } from "./usernameKey.js";
 
 function initialSchema(dialect: DialectName): Migration {
   return {
@@ -220,6 +221,38 @@ const usersMapChoice: Migration = {
   },
 };
 
+/**
+ * User names are keyed by what they look like too. Where two older names look the same, the
+ * account that registered first gets the new key; the other keeps the one it had.
+ */
+const usernamesByLook: Migration = {
+  async up(db: Kysely<unknown>) {
+    const typed = db as unknown as Kysely<Database>;
+    const users = await typed
+      .selectFrom("users")
+      .innerJoin("sign_in_names", "sign_in_names.name_key", "users.username_key")
+      .select(["users.id", "users.username"])
+      // Only the accounts that hold their own names: a name given to another stays with it.
+      .whereRef("sign_in_names.user_id", "=", "users.id")
+      .orderBy("users.created_at")
+      .execute();
+    for (const user of users) {
+      const key = usernameKey(user.username);
+      const taken = await typed
+        .selectFrom("sign_in_names")
+        .select("user_id")
+        .where("name_key", "=", key)
+        .executeTakeFirst();
+      if (taken !== undefined && taken.user_id !== user.id) continue;
+      await typed.transaction().execute(async (trx) => {
+        if (taken === undefined)
+          await trx.insertInto("sign_in_names").values({ name_key: key, user_id: user.id }).execute();
+        await trx.updateTable("users").set({ username_key: key }).where("id", "=", user.id).execute();
+      });
+    }
+  },
+};
+
 /** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
 export async function migrateTo(
   db: Kysely<Database>,
@@ -237,6 +270,7 @@ export async function migrateTo(
           "0004-session-last-use": sessionLastUse,
           "0005-pending-email": pendingEmail,
           "0006-users-map-choice": usersMapChoice,
+          "0007-usernames-by-look": usernamesByLook,
         }),
     },
   });

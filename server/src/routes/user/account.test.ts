@@ -174,6 +174,23 @@ describe("sign-in names", () => {
     expect(login.body).toMatchObject({ status: true, data: { id: b.id } });
   });
 
+  it.each([
+    ["a zero-width space", "asha", "asha\u200b"],
+    ["a zero-width joiner", "asha", "as\u200dha"],
+    ["a Cyrillic a", "asha", "\u0430sha"],
+    ["full-width letters", "asha", "\uff41\uff53\uff48\uff41"],
+    ["case and a decomposed accent", "jos\u00e9", "JOSE\u0301"],
+  ])("refuses as taken a user name that differs by %s", async (_case, name, lookalike) => {
+    const suffix = String(Date.now()).slice(-6);
+    const owner = await signedInUser(server, { username: `${name}${suffix}` });
+    const taken = `${lookalike}${suffix}`;
+    expect((await client.post("/user/check/username", { username: taken })).body.status).toBe(false);
+    expect((await client.post("/user/userregister", newRegistration({ username: taken }))).body.status).toBe(false);
+    // Signing in with the look-alike finds the one account it looks like.
+    const login = await client.post("/user/login", { username: taken, password: owner.registration.password });
+    expect(login.body).toMatchObject({ status: true, data: { id: owner.id } });
+  });
+
   it("lets an account keep its own names when it edits its profile", async () => {
     const a = await signedInUser(server, { username: "same-as-mine" });
     const profile = (await a.client.get("/user/profile")).body.data as Record<string, unknown>;

@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from "../../auth/passwords.js";
 import { newId } from "../../auth/tokens.js";
 import { isUniqueViolation } from "../../db/errors.js";
 import { type AccountField, accountKey } from "../../db/usersRepository.js";
+import { usernameKey } from "../../db/usernameKey.js";
 import { verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
@@ -64,7 +65,7 @@ export function accountRoutes(app: Server, services: Services): void {
         const value = (request.body as Record<string, string>)[field] ?? "";
         if (value.trim() === "") return { status: false, msg: `The ${field} cannot be empty` };
         if (field === "email" && !isEmail(value)) return { status: false, msg: invalidEmail };
-        return (await users.isTaken(value))
+        return (await users.isTaken(field, value))
           ? { status: false, msg: takenMessages[field] }
           : { status: true, msg: "Available" };
       },
@@ -105,13 +106,13 @@ export function accountRoutes(app: Server, services: Services): void {
       };
       if (body.password === "") throw new ApiError(400, "Password needed");
       for (const field of ["username", "email", "phone"] as const) {
-        if (await users.isTaken(values[field])) return { status: false, msg: takenMessages[field] };
+        if (await users.isTaken(field, values[field])) return { status: false, msg: takenMessages[field] };
       }
       const now = services.now().toISOString();
       const user = {
         id: newId(),
         ...values,
-        username_key: accountKey(username),
+        username_key: usernameKey(username),
         email_key: accountKey(email),
         password_hash: await hashPassword(body.password),
         lon: position.lon,
@@ -155,7 +156,7 @@ export function accountRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       await enforce(services, `signin:${request.ip}`, services.limits.signIn);
-      const user = await users.bySignInName(accountKey(request.body.username));
+      const user = await users.bySignInName(request.body.username);
       // Counted per account, whichever of its names was typed, and per address.
       if (user !== undefined) await services.signInGuard.admit(user.id, request.ip);
       if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {

@@ -3,6 +3,7 @@ import { CompleteProfileBody, UsersListQuery } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
 import { accountKey } from "../../db/usersRepository.js";
+import { usernameKey } from "../../db/usernameKey.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
 import { preferredEncoding } from "../preferredEncoding.js";
@@ -49,7 +50,7 @@ export function profileRoutes(app: Server, services: Services): void {
         const email = checkEmail(body.email ?? "");
         changes = {
           username,
-          username_key: accountKey(username),
+          username_key: usernameKey(username),
           email,
           email_key: accountKey(email),
           phone: checkPhone(body.phone ?? ""),
@@ -70,7 +71,7 @@ export function profileRoutes(app: Server, services: Services): void {
       const emailChanged = changes.email_key !== user.email_key;
       const { email, email_key: emailKey, ...others } = changes;
       try {
-        if (emailChanged && (await users.isTaken(email, user.id)))
+        if (emailChanged && (await users.isTaken("email", email, user.id)))
           return { status: false, msg: "Another account uses this email" };
         if (
           emailChanged &&
