@@ -244,11 +244,10 @@ const usernamesByLook: Migration = {
         .where("name_key", "=", key)
         .executeTakeFirst();
       if (taken !== undefined && taken.user_id !== user.id) continue;
-      await typed.transaction().execute(async (trx) => {
-        if (taken === undefined)
-          await trx.insertInto("sign_in_names").values({ name_key: key, user_id: user.id }).execute();
-        await trx.updateTable("users").set({ username_key: key }).where("id", "=", user.id).execute();
-      });
+      // Where the migration has no transaction of its own (SQLite), a rerun after a crash finds its row and goes on.
+      if (taken === undefined)
+        await typed.insertInto("sign_in_names").values({ name_key: key, user_id: user.id }).execute();
+      await typed.updateTable("users").set({ username_key: key }).where("id", "=", user.id).execute();
     }
   },
 };
