@@ -58,6 +58,16 @@ export class UsersRepository {
     return name === undefined ? undefined : this.byId(name.user_id);
   }
 
+  /** The account that asked last to change its address to this one, still unconfirmed. */
+  byPendingEmail(typed: string): Promise<UserRow | undefined> {
+    return this.#db
+      .selectFrom("users")
+      .selectAll()
+      .where("pending_email_key", "=", accountKey(typed))
+      .orderBy("updated_at", "desc")
+      .executeTakeFirst();
+  }
+
   /**
    * Whether another account signs in with the value. A user name is taken by one that looks the
    * same; an address or a phone number only by itself, as two addresses that look alike are two

@@ -156,12 +156,23 @@ export function accountRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       await enforce(services, `signin:${request.ip}`, services.limits.signIn);
-      const user = await users.bySignInName(request.body.username);
+      const named = await users.bySignInName(request.body.username);
+      // A new address not yet confirmed signs in nobody; with the password it opens the code screen.
+      const confirming = named === undefined ? await users.byPendingEmail(request.body.username) : undefined;
+      const user = named ?? confirming;
       // Counted per account, whichever of its names was typed, and per address.
       if (user !== undefined) await services.signInGuard.admit(user.id, request.ip);
       if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {
         if (user !== undefined) await services.signInGuard.failed(user.id, request.ip);
         return { status: false, msg: "Invalid username or password" };
+      }
+      if (confirming !== undefined) {
+        return {
+          status: false,
+          isEmailVerified: false,
+          id: user.id,
+          msg: "Please enter the code we sent to this address to make it your email",
+        };
       }
       if (user.email_verified !== 1) {
         await mailCode(services, request.log, user, "verify", verificationMail);

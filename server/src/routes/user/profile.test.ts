@@ -72,7 +72,13 @@ describe("profile", () => {
     const login = (username: string) => client.post("/user/login", { username, password: registration.password });
     // A typo locks nobody out: the old address signs in and gets the reset mail; the new one names nobody yet.
     expect((await login(registration.email)).body).toMatchObject({ status: true, isEmailVerified: true });
-    expect((await login(typo)).body.status).toBe(false);
+    // The new address with the password opens the code screen, and signs nobody in.
+    expect((await login(typo)).body).toEqual({
+      status: false,
+      isEmailVerified: false,
+      id,
+      msg: "Please enter the code we sent to this address to make it your email",
+    });
     expect((await client.post("/user/forgotpasswordmail", { email: registration.email })).body.status).toBe(true);
     expect(await server.mailedCode(registration.email)).toMatch(/^\d{5}$/);
 

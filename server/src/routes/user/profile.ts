@@ -86,7 +86,7 @@ export function profileRoutes(app: Server, services: Services): void {
         if (!emailChanged) return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
         return {
           status: true,
-          msg: `Profile updated. Your email stays ${user.email} until you enter the code we sent to ${email}`,
+          msg: `Profile updated. Your email stays ${user.email} until you confirm ${email}: sign in with it and enter the code we sent to it`,
           data: ownUser(updated, true),
         };
       } catch (error) {
