@@ -1,13 +1,16 @@
 import { randomBytes } from "node:crypto";
 import { mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
-import { request } from "node:http";
+import { createServer, request } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import autocannon from "autocannon";
 import { startServer } from "../e2e/support/server.js";
 
 // Many phones storing the guide at once, with photo-sized guide pictures: the server's peak memory
-// and whether every reply came whole. Each phone speaks from an address of its own, through a proxy
-// the server trusts, as phones behind a reverse proxy do.
+// and whether every reply came whole. Then the shipped drawings under load, against plain node:http
+// sending the same bytes. Each phone speaks from an address of its own, through a proxy the server
+// trusts, as phones behind a reverse proxy do.
 
 const phones = Number(process.env.BENCH_PHONES ?? "200");
 const pictureCount = 216;
@@ -74,4 +77,69 @@ try {
   if (whole !== phones || peak >= 400) process.exitCode = 1;
 } finally {
   await server.stop();
+}
+
+/** Requests a second for 5 seconds over 10 connections, each request from an address of its own. */
+async function rate(url: string, body: string): Promise<{ rps: number; failed: number }> {
+  let request = 0;
+  const result = await autocannon({
+    url,
+    method: "POST",
+    connections: 10,
+    duration: 5,
+    headers: { "Content-Type": "application/json" },
+    body,
+    requests: [
+      {
+        setupRequest: (sent) => {
+          request++;
+          const address = `10.${String((request >> 16) & 255)}.${String((request >> 8) & 255)}.${String(request & 255)}`;
+          return { ...sent, headers: { ...sent.headers, "X-Forwarded-For": address } };
+        },
+      },
+    ],
+  });
+  return { rps: result.requests.average, failed: result.errors + result.non2xx };
+}
+
+const shipped = await startServer({ env: { TRUST_PROXY: "127.0.0.1" } });
+try {
+  const guide = (await (await fetch(`${shipped.url}/turtle/getlist`)).json()) as { data: Record<string, unknown>[] };
+  const drawings = [
+    ...new Set(
+      guide.data.flatMap((species) =>
+        Object.values(species)
+          .flat()
+          .filter((value): value is string => typeof value === "string" && value.startsWith("uploads/")),
+      ),
+    ),
+  ];
+  const body = JSON.stringify({ paths: drawings });
+  const bundle = Buffer.from(
+    await (
+      await fetch(`${shipped.url}/turtle/pictures`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body,
+      })
+    ).arrayBuffer(),
+  );
+  const bare = createServer((request, response) => {
+    request.resume();
+    request.on("end", () => response.writeHead(200, { "Content-Type": "application/octet-stream" }).end(bundle));
+  });
+  await new Promise<void>((resolve) => bare.listen(0, "127.0.0.1", resolve));
+  const { port } = bare.address() as AddressInfo;
+  const orvel = await rate(`${shipped.url}/turtle/pictures`, body);
+  const plain = await rate(`http://127.0.0.1:${String(port)}/`, body);
+  bare.close();
+  console.log(
+    `guide pictures: the ${String(drawings.length)} shipped drawings (${(bundle.length / 1e6).toFixed(1)} MB a reply)`,
+  );
+  console.log(
+    `  Orvel                 ${orvel.rps.toFixed(0)} req/s, ${String(orvel.failed)} failed; plain node:http ${plain.rps.toFixed(0)} req/s (${((100 * orvel.rps) / plain.rps).toFixed(0)} %)`,
+  );
+  if (orvel.failed > 0) process.exitCode = 1;
+} finally {
+  await shipped.stop();
 }

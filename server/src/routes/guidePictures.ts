@@ -43,25 +43,104 @@ async function* chunksOf(file: FileHandle, size: number): AsyncGenerator<Buffer>
   }
 }
 
-async function* bundle(folders: readonly string[], paths: readonly string[]): AsyncGenerator<Buffer> {
-  for (const path of new Set(paths)) {
-    const file = await openPicture(folders, path);
-    if (file === undefined) continue;
+/** A picture held whole for the next replies, or one too large to hold, read anew for each. */
+type Kept = { type: string; bytes: Buffer } | "read each time";
+
+interface Holding {
+  pictures: Map<string, Promise<Kept | undefined>>;
+  bytes: number;
+}
+
+// The shipped drawings, and photos of a guide's usual size, are sent from memory: reading a file
+// costs several trips to the disk threads per picture, and a phone asks for hundreds at once.
+const largestHeld = 512 * 1024;
+const mostHeld = 64 * 1024 * 1024;
+
+const typeOf = (path: string) => types[extname(path).toLowerCase()] ?? "application/octet-stream";
+const header = (path: string, type: string, size: number) => Buffer.from(`${JSON.stringify({ path, type, size })}\n`);
+
+/**
+ * The pictures of the guide's downloads. Those up to a size are kept in memory, up to a total,
+ * until the guide's version changes (an import raises it, and brings its pictures); the others are
+ * read from disk for each reply, a chunk at a time.
+ */
+export class GuidePictures {
+  readonly #folders: readonly string[];
+  #version: number | undefined;
+  #holding: Holding = { pictures: new Map(), bytes: 0 };
+
+  constructor(folders: readonly string[]) {
+    this.#folders = folders;
+  }
+
+  /**
+   * Each picture found, as a line of JSON naming it, then its bytes; the missing are left out. Read
+   * as the line takes it: one picture file is open at a time, and a slow reader holds back the reads.
+   */
+  bundle(version: number, paths: readonly string[]): Readable {
+    if (version !== this.#version) {
+      this.#version = version;
+      this.#holding = { pictures: new Map(), bytes: 0 };
+    }
+    return Readable.from(this.#pictures(paths, this.#holding), { objectMode: false, highWaterMark: chunkBytes });
+  }
+
+  // A reply keeps the holding it began with: one still being sent after an import fills only the old one.
+  async *#pictures(paths: readonly string[], holding: Holding): AsyncGenerator<Buffer> {
+    for (const path of new Set(paths)) {
+      let keeping = holding.pictures.get(path);
+      if (keeping === undefined) {
+        // Replies that ask for a picture while it is being read share that one read.
+        keeping = this.#keep(path, holding);
+        holding.pictures.set(path, keeping);
+        // A missing picture is not remembered: the paths asked for are anyone's to make up.
+        const forget = () => holding.pictures.delete(path);
+        keeping.then((kept) => kept === undefined && forget(), forget);
+      }
+      const kept = await keeping;
+      if (kept === undefined) continue;
+      if (kept === "read each time") {
+        yield* this.#readEachTime(path);
+        continue;
+      }
+      yield header(path, kept.type, kept.bytes.length);
+      yield kept.bytes;
+    }
+  }
+
+  async #keep(path: string, holding: Holding): Promise<Kept | undefined> {
+    const file = await openPicture(this.#folders, path);
+    if (file === undefined) return undefined;
     try {
       const { size } = await file.stat();
-      const type = types[extname(path).toLowerCase()] ?? "application/octet-stream";
-      yield Buffer.from(`${JSON.stringify({ path, type, size })}\n`);
+      if (size > largestHeld || holding.bytes + size > mostHeld) return "read each time";
+      holding.bytes += size;
+      const bytes = Buffer.allocUnsafe(size);
+      try {
+        for (let at = 0; at < size;) {
+          const { bytesRead } = await file.read(bytes, at, size - at, at);
+          if (bytesRead === 0) throw new Error("a guide picture shrank while it was read");
+          at += bytesRead;
+        }
+      } catch (error) {
+        holding.bytes -= size;
+        throw error;
+      }
+      return { type: typeOf(path), bytes };
+    } finally {
+      await file.close();
+    }
+  }
+
+  async *#readEachTime(path: string): AsyncGenerator<Buffer> {
+    const file = await openPicture(this.#folders, path);
+    if (file === undefined) return;
+    try {
+      const { size } = await file.stat();
+      yield header(path, typeOf(path), size);
       yield* chunksOf(file, size);
     } finally {
       await file.close();
     }
   }
-}
-
-/**
- * Each picture found, as a line of JSON naming it, then its bytes; the missing are left out. Read
- * as the line takes it: one picture file is open at a time, and a slow reader holds back the reads.
- */
-export function pictureBundle(folders: readonly string[], paths: readonly string[]): Readable {
-  return Readable.from(bundle(folders, paths), { objectMode: false, highWaterMark: chunkBytes });
 }

@@ -3,6 +3,7 @@ import { once } from "node:events";
 import { writeFile } from "node:fs/promises";
 import { type IncomingMessage, request } from "node:http";
 import { join } from "node:path";
+import { sql } from "kysely";
 import { describe, expect, it } from "vitest";
 import { serverForFile } from "../testing/serverForFile.js";
 import { startTestServer } from "../testing/startServer.js";
@@ -108,6 +109,21 @@ describe("the guide's pictures in one reply", () => {
     ["no list", undefined],
   ])("refuses %s", async (_case, paths) => {
     expect((await ask(paths)).status).toBe(400);
+  });
+
+  it("sends a picture replaced by an import anew, once the import raised the guide's version", async () => {
+    const picture = join(server.dataDir, "uploads", "replaced.svg");
+    const bodyOf = async () =>
+      unbundle(Buffer.from(await (await ask(["uploads/replaced.svg"])).arrayBuffer()))[0]?.body;
+    await writeFile(picture, "<svg>first</svg>");
+    expect((await bodyOf())?.toString()).toBe("<svg>first</svg>");
+    await writeFile(picture, "<svg>second, longer</svg>");
+    await server.store.db
+      .updateTable("counters")
+      .set({ value: sql<number>`value + 1` })
+      .where("name", "=", "guide")
+      .execute();
+    expect((await bodyOf())?.toString()).toBe("<svg>second, longer</svg>");
   });
 
   it("gives nothing for a hidden file", async () => {

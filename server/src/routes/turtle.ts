@@ -1,11 +1,12 @@
 import { GuidePicturesBody, GuideQuery } from "@orvel/contract/requests";
 import { guideReply, speciesMatching } from "../queries/lists.js";
-import { pictureBundle } from "./guidePictures.js";
+import { GuidePictures } from "./guidePictures.js";
 import { type Server, type Services, TooManyTries } from "./services.js";
 
 /** The guide's routes; `pictureFolders` are searched in order for a guide picture. */
 export function turtleRoutes(app: Server, services: Services, pictureFolders: readonly string[]): void {
   const { db } = services;
+  const pictures = new GuidePictures(pictureFolders);
 
   // The reply is {"status", "msg", "data": [species]}; the whole guide goes out as JSON written
   // once per version of the guide, so this route has no reply schema to serialize by.
@@ -33,6 +34,6 @@ export function turtleRoutes(app: Server, services: Services, pictureFolders: re
     return reply
       .type("application/octet-stream")
       .header("Cache-Control", "no-store")
-      .send(pictureBundle(pictureFolders, request.body.paths));
+      .send(pictures.bundle(await services.guide.version(db), request.body.paths));
   });
 }
