@@ -69,7 +69,8 @@ export const defaultLimits: Limits = {
   mailsPerAccount: { hits: 6, windowMs: 60 * minute },
   ownersMailShare: { hits: 1, windowMs: 10 * minute },
   guidePictures: { hits: 60, windowMs: 60 * minute },
-  uploads: { hits: 60, windowMs: 60 * minute },
+  // A day in the field can leave a phone with a hundred saved reports to send.
+  uploads: { hits: 120, windowMs: 60 * minute },
 };
 
 export interface Services {
