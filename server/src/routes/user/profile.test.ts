@@ -122,6 +122,24 @@ describe("profile", () => {
     }
   });
 
+  it("lets an older account whose name looks like another's keep it through a profile edit", async () => {
+    const suffix = String(Date.now()).slice(-6);
+    await signedInUser(server, { username: `asha${suffix}` });
+    const older = await signedInUser(server);
+    // As an account made before names were compared by their look holds it: under its plain key.
+    const lookalike = `\u0430sha${suffix}`;
+    await server.store.db
+      .updateTable("users")
+      .set({ username: lookalike, username_key: lookalike })
+      .where("id", "=", older.id)
+      .execute();
+    const reply = await older.client.post(
+      "/user/completeprofile",
+      profileEdit(older.id, { username: lookalike, email: older.registration.email, phone: older.registration.phone }),
+    );
+    expect(reply.body).toMatchObject({ status: true, data: { username: lookalike, name: "Asha Das" } });
+  });
+
   it("takes the position update", async () => {
     const { client, id } = await signedInUser(server);
     const reply = await client.post("/user/completeprofile", { id, lat: 25.3176, lon: 82.9739 });

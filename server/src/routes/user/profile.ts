@@ -50,7 +50,8 @@ export function profileRoutes(app: Server, services: Services): void {
         const email = checkEmail(body.email ?? "");
         changes = {
           username,
-          username_key: usernameKey(username),
+          // A name kept as it was keeps its key: an older look-alike of another's name stays its owner's.
+          username_key: accountKey(username) === accountKey(user.username) ? user.username_key : usernameKey(username),
           email,
           email_key: accountKey(email),
           phone: checkPhone(body.phone ?? ""),
@@ -71,8 +72,15 @@ export function profileRoutes(app: Server, services: Services): void {
       const emailChanged = changes.email_key !== user.email_key;
       const { email, email_key: emailKey, ...others } = changes;
       try {
-        if (emailChanged && (await users.isTaken("email", email, user.id)))
-          return { status: false, msg: "Another account uses this email" };
+        // Checked before the mail goes, so that a refused edit mails nobody.
+        const names = [
+          ["username", changes.username, user.username],
+          ["email", email, user.email],
+          ["phone", changes.phone, user.phone],
+        ] as const;
+        for (const [field, value, was] of names)
+          if (accountKey(value) !== accountKey(was) && (await users.isTaken(field, value, user.id)))
+            return { status: false, msg: "Another account uses this username, email or phone" };
         if (
           emailChanged &&
           !(await mailCode(services, request.log, { ...user, email }, "email", emailChangeMail, emailKey))
