@@ -69,8 +69,9 @@ export const defaultLimits: Limits = {
   mailsPerAccount: { hits: 6, windowMs: 60 * minute },
   ownersMailShare: { hits: 1, windowMs: 10 * minute },
   guidePictures: { hits: 60, windowMs: 60 * minute },
-  // A day in the field can leave a phone with a hundred saved reports to send.
-  uploads: { hits: 120, windowMs: 60 * minute },
+  // Days in the field can leave a phone with hundreds of saved reports, sent at once when it is
+  // back online; the budget stops a flood, and the image queue keeps the pace.
+  uploads: { hits: 500, windowMs: 60 * minute },
 };
 
 export interface Services {
