@@ -28,6 +28,8 @@ async function phone(): Promise<BrowserContext> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The benchmark's checks are texts run in the page, which the app's content policy forbids to the app itself.
+    bypassCSP: true,
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
   });
 }

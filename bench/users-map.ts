@@ -176,6 +176,8 @@ try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
         ...phoneScreen,
+        // The benchmark's checks are run in the page, which the app's content policy forbids to the app itself.
+        bypassCSP: true,
         permissions: ["geolocation"],
         geolocation: { latitude: 28.61, longitude: 77.21 },
       });

@@ -73,6 +73,8 @@ const profileFields = {
   phone: OptionalText(20),
   state: OptionalText(100),
   gender: OptionalText(50),
+  /** Whether others see the person on the users' map; a body without it leaves the choice as it was. */
+  showOnMap: Type.Boolean(),
 };
 
 /** The profile editor's body. */

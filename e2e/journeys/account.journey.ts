@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { newAccount, registered, verified } from "../support/accounts";
+import { newAccount, registered, tokenFor, verified } from "../support/accounts";
 import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 
 async function openLogin(page: Page): Promise<void> {
@@ -80,6 +80,40 @@ test.describe("accounts", () => {
     await expect(page.getByText("Let's Get Started")).toBeVisible();
   });
 
+  test("a changed e-mail is confirmed by signing in with it and typing the code mailed to it", async ({
+    page,
+    server,
+  }) => {
+    const user = await verified(server);
+    const newEmail = `new.${user.email}`;
+    const edit = await fetch(`${server.url}/user/completeprofile`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "x-auth-token": await tokenFor(server, user) },
+      body: JSON.stringify({
+        id: user.id,
+        username: user.username,
+        password: null,
+        name: user.name,
+        organization: null,
+        occupation: null,
+        email: newEmail,
+        phone: user.phone,
+        state: "Assam",
+        gender: null,
+      }),
+    });
+    expect(((await edit.json()) as { status: boolean }).status).toBe(true);
+
+    await openLogin(page);
+    await signIn(page, newEmail, user.password);
+    await expect(page.getByRole("heading", { name: "VERIFICATION" })).toBeVisible();
+    await typeCode(page, await server.mailedCode(newEmail));
+    await page.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(page.getByText("Log In Now")).toBeVisible();
+    await signIn(page, newEmail, user.password);
+    await expect(page.getByText("Let's Get Started")).toBeVisible();
+  });
+
   test("after too many wrong passwords the person reads how long to wait, whichever name they type", async ({
     page,
     server,
@@ -95,7 +129,7 @@ test.describe("accounts", () => {
     }
     await openLogin(page);
     await signIn(page, user.username, user.password);
-    await expect(toast(page)).toHaveText("Too many tries. Please wait 5 minutes and try again.");
+    await expect(toast(page)).toHaveText("Too many tries. Please wait 15 minutes and try again.");
     await expect(page.getByText("Log In Now")).toBeVisible();
   });
 });

@@ -8,6 +8,8 @@ const repo = join(import.meta.dirname, "..", "..");
 export interface RunningServer {
   url: string;
   dataDir: string;
+  /** The server process's id, for a benchmark that reads its memory. */
+  pid(): number | undefined;
   /** The code in the newest mail to that address. */
   mailedCode(to: string): Promise<string>;
   /** Kills the server at once, as a crash or a power cut would, and keeps its data folder. */
@@ -46,7 +48,9 @@ function listening(child: ChildProcess): Promise<string> {
  * The built server, serving the built app (or another folder), on a free port with a data folder of
  * its own, or the one given (which a benchmark fills beforehand).
  */
-export async function startServer(options: { appDir?: string; dataDir?: string } = {}): Promise<RunningServer> {
+export async function startServer(
+  options: { appDir?: string; dataDir?: string; env?: Record<string, string> } = {},
+): Promise<RunningServer> {
   const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), "orvel-e2e-")));
   const launch = (port: number) =>
     spawn(process.execPath, [join(repo, "server", "dist", "main.js")], {
@@ -57,6 +61,7 @@ export async function startServer(options: { appDir?: string; dataDir?: string }
         ORVEL_DATA_DIR: dataDir,
         LOG_LEVEL: "warn",
         ...(options.appDir === undefined ? {} : { ORVEL_APP_DIR: options.appDir }),
+        ...options.env,
       },
       stdio: ["ignore", "pipe", "inherit"],
     });
@@ -69,6 +74,7 @@ export async function startServer(options: { appDir?: string; dataDir?: string }
   return {
     url,
     dataDir,
+    pid: () => child.pid,
     async mailedCode(to) {
       const outbox = join(dataDir, "outbox");
       for (let attempt = 0; attempt < 50; attempt++) {

@@ -9,6 +9,7 @@ import { CodeBook } from "./auth/codes.js";
 import { RateLimiter } from "./auth/rateLimits.js";
 import { loadCodeKey } from "./auth/codeKey.js";
 import { Sessions } from "./auth/sessions.js";
+import { SignInGuard } from "./auth/signInGuard.js";
 import type { Store } from "./db/connect.js";
 import { ReportsRepository } from "./db/reportsRepository.js";
 import { UsersRepository } from "./db/usersRepository.js";
@@ -28,6 +29,8 @@ import { guidePictureFolders } from "./uploads/guidePictures.js";
 import { PhotoStore } from "./uploads/photoStore.js";
 import { GuideCache } from "./queries/guideCache.js";
 import { UsersListCache } from "./queries/usersListCache.js";
+import { Busy, Slots } from "./work/Slots.js";
+import { trackConnections } from "./connections.js";
 
 export interface AppOptions {
   store: Store;
@@ -43,6 +46,8 @@ export interface AppOptions {
     | "sessionIdleMs"
     | "sessionMaxMs"
     | "behindTls"
+    | "guideDownloadsAtOnce"
+    | "imageJobsAtOnce"
   >;
   /** Replaces the SMTP or outbox mailer the settings choose. */
   mailer?: Mailer;
@@ -97,8 +102,10 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     connectionTimeout: 60_000,
     requestTimeout: 120_000,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
-    // At shutdown the connections kept alive but idle close at once; requests in flight are answered.
-    forceCloseConnections: "idle",
+    // At shutdown, requests that arrive on open connections are answered like any other (with
+    // "Connection: close"), and the idle connections are ended below.
+    forceCloseConnections: false,
+    return503OnClosing: false,
     clientErrorHandler: answerClientError,
     // A path the router cannot decode (bad percent-encoding) is a malformed request like any other.
     frameworkErrors: (error, request, reply: FastifyReply) => {
@@ -117,6 +124,14 @@ export async function buildApp(options: AppOptions): Promise<Server> {
       ? smtpMailer(settings.smtpUrl, settings.mailFrom)
       : outboxMailer(join(settings.dataDir, "outbox"), settings.mailFrom, app.log));
   const sessions = new Sessions(store.db, now, { idleMs: settings.sessionIdleMs, maxMs: settings.sessionMaxMs });
+  // Past the queue a photo waits on the phone, which sends it again later.
+  const imageJobs = new Slots(
+    settings.imageJobsAtOnce,
+    64,
+    () => new Busy("The server is busy with other photos. Please try again in a minute", 60),
+  );
+  const limits = { ...defaultLimits, ...options.limits };
+  const limiter = new RateLimiter(store.db, now);
   const services: Services = {
     db: store.db,
     users: new UsersRepository(store.db),
@@ -124,16 +139,29 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     sessions,
     signIn: signInHook(sessions),
     codes: new CodeBook(store.db, await loadCodeKey(settings.codeKeyFile, store.db), now),
-    limiter: new RateLimiter(store.db, now),
+    limiter,
+    signInGuard: new SignInGuard(limiter, limits),
     mailer,
-    photos: new PhotoStore(join(settings.dataDir, "photos")),
+    photos: new PhotoStore(join(settings.dataDir, "photos"), imageJobs),
     guide: new GuideCache(),
     usersList: new UsersListCache(),
-    limits: { ...defaultLimits, ...options.limits },
+    limits,
+    guideDownloads: new Slots(
+      settings.guideDownloadsAtOnce,
+      0,
+      () => new Busy("Many phones are fetching the guide now. Please try again in a minute", 60),
+    ),
+    imageJobs,
     now,
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Busy) {
+      return reply
+        .code(503)
+        .header("Retry-After", String(error.retryAfterSeconds))
+        .send({ status: false, msg: error.message });
+    }
     if (error instanceof TooManyTries) {
       return reply.code(200).header("Retry-After", String(error.retryAfterSeconds)).send({
         status: false,
@@ -157,9 +185,11 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   // Idle connections close as shutdown begins; the ones still answering close after their answer
   // instead of waiting, kept alive, for a next request that will be refused.
   let closing = false;
-  app.addHook("preClose", (done) => {
+  const connections = trackConnections(app.server);
+  app.addHook("preClose", async () => {
     closing = true;
-    done();
+    await connections.acceptWaiting();
+    connections.closeIdle();
   });
   app.addHook("onSend", async (_request, reply, payload) => {
     if (closing) void reply.header("Connection", "close");

@@ -21,7 +21,8 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing`);
-    const forced = setTimeout(() => process.exit(1), 10_000);
+    // Requests still unanswered at the deadline are cut: a stuck one must not keep a restart waiting.
+    const forced = setTimeout(() => process.exit(1), settings.shutdownGraceMs);
     forced.unref();
     app
       .close()

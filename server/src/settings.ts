@@ -23,6 +23,12 @@ export interface Settings {
   appDir: string;
   /** A proxy in front speaks TLS to the browsers: replies tell them to use HTTPS only. */
   behindTls: boolean;
+  /** Guide downloads sent at once; more are refused until one ends. */
+  guideDownloadsAtOnce: number;
+  /** Uploaded pictures decoded at once; more wait their turn, so the other requests keep their pace. */
+  imageJobsAtOnce: number;
+  /** At shutdown, requests in flight get this long to finish before the server closes anyway. */
+  shutdownGraceMs: number;
 }
 
 export class SettingsError extends Error {}
@@ -99,6 +105,13 @@ function readDays(name: string, value: string | undefined, fallback: number): nu
   return days * dayMs;
 }
 
+function readCount(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) throw new SettingsError(`${name} must be a whole number above 0`);
+  return count;
+}
+
 function readSwitch(name: string, value: string | undefined): boolean {
   if (value === undefined || value === "" || value === "false" || value === "0") return false;
   if (value === "true" || value === "1") return true;
@@ -127,5 +140,8 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
     sessionMaxMs,
     appDir: resolve(given(env.ORVEL_APP_DIR) ?? defaultAppDir),
     behindTls: readSwitch("BEHIND_TLS", env.BEHIND_TLS),
+    guideDownloadsAtOnce: readCount("GUIDE_DOWNLOADS_AT_ONCE", env.GUIDE_DOWNLOADS_AT_ONCE, 256),
+    imageJobsAtOnce: readCount("IMAGE_JOBS_AT_ONCE", env.IMAGE_JOBS_AT_ONCE, 2),
+    shutdownGraceMs: readCount("SHUTDOWN_GRACE_SECONDS", env.SHUTDOWN_GRACE_SECONDS, 10) * 1000,
   };
 }

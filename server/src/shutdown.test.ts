@@ -66,4 +66,41 @@ describe("shutdown", () => {
     expect(Date.now() - started).toBeLessThan(5_000);
     agent.destroy();
   });
+
+  it("answers every one of 30 sign-ins in flight at SIGTERM, in ten runs, and refuses none with a bare reset", async () => {
+    for (let run = 0; run < 10; run++) {
+      const { child, url, exited } = await startProcess();
+      const body = JSON.stringify({ username: "nobody", password: "wrong" });
+      let sent = 0;
+      const answers = Array.from(
+        { length: 30 },
+        () =>
+          new Promise<{ status: number | undefined; body: string } | Error>((resolve) => {
+            const sending = request(`${url}/user/login`, {
+              method: "POST",
+              headers: { "Content-Type": "application/json", "Content-Length": body.length, Connection: "close" },
+            });
+            sending.on("response", (response) => {
+              let text = "";
+              response.on("data", (chunk: Buffer) => (text += chunk.toString()));
+              response.on("end", () => {
+                resolve({ status: response.statusCode, body: text });
+              });
+            });
+            sending.on("error", resolve);
+            sending.end(body, () => {
+              sent++;
+              if (sent === 30) child.kill("SIGTERM");
+            });
+          }),
+      );
+      const replies = await Promise.all(answers);
+      expect(replies.filter((reply) => reply instanceof Error)).toEqual([]);
+      for (const reply of replies) {
+        if (reply instanceof Error) continue;
+        expect(JSON.parse(reply.body)).toMatchObject({ status: false, msg: expect.any(String) });
+      }
+      expect(await exited).toBe(0);
+    }
+  });
 });

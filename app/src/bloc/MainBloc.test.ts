@@ -213,6 +213,7 @@ describe("submissions against the server", () => {
       phone: user.registration.phone,
       state: "Assam",
       gender: null,
+      showOnMap: true,
     };
     await bloc.add(new SubmitProfile(body));
     await bloc.add(new GetProfile());

@@ -42,6 +42,7 @@ const profileBody = {
   phone: "912345678",
   state: "Assam",
   gender: null,
+  showOnMap: true,
 };
 const refused = json({ status: false, msg: "no" });
 

@@ -20,6 +20,8 @@ export class Data extends AccountFields {
   gender?: string;
   state?: string;
   photo?: string;
+  /** Whether others see the person on the users' map; absent from a server that has no such choice. */
+  showOnMap?: boolean;
 
   static fromJson(json: unknown): Data {
     const map = asObject(json);
@@ -28,6 +30,7 @@ export class Data extends AccountFields {
     data.gender = readString(map, "gender");
     data.state = readString(map, "state");
     data.photo = readString(map, "photo");
+    data.showOnMap = readBoolean(map, "showOnMap");
     return data;
   }
 }

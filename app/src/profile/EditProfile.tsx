@@ -1,4 +1,6 @@
 import Box from "@mui/material/Box";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { SubmitProfile } from "../bloc/MainEvent";
@@ -33,6 +35,7 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
   const { navigator } = useRoute();
   const [start] = useState(() => editStart(profile.data));
   const [form, setForm] = useState<ProfileForm>(start.form);
+  const [showOnMap, setShowOnMap] = useState(start.showOnMap);
   const photoPick = usePhotoPick({ maxSide: photoMaxSide, sheetLabel: "Photo" });
   const photo = photoPick.photo;
   const [checked, setChecked] = useState(false);
@@ -62,7 +65,7 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
       photo === undefined
         ? undefined
         : { path: `profile-${String(Date.now())}.jpg`, read: () => Promise.resolve(photo) };
-    void app.bloc.add(new SubmitProfile(profileBody(profile.data?._id, form), image));
+    void app.bloc.add(new SubmitProfile(profileBody(profile.data?._id, form, showOnMap), image));
   };
 
   return (
@@ -97,6 +100,18 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
               />
             </Captioned>
           ))}
+          <FormControlLabel
+            sx={{ mt: 2 }}
+            control={
+              <Switch
+                checked={showOnMap}
+                onChange={(_event, checked) => {
+                  setShowOnMap(checked);
+                }}
+              />
+            }
+            label="Show me on the users' map"
+          />
           <Box sx={{ mt: 3 }}>
             <CommonButton label="Submit" width="100%" height={48} onTap={validatePage} />
           </Box>

@@ -22,8 +22,9 @@ const full = record({
 });
 
 describe("the profile body", () => {
-  it("sends the record back untouched: ten keys in order, no password, no photo", () => {
-    const body = profileBody("u1", editStart(full).form);
+  it("sends the record back untouched: eleven keys in order, no password, no photo", () => {
+    const start = editStart(full);
+    const body = profileBody("u1", start.form, start.showOnMap);
     expect(Object.keys(body)).toEqual([
       "id",
       "username",
@@ -35,6 +36,7 @@ describe("the profile body", () => {
       "phone",
       "state",
       "gender",
+      "showOnMap",
     ]);
     expect(body).toEqual({
       id: "u1",
@@ -47,11 +49,20 @@ describe("the profile body", () => {
       phone: "9876543210",
       state: "Assam",
       gender: "female",
+      showOnMap: true,
     });
   });
 
+  it.each([
+    ["stays on the map by default", undefined, true],
+    ["keeps a choice to be off the map", false, false],
+  ])("%s", (_case, showOnMap, expected) => {
+    const start = editStart(record({ _id: "u3", state: "Assam", showOnMap }));
+    expect(profileBody("u3", start.form, start.showOnMap).showOnMap).toBe(expected);
+  });
+
   it("sends unset choices as null and absent texts as empty", () => {
-    const body = profileBody("u2", editStart(record({ _id: "u2", state: "Assam", photo: "null" })).form);
+    const body = profileBody("u2", editStart(record({ _id: "u2", state: "Assam", photo: "null" })).form, true);
     expect(body).toMatchObject({
       occupation: null,
       gender: null,
@@ -67,7 +78,7 @@ describe("the profile body", () => {
 
   it("sends what was typed and chosen", () => {
     const form = { ...editStart(full).form, name: "Asha D.", occupation: "retired", gender: "" };
-    expect(profileBody("u1", form)).toMatchObject({ name: "Asha D.", occupation: "retired", gender: null });
+    expect(profileBody("u1", form, true)).toMatchObject({ name: "Asha D.", occupation: "retired", gender: null });
   });
 });
 

@@ -13,8 +13,11 @@ export const editorFields: readonly AccountFormField[] = accountFormFields.map((
 /** The editor's values; an empty choice is one not made. */
 export type ProfileForm = Record<AccountFieldName, string>;
 
-/** The editor as it opens: the record's values, and its current photo or the stand-in picture. */
-export function editStart(profile: Profile | undefined): { form: ProfileForm; photo: string } {
+/**
+ * The editor as it opens: the record's values, its current photo or the stand-in picture, and the
+ * choice to be on the users' map (on unless the person turned it off).
+ */
+export function editStart(profile: Profile | undefined): { form: ProfileForm; photo: string; showOnMap: boolean } {
   return {
     form: {
       name: profile?.name ?? "",
@@ -27,6 +30,7 @@ export function editStart(profile: Profile | undefined): { form: ProfileForm; ph
       username: profile?.username ?? "",
     },
     photo: profilePhotoUrl(profile?.photo) ?? noImage,
+    showOnMap: profile?.showOnMap ?? true,
   };
 }
 
@@ -37,8 +41,8 @@ export function stateError(state: string): string | undefined {
 
 const choice = (value: string) => (value === "" ? null : value);
 
-/** The profile as the server takes it: ten keys in this order; the editor never changes the password. */
-export function profileBody(id: string | undefined, form: ProfileForm): WireBody<ProfileBody> {
+/** The profile as the server takes it: eleven keys in this order; the editor never changes the password. */
+export function profileBody(id: string | undefined, form: ProfileForm, showOnMap: boolean): WireBody<ProfileBody> {
   return {
     id: id ?? null,
     username: form.username,
@@ -50,5 +54,6 @@ export function profileBody(id: string | undefined, form: ProfileForm): WireBody
     phone: form.phone,
     state: form.state,
     gender: choice(form.gender),
+    showOnMap,
   };
 }

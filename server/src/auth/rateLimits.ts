@@ -44,6 +44,20 @@ export class RateLimiter {
     return { allowed: false, retryAfterMs: Number(row.window_start) + limit.windowMs - now };
   }
 
+  /** What the limit has counted in its current window, without counting; 0 once the window ended. */
+  async peek(key: string, limit: Limit): Promise<{ hits: number; retryAfterMs: number }> {
+    const now = this.#now().getTime();
+    const row = await this.#db
+      .selectFrom("rate_limits")
+      .select(["hits", "window_start"])
+      .where("key", "=", key)
+      .executeTakeFirst();
+    const ends = row === undefined ? now : Number(row.window_start) + limit.windowMs;
+    return ends <= now || row === undefined
+      ? { hits: 0, retryAfterMs: 0 }
+      : { hits: row.hits, retryAfterMs: ends - now };
+  }
+
   async #prune(now: number): Promise<void> {
     await this.#db
       .deleteFrom("rate_limits")

@@ -10,8 +10,9 @@ export interface SessionLimits {
   maxMs: number;
 }
 
-// The last use is written at most this often, so that a request is not also a write.
-const useResolutionMs = 60 * 60 * 1000;
+// The last use is written at most every tenth of the idle limit, and at most once a minute, so
+// that a request is seldom also a write and a session in use never looks idle.
+const useResolutionOf = (idleMs: number) => Math.max(60_000, idleMs / 10);
 
 /** Session tokens are random and only their hashes are kept. */
 export class Sessions {
@@ -66,7 +67,7 @@ export class Sessions {
       await this.#db.deleteFrom("sessions").where("token_hash", "=", tokenHash).execute();
       return undefined;
     }
-    if (now - lastUse > useResolutionMs) {
+    if (now - lastUse > useResolutionOf(this.#limits.idleMs)) {
       await this.#db
         .updateTable("sessions")
         .set({ last_used_at: new Date(now).toISOString() })

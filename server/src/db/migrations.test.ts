@@ -46,6 +46,8 @@ describe("migrations", () => {
         .values([
           user("later", "9812345678", "later@example.org", "9000000002", "2026-02-01T00:00:00.000Z"),
           user("first", "asha", "asha@example.org", "9812345678", "2026-01-01T00:00:00.000Z"),
+          // A Cyrillic "а": a look-alike the older keys told apart.
+          user("lookalike", "\u0430sha", "other@example.org", "9000000003", "2026-03-01T00:00:00.000Z"),
         ])
         .execute();
       await db
@@ -54,13 +56,19 @@ describe("migrations", () => {
         .execute();
       await migrateTo(db, dialect);
 
-      const names = await db.selectFrom("sign_in_names").selectAll().orderBy("name_key").execute();
+      // Sorted here: the databases' collations order "а" (Cyrillic) differently.
+      const names = (await db.selectFrom("sign_in_names").selectAll().execute()).sort((a, b) =>
+        a.name_key < b.name_key ? -1 : 1,
+      );
       expect(names).toEqual([
         { name_key: "9000000002", user_id: "later" },
+        { name_key: "9000000003", user_id: "lookalike" },
         { name_key: "9812345678", user_id: "first" },
         { name_key: "asha", user_id: "first" },
         { name_key: "asha@example.org", user_id: "first" },
         { name_key: "later@example.org", user_id: "later" },
+        { name_key: "other@example.org", user_id: "lookalike" },
+        { name_key: "\u0430sha", user_id: "lookalike" },
       ]);
       const session = await db.selectFrom("sessions").select("last_used_at").executeTakeFirstOrThrow();
       expect(session.last_used_at).toBe("2026-01-02T00:00:00.000Z");

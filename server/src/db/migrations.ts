@@ -2,6 +2,7 @@ import { type Kysely, sql } from "kysely";
 import { type Migration, Migrator } from "kysely/migration";
 import type { Database } from "./schema.js";
 import type { DialectName } from "./connect.js";
+import { usernameKey } from "./usernameKey.js";
 
 function initialSchema(dialect: DialectName): Migration {
   return {
@@ -199,6 +200,58 @@ const sessionLastUse: Migration = {
   },
 };
 
+/**
+ * A changed e-mail address waits beside the one in force until the code mailed to it comes back,
+ * so that a typo or a mail that never arrived leaves the account as it was.
+ */
+const pendingEmail: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable("users").addColumn("pending_email", "text").execute();
+    await db.schema.alterTable("users").addColumn("pending_email_key", "text").execute();
+  },
+};
+
+/** Each person chooses whether others see them on the users' map; everyone is shown, as before, until they choose. */
+const usersMapChoice: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable("users")
+      .addColumn("on_map", "integer", (c) => c.notNull().defaultTo(1))
+      .execute();
+  },
+};
+
+/**
+ * User names are keyed by what they look like too. Where two older names look the same, the
+ * account that registered first gets the new key; the other keeps the one it had.
+ */
+const usernamesByLook: Migration = {
+  async up(db: Kysely<unknown>) {
+    const typed = db as unknown as Kysely<Database>;
+    const users = await typed
+      .selectFrom("users")
+      .innerJoin("sign_in_names", "sign_in_names.name_key", "users.username_key")
+      .select(["users.id", "users.username"])
+      // Only the accounts that hold their own names: a name given to another stays with it.
+      .whereRef("sign_in_names.user_id", "=", "users.id")
+      .orderBy("users.created_at")
+      .execute();
+    for (const user of users) {
+      const key = usernameKey(user.username);
+      const taken = await typed
+        .selectFrom("sign_in_names")
+        .select("user_id")
+        .where("name_key", "=", key)
+        .executeTakeFirst();
+      if (taken !== undefined && taken.user_id !== user.id) continue;
+      // Where the migration has no transaction of its own (SQLite), a rerun after a crash finds its row and goes on.
+      if (taken === undefined)
+        await typed.insertInto("sign_in_names").values({ name_key: key, user_id: user.id }).execute();
+      await typed.updateTable("users").set({ username_key: key }).where("id", "=", user.id).execute();
+    }
+  },
+};
+
 /** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
 export async function migrateTo(
   db: Kysely<Database>,
@@ -214,6 +267,9 @@ export async function migrateTo(
           "0002-users-counter": usersCounter,
           "0003-sign-in-names": signInNames,
           "0004-session-last-use": sessionLastUse,
+          "0005-pending-email": pendingEmail,
+          "0006-users-map-choice": usersMapChoice,
+          "0007-usernames-by-look": usernamesByLook,
         }),
     },
   });

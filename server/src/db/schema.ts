@@ -27,13 +27,18 @@ export interface UsersTable {
   updated_at: string;
   last_active: string;
   version: number;
+  /** A new address asked for in the profile, in force once the code mailed to it comes back. */
+  pending_email: string | null;
+  pending_email_key: string | null;
+  /** 1: others see the person on the users' map. */
+  on_map: Generated<number>;
 }
 
 export interface SessionsTable {
   token_hash: string;
   user_id: string;
   created_at: string;
-  /** Kept to the hour: a session is not written on every request. */
+  /** Kept to a tenth of the idle limit: a session is not written on every request. */
   last_used_at: string;
 }
 
@@ -43,14 +48,15 @@ export interface SignInNamesTable {
   user_id: string;
 }
 
-export type CodePurpose = "verify" | "reset";
+/** "email": the code that confirms a changed address, mailed to that address. */
+export type CodePurpose = "verify" | "reset" | "email";
 
 export interface CodesTable {
   id: string;
   user_id: string;
   purpose: CodePurpose;
   code_hash: string;
-  /** The address a reset code was mailed to; a reset that names an address must match it. */
+  /** The address a reset or change code was mailed to; a check that names an address must match it. */
   email_key: string | null;
   expires_at: string;
   failed_attempts: number;

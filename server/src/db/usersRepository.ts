@@ -1,18 +1,22 @@
 import { type Insertable, type Kysely, type Selectable, type Updateable, sql } from "kysely";
 import type { Database, UsersTable } from "./schema.js";
 import { swapPhoto } from "./swapPhoto.js";
+import { usernameKey } from "./usernameKey.js";
 
 export type UserRow = Selectable<UsersTable>;
 
 /** The fields that sign-in accepts, which no two accounts share. */
 export type AccountField = "username" | "email" | "phone";
 
-/** Names, e-mail addresses and phone numbers are unique regardless of case and surrounding blanks. */
+/** E-mail addresses and phone numbers are unique regardless of case and surrounding blanks; user names by usernameKey. */
 export const accountKey = (text: string) => text.trim().toLowerCase();
 
-/** The keys an account signs in with; a name that is also the account's own address counts once. */
-function signInNamesOf(user: Pick<UserRow, "id" | "username_key" | "email_key" | "phone">) {
-  const keys = new Set([user.username_key, user.email_key, accountKey(user.phone)]);
+/**
+ * The keys an account signs in with: its user name as typed and as it looks, its address and its
+ * phone; a name that is also the account's own address counts once.
+ */
+function signInNamesOf(user: Pick<UserRow, "id" | "username" | "username_key" | "email_key" | "phone">) {
+  const keys = new Set([accountKey(user.username), user.username_key, user.email_key, accountKey(user.phone)]);
   return [...keys].map((name_key) => ({ name_key, user_id: user.id }));
 }
 
@@ -39,30 +43,56 @@ export class UsersRepository {
     return this.#db.selectFrom("users").selectAll().where("email_key", "=", emailKey).executeTakeFirst();
   }
 
-  /** The account that a sign-in name names: its user name, e-mail address or phone number. */
-  bySignInName(nameKey: string): Promise<UserRow | undefined> {
-    return this.#db
+  /**
+   * The account that a sign-in name names: its user name (or one that looks the same), e-mail
+   * address or phone number; the name as typed comes first.
+   */
+  async bySignInName(typed: string): Promise<UserRow | undefined> {
+    const exact = accountKey(typed);
+    const names = await this.#db
       .selectFrom("sign_in_names")
-      .innerJoin("users", "users.id", "sign_in_names.user_id")
-      .selectAll("users")
-      .where("sign_in_names.name_key", "=", nameKey)
+      .selectAll()
+      .where("name_key", "in", [exact, usernameKey(typed)])
+      .execute();
+    const name = names.find((n) => n.name_key === exact) ?? names[0];
+    return name === undefined ? undefined : this.byId(name.user_id);
+  }
+
+  /** The account that asked last to change its address to this one, still unconfirmed. */
+  byPendingEmail(typed: string): Promise<UserRow | undefined> {
+    return this.#db
+      .selectFrom("users")
+      .selectAll()
+      .where("pending_email_key", "=", accountKey(typed))
+      .orderBy("updated_at", "desc")
       .executeTakeFirst();
   }
 
-  /** Whether another account signs in with the value, as its user name, e-mail or phone. */
-  async isTaken(value: string, exceptUserId = ""): Promise<boolean> {
+  /**
+   * Whether another account signs in with the value. A user name is taken by one that looks the
+   * same; an address or a phone number only by itself, as two addresses that look alike are two
+   * mailboxes.
+   */
+  async isTaken(field: AccountField, value: string, exceptUserId = ""): Promise<boolean> {
+    const keys = field === "username" ? [accountKey(value), usernameKey(value)] : [accountKey(value)];
     const row = await this.#db
       .selectFrom("sign_in_names")
       .select("user_id")
-      .where("name_key", "=", accountKey(value))
+      .where("name_key", "in", keys)
       .where("user_id", "!=", exceptUserId)
       .executeTakeFirst();
     return row !== undefined;
   }
 
-  /** The users others may see in the list: those who verified their address, oldest first. */
-  verified(): Promise<UserRow[]> {
-    return this.#db.selectFrom("users").selectAll().where("email_verified", "=", 1).orderBy("created_at").execute();
+  /** The users others may see in the list: those who verified their address and chose to be shown, oldest first. */
+  shownOnMap(): Promise<UserRow[]> {
+    return this.#db
+      .selectFrom("users")
+      .selectAll()
+      .where("email_verified", "=", 1)
+      .where("on_map", "=", 1)
+      .orderBy("created_at")
+      .execute();
   }
 
   /** Fails with a unique violation when another account signs in with the name, address or phone. */
@@ -121,6 +151,34 @@ export class UsersRepository {
     });
     await this.#listChanged();
     return user;
+  }
+
+  /**
+   * Puts the waiting address in force, if it is still the one the code was mailed to; fails with a
+   * unique violation when another account took the address meanwhile.
+   */
+  async confirmEmail(id: string, emailKey: string, now: string): Promise<UserRow | undefined> {
+    return this.#db.transaction().execute(async (trx) => {
+      const updated = await trx
+        .updateTable("users")
+        .set((eb) => ({
+          email: eb.ref("pending_email").$notNull(),
+          email_key: emailKey,
+          email_verified: 1,
+          pending_email: null,
+          pending_email_key: null,
+          updated_at: now,
+          version: eb("version", "+", 1),
+        }))
+        .where("id", "=", id)
+        .where("pending_email_key", "=", emailKey)
+        .returningAll()
+        .executeTakeFirst();
+      if (updated === undefined) return undefined;
+      await trx.deleteFrom("sign_in_names").where("user_id", "=", id).execute();
+      await trx.insertInto("sign_in_names").values(signInNamesOf(updated)).execute();
+      return updated;
+    });
   }
 
   /** Sets the user's photo and answers the one it displaced. */

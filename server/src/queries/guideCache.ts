@@ -20,13 +20,18 @@ export class GuideCache {
   #version: number | undefined;
   #guide: Guide = { rows: [], records: [], byId: new Map(), reply: Buffer.alloc(0) };
 
-  async current(db: Kysely<Database>): Promise<Guide> {
+  /** The guide's version, which every import raises. */
+  async version(db: Kysely<Database>): Promise<number> {
     const { value } = await db
       .selectFrom("counters")
       .select("value")
       .where("name", "=", "guide")
       .executeTakeFirstOrThrow();
-    const version = Number(value);
+    return Number(value);
+  }
+
+  async current(db: Kysely<Database>): Promise<Guide> {
+    const version = await this.version(db);
     if (version !== this.#version) {
       const rows = await db.selectFrom("species").selectAll().orderBy("name").execute();
       const records = rows.map(speciesRecord);

@@ -1,7 +1,7 @@
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { UsersRepository } from "../db/usersRepository.js";
-import { mapUser, publicUser } from "../records/users.js";
+import { listedUser, mapUser } from "../records/users.js";
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -14,12 +14,12 @@ export interface UsersListReply {
   gzip: Buffer;
 }
 
-/** The whole public records, or only what a map shows. */
+/** Who, where and their photo; or only what a map shows, without ids. */
 export type UsersListView = "full" | "map";
 
 async function build(users: UsersRepository, version: number, view: UsersListView): Promise<UsersListReply> {
-  const rows = await users.verified();
-  const data = view === "map" ? rows.map(mapUser) : rows.map((user) => publicUser(user, true));
+  const rows = await users.shownOnMap();
+  const data = rows.map(view === "map" ? mapUser : listedUser);
   const json = Buffer.from(JSON.stringify({ status: true, msg: "", data, pages: 1 }));
   // The compressors run on libuv's threads; the lists are large and sent many times, so they pay off.
   const [br, gz] = await Promise.all([

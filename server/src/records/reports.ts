@@ -46,7 +46,7 @@ export function reportRecord(
   reader: UserRow,
 ) {
   const position = row.user_id === reader.id ? location(row.lon, row.lat) : sightingLocation(row.lon, row.lat);
-  return reportFields(row, position, user === undefined ? null : publicUser(user, false), species);
+  return reportFields(row, position, user === undefined ? null : publicUser(user), species);
 }
 
 /** A report as its own reporter sees it. */

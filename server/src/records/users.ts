@@ -31,6 +31,9 @@ export const OwnUser = Type.Object({
   _isLoggedIn: Type.Boolean(),
   email: Type.String(),
   phone: Type.String(),
+  /** An address asked for and not yet confirmed with the code mailed to it. */
+  pendingEmail: Nullable(Type.String()),
+  showOnMap: Type.Boolean(),
 });
 
 // Positions of other users are shown to about a kilometre only.
@@ -58,11 +61,22 @@ function core(user: UserRow) {
   };
 }
 
-export function publicUser(user: UserRow, withLocation: boolean) {
-  return {
-    ...core(user),
-    location: withLocation ? location(roundForOthers(user.lon), roundForOthers(user.lat)) : [],
+/** A report's reporter, without a position of their own. */
+export function publicUser(user: UserRow) {
+  return { ...core(user), location: [] };
+}
+
+/**
+ * What the users list tells others of each person: who, where to about a kilometre, and the photo
+ * they set; the rest of the account is theirs.
+ */
+export function listedUser(user: UserRow) {
+  const listed = {
+    _id: user.id,
+    name: user.name,
+    location: location(roundForOthers(user.lon), roundForOthers(user.lat)),
   };
+  return user.photo === null ? listed : { ...listed, photo: user.photo };
 }
 
 /** What a map of the users shows of each: who, and where to about a kilometre (ids would double the bytes). */
@@ -77,5 +91,7 @@ export function ownUser(user: UserRow, signedIn: boolean) {
     _isLoggedIn: signedIn,
     email: user.email,
     phone: user.phone,
+    pendingEmail: user.pending_email,
+    showOnMap: user.on_map === 1,
   };
 }

@@ -1,5 +1,6 @@
-import { readFile } from "node:fs/promises";
+import { type FileHandle, open } from "node:fs/promises";
 import { extname, join } from "node:path";
+import { Readable } from "node:stream";
 
 const types: Record<string, string> = {
   ".svg": "image/svg+xml",
@@ -9,28 +10,137 @@ const types: Record<string, string> = {
   ".webp": "image/webp",
 };
 
-/** The picture under an "uploads/<file name>" path, from the first folder that has it. */
-async function findPicture(folders: readonly string[], path: string): Promise<Buffer | undefined> {
+// What one reply holds in memory at a time, whatever the pictures' size.
+const chunkBytes = 64 * 1024;
+
+/** The picture under an "uploads/<file name>" path, opened from the first folder that has it. */
+async function openPicture(folders: readonly string[], path: string): Promise<FileHandle | undefined> {
   const name = path.slice("uploads/".length);
   // The body's schema already keeps out folders; hidden files (and "." and "..") stay out too.
   if (name.startsWith(".")) return undefined;
-  for (const folder of folders)
+  for (const folder of folders) {
+    let file: FileHandle | undefined;
     try {
-      return await readFile(join(folder, name));
+      file = await open(join(folder, name), "r");
+      if ((await file.stat()).isFile()) return file;
     } catch {
       // Not in this folder: the next one may have it.
     }
+    await file?.close();
+  }
   return undefined;
 }
 
-/** Each picture found, as a line of JSON naming it, then its bytes; the missing are left out. */
-export async function pictureBundle(folders: readonly string[], paths: readonly string[]): Promise<Buffer> {
-  const parts: Buffer[] = [];
-  for (const path of new Set(paths)) {
-    const bytes = await findPicture(folders, path);
-    if (bytes === undefined) continue;
-    const type = types[extname(path).toLowerCase()] ?? "application/octet-stream";
-    parts.push(Buffer.from(`${JSON.stringify({ path, type, size: bytes.length })}\n`), bytes);
+/** The file's first `size` bytes, a chunk at a time; a file that shrank meanwhile ends the reply short. */
+async function* chunksOf(file: FileHandle, size: number): AsyncGenerator<Buffer> {
+  let at = 0;
+  while (at < size) {
+    const chunk = Buffer.allocUnsafe(Math.min(chunkBytes, size - at));
+    const { bytesRead } = await file.read(chunk, 0, chunk.length, at);
+    if (bytesRead === 0) throw new Error("a guide picture shrank while it was sent");
+    at += bytesRead;
+    yield bytesRead === chunk.length ? chunk : chunk.subarray(0, bytesRead);
   }
-  return Buffer.concat(parts);
+}
+
+/** A picture held whole for the next replies, or one too large to hold, read anew for each. */
+type Kept = { type: string; bytes: Buffer } | "read each time";
+
+interface Holding {
+  pictures: Map<string, Promise<Kept | undefined>>;
+  bytes: number;
+}
+
+// The shipped drawings, and photos of a guide's usual size, are sent from memory: reading a file
+// costs several trips to the disk threads per picture, and a phone asks for hundreds at once.
+const largestHeld = 512 * 1024;
+const mostHeld = 64 * 1024 * 1024;
+
+const typeOf = (path: string) => types[extname(path).toLowerCase()] ?? "application/octet-stream";
+const header = (path: string, type: string, size: number) => Buffer.from(`${JSON.stringify({ path, type, size })}\n`);
+
+/**
+ * The pictures of the guide's downloads. Those up to a size are kept in memory, up to a total,
+ * until the guide's version changes (an import raises it, and brings its pictures); the others are
+ * read from disk for each reply, a chunk at a time.
+ */
+export class GuidePictures {
+  readonly #folders: readonly string[];
+  #version: number | undefined;
+  #holding: Holding = { pictures: new Map(), bytes: 0 };
+
+  constructor(folders: readonly string[]) {
+    this.#folders = folders;
+  }
+
+  /**
+   * Each picture found, as a line of JSON naming it, then its bytes; the missing are left out. Read
+   * as the line takes it: one picture file is open at a time, and a slow reader holds back the reads.
+   */
+  bundle(version: number, paths: readonly string[]): Readable {
+    if (version !== this.#version) {
+      this.#version = version;
+      this.#holding = { pictures: new Map(), bytes: 0 };
+    }
+    return Readable.from(this.#pictures(paths, this.#holding), { objectMode: false, highWaterMark: chunkBytes });
+  }
+
+  // A reply keeps the holding it began with: one still being sent after an import fills only the old one.
+  async *#pictures(paths: readonly string[], holding: Holding): AsyncGenerator<Buffer> {
+    for (const path of new Set(paths)) {
+      let keeping = holding.pictures.get(path);
+      if (keeping === undefined) {
+        // Replies that ask for a picture while it is being read share that one read.
+        keeping = this.#keep(path, holding);
+        holding.pictures.set(path, keeping);
+        // A missing picture is not remembered: the paths asked for are anyone's to make up.
+        const forget = () => holding.pictures.delete(path);
+        keeping.then((kept) => kept === undefined && forget(), forget);
+      }
+      const kept = await keeping;
+      if (kept === undefined) continue;
+      if (kept === "read each time") {
+        yield* this.#readEachTime(path);
+        continue;
+      }
+      yield header(path, kept.type, kept.bytes.length);
+      yield kept.bytes;
+    }
+  }
+
+  async #keep(path: string, holding: Holding): Promise<Kept | undefined> {
+    const file = await openPicture(this.#folders, path);
+    if (file === undefined) return undefined;
+    try {
+      const { size } = await file.stat();
+      if (size > largestHeld || holding.bytes + size > mostHeld) return "read each time";
+      holding.bytes += size;
+      const bytes = Buffer.allocUnsafe(size);
+      try {
+        for (let at = 0; at < size;) {
+          const { bytesRead } = await file.read(bytes, at, size - at, at);
+          if (bytesRead === 0) throw new Error("a guide picture shrank while it was read");
+          at += bytesRead;
+        }
+      } catch (error) {
+        holding.bytes -= size;
+        throw error;
+      }
+      return { type: typeOf(path), bytes };
+    } finally {
+      await file.close();
+    }
+  }
+
+  async *#readEachTime(path: string): AsyncGenerator<Buffer> {
+    const file = await openPicture(this.#folders, path);
+    if (file === undefined) return;
+    try {
+      const { size } = await file.stat();
+      yield header(path, typeOf(path), size);
+      yield* chunksOf(file, size);
+    } finally {
+      await file.close();
+    }
+  }
 }

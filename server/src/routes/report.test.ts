@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { signedInUser } from "../testing/accounts.js";
 import { jpegBytes } from "../testing/client.js";
 import { serverForFile } from "../testing/serverForFile.js";
+import { startTestServer } from "../testing/startServer.js";
 
 const { server, client: anonymous } = await serverForFile();
 const speciesId = ((await anonymous.get("/turtle/getlist")).body.data as { _id: string }[])[0]?._id ?? "";
@@ -112,6 +113,13 @@ describe("adding reports", () => {
   });
 });
 
+function photoForm(id: string): FormData {
+  const form = new FormData();
+  form.append("id", id);
+  form.append("image", new Blob([jpegBytes]), "photo.jpg");
+  return form;
+}
+
 describe("report photos", () => {
   it("refuses a photo for another user's report or for no report", async () => {
     const owner = await signedInUser(server);
@@ -138,6 +146,27 @@ describe("report photos", () => {
     expect(reply.status).toBe(400);
     const json = await client.post("/report/imageupload", { id: "x" });
     expect(json.status).toBe(415);
+  });
+
+  it("tells an account past its upload budget to wait, and keeps the photo it had", async () => {
+    const limited = await startTestServer({ limits: { uploads: { hits: 1, windowMs: 60 * 60_000 } } });
+    try {
+      const { client } = await signedInUser(limited);
+      const reportId = ((await client.post("/report/add", reportBody())).body.data as { _id: string })._id;
+      expect((await client.upload("/report/imageupload", reportId, { bytes: jpegBytes })).body.status).toBe(true);
+      const [first] = (await client.get("/report/mine")).body.data as { image: string }[];
+      const refused = await fetch(`${limited.url}/report/imageupload`, {
+        method: "POST",
+        headers: { "x-auth-token": client.token },
+        body: photoForm(reportId),
+      });
+      expect([refused.status, Number(refused.headers.get("retry-after")) > 0]).toEqual([200, true]);
+      expect(await refused.json()).toMatchObject({ status: false, msg: expect.stringMatching(/wait/) });
+      const [after] = (await client.get("/report/mine")).body.data as { image: string }[];
+      expect(after?.image).toBe(first?.image);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import { OwnReport, Report } from "../records/reports.js";
 import { type Page, ownReports, recentReports } from "../queries/lists.js";
 import { readPhotoUpload } from "../uploads/readUpload.js";
 import { checkPosition } from "./user/fields.js";
-import { ApiError, type Server, type Services } from "./services.js";
+import { ApiError, type Server, type Services, enforce } from "./services.js";
 import { userOf } from "./signIn.js";
 
 function pageOf(query: PageQuery): Page {
@@ -96,8 +96,10 @@ export function reportRoutes(app: Server, services: Services): void {
     "/report/imageupload",
     { preHandler: signIn, schema: { response: { 200: CommonReply } } },
     async (request) => {
-      const upload = await readPhotoUpload(request);
-      const report = await ownReport(userOf(request), upload.id);
+      const user = userOf(request);
+      await enforce(services, `uploads:${user.id}`, services.limits.uploads);
+      const upload = await readPhotoUpload(request, services.imageJobs);
+      const report = await ownReport(user, upload.id);
       await services.photos.replace(upload, (name) => reports.setImage(report.id, name, services.now().toISOString()));
       return { status: true, msg: "Photo uploaded" };
     },

@@ -62,4 +62,20 @@ describe("session lifetime", () => {
       await own.close();
     }
   });
+
+  it("keeps a session in use alive under a short idle limit", async () => {
+    const minute = 60_000;
+    const own = await startTestServer({ settings: { sessionIdleMs: 10 * minute } });
+    try {
+      const { client } = await signedInUser(own);
+      for (let use = 0; use < 6; use++) {
+        own.clock.advance(6 * minute);
+        expect((await client.get("/user/profile")).status).toBe(200);
+      }
+      own.clock.advance(10 * minute + 1);
+      expect(await client.get("/user/profile")).toEqual(ended);
+    } finally {
+      await own.close();
+    }
+  });
 });

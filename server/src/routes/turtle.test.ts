@@ -1,5 +1,12 @@
+import { randomBytes } from "node:crypto";
+import { once } from "node:events";
+import { writeFile } from "node:fs/promises";
+import { type IncomingMessage, request } from "node:http";
+import { join } from "node:path";
+import { sql } from "kysely";
 import { describe, expect, it } from "vitest";
 import { serverForFile } from "../testing/serverForFile.js";
+import { startTestServer } from "../testing/startServer.js";
 
 const { server, client } = await serverForFile();
 
@@ -104,7 +111,87 @@ describe("the guide's pictures in one reply", () => {
     expect((await ask(paths)).status).toBe(400);
   });
 
+  it("sends a picture replaced by an import anew, once the import raised the guide's version", async () => {
+    const picture = join(server.dataDir, "uploads", "replaced.svg");
+    const bodyOf = async () =>
+      unbundle(Buffer.from(await (await ask(["uploads/replaced.svg"])).arrayBuffer()))[0]?.body;
+    await writeFile(picture, "<svg>first</svg>");
+    expect((await bodyOf())?.toString()).toBe("<svg>first</svg>");
+    await writeFile(picture, "<svg>second, longer</svg>");
+    await server.store.db
+      .updateTable("counters")
+      .set({ value: sql<number>`value + 1` })
+      .where("name", "=", "guide")
+      .execute();
+    expect((await bodyOf())?.toString()).toBe("<svg>second, longer</svg>");
+  });
+
   it("gives nothing for a hidden file", async () => {
     expect((await (await ask(["uploads/.env"])).arrayBuffer()).byteLength).toBe(0);
+  });
+});
+
+describe("the guide's pictures under load", () => {
+  /** Asks for the pictures and answers the first bytes of the reply, leaving the rest unread. */
+  function firstBytes(url: string, paths: string[], headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; head: Buffer; response: IncomingMessage }>((resolve, reject) => {
+      const body = JSON.stringify({ paths });
+      const sending = request(`${url}/turtle/pictures`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", ...headers },
+      });
+      sending.on("response", (response) => {
+        response.once("data", (head: Buffer) => {
+          response.pause();
+          resolve({ status: response.statusCode ?? 0, head, response });
+        });
+      });
+      sending.on("error", reject);
+      sending.end(body);
+    });
+  }
+
+  it("streams a large picture instead of holding the whole reply, and sends it whole", async () => {
+    const big = randomBytes(48 * 1024 * 1024);
+    await writeFile(join(server.dataDir, "uploads", "big-photo.jpg"), big);
+    const before = process.memoryUsage().arrayBuffers;
+    const { status, head, response } = await firstBytes(server.url, ["uploads/big-photo.jpg"]);
+    expect(status).toBe(200);
+    // The first bytes are out while the picture is still being read: far less than it is held.
+    expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(16 * 1024 * 1024);
+    const parts = [head];
+    response.on("data", (chunk: Buffer) => parts.push(chunk));
+    response.resume();
+    await once(response, "end");
+    const [picture] = unbundle(Buffer.concat(parts));
+    expect(picture?.body.equals(big)).toBe(true);
+  });
+
+  it("refuses a download past those sent at once with 503, and an address past its budget with 429", async () => {
+    const limited = await startTestServer({
+      settings: { guideDownloadsAtOnce: 1 },
+      limits: { guidePictures: { hits: 2, windowMs: 60_000 } },
+    });
+    try {
+      await writeFile(join(limited.dataDir, "uploads", "big-photo.jpg"), randomBytes(8 * 1024 * 1024));
+      const held = await firstBytes(limited.url, ["uploads/big-photo.jpg"]);
+      const refused = await fetch(`${limited.url}/turtle/pictures`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ paths: ["uploads/indian-star-tortoise.svg"] }),
+      });
+      expect([refused.status, Number(refused.headers.get("retry-after")) > 0]).toEqual([503, true]);
+      expect(await refused.json()).toMatchObject({ status: false, msg: expect.stringMatching(/try again/) });
+      held.response.destroy();
+      const overBudget = await fetch(`${limited.url}/turtle/pictures`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ paths: [] }),
+      });
+      expect([overBudget.status, Number(overBudget.headers.get("retry-after")) > 0]).toEqual([429, true]);
+      expect(await overBudget.json()).toMatchObject({ status: false });
+    } finally {
+      await limited.close();
+    }
   });
 });

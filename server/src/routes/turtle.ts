@@ -1,11 +1,12 @@
 import { GuidePicturesBody, GuideQuery } from "@orvel/contract/requests";
 import { guideReply, speciesMatching } from "../queries/lists.js";
-import { pictureBundle } from "./guidePictures.js";
-import type { Server, Services } from "./services.js";
+import { GuidePictures } from "./guidePictures.js";
+import { type Server, type Services, TooManyTries } from "./services.js";
 
 /** The guide's routes; `pictureFolders` are searched in order for a guide picture. */
 export function turtleRoutes(app: Server, services: Services, pictureFolders: readonly string[]): void {
   const { db } = services;
+  const pictures = new GuidePictures(pictureFolders);
 
   // The reply is {"status", "msg", "data": [species]}; the whole guide goes out as JSON written
   // once per version of the guide, so this route has no reply schema to serialize by.
@@ -16,11 +17,23 @@ export function turtleRoutes(app: Server, services: Services, pictureFolders: re
   });
 
   // The pictures a phone stores for the offline guide, in one reply: on a slow line a request
-  // per picture waits a round trip for each, far longer than the bytes take.
-  app.post("/turtle/pictures", { schema: { body: GuidePicturesBody } }, async (request, reply) =>
-    reply
+  // per picture waits a round trip for each, far longer than the bytes take. The download reads
+  // any refusal as "try later" and keeps what it has, so refusals here are 429 and 503.
+  app.post("/turtle/pictures", { schema: { body: GuidePicturesBody } }, async (request, reply) => {
+    const budget = await services.limiter.hit(`pictures:${request.ip}`, services.limits.guidePictures);
+    if (!budget.allowed) {
+      const wait = new TooManyTries(budget.retryAfterMs);
+      return reply
+        .code(429)
+        .header("Retry-After", String(wait.retryAfterSeconds))
+        .send({ status: false, msg: wait.message });
+    }
+    const free = await services.guideDownloads.take();
+    // Closed at the reply's end or when the phone goes away, whichever comes first.
+    reply.raw.once("close", free);
+    return reply
       .type("application/octet-stream")
       .header("Cache-Control", "no-store")
-      .send(await pictureBundle(pictureFolders, request.body.paths)),
-  );
+      .send(pictures.bundle(await services.guide.version(db), request.body.paths));
+  });
 }

@@ -23,12 +23,30 @@ describe("a picture re-encoded without its metadata", () => {
     expect((await sharp(stored).metadata()).exif).toBeUndefined();
   });
 
-  it("refuses a picture that claims more pixels than any camera takes, before decoding it", async () => {
-    const vast = await sharp({ create: { width: 10_000, height: 8_000, channels: 3, background: "#000" } })
+  it("refuses a picture of more pixels than the app sends, before decoding it", async () => {
+    // 6000 x 4100 is 24.6 megapixels: a few kilobytes of PNG.
+    const vast = await sharp({ create: { width: 6_000, height: 4_100, channels: 3, background: "#000" } })
       .png({ compressionLevel: 9 })
       .toBuffer();
     await expect(withoutMetadata(vast, { extension: "png", contentType: "image/png" })).rejects.toBeInstanceOf(
       UnreadablePicture,
     );
+  });
+
+  it("keeps only the first frame of an animated picture", async () => {
+    const frames = await Promise.all(
+      ["#6b8f3a", "#3a6b8f", "#8f3a6b"].map((background) =>
+        sharp({ create: { width: 30, height: 20, channels: 3, background } })
+          .png()
+          .toBuffer(),
+      ),
+    );
+    const animated = await sharp(frames, { join: { animated: true } })
+      .gif()
+      .toBuffer();
+    expect((await sharp(animated, { animated: true }).metadata()).pages).toBe(3);
+    const stored = await withoutMetadata(animated, { extension: "gif", contentType: "image/gif" });
+    const metadata = await sharp(stored, { animated: true }).metadata();
+    expect([metadata.pages ?? 1, metadata.width, metadata.height]).toEqual([1, 30, 20]);
   });
 });

@@ -4,13 +4,23 @@ import type { ImageType } from "./imageType.js";
 /** The longer side of the copy drawn in tiles and circles, at twice the size they are shown. */
 export const smallCopySide = 480;
 
-// Larger than any phone camera takes; a few bytes that claim a vast picture are refused before decoding.
-const mostPixels = 64_000_000;
+// The app sends at most 2048 pixels on the long side; 24 megapixels leaves room for a camera's
+// own file, and a few bytes that claim a larger picture are refused before decoding.
+export const mostPixels = 24_000_000;
+// A picture that takes longer than this to decode and encode is refused, not waited for.
+const mostSeconds = 10;
+
+// Every upload is a new picture: libvips' cache of operations would only hold memory. One thread
+// per picture: the few decoded at once are the work's share of the machine, and more threads per
+// picture only compete with sign-in and the lists.
+sharp.cache(false);
+sharp.concurrency(1);
 
 export class UnreadablePicture extends Error {}
 
-const decoder = (bytes: Uint8Array, animated = false) =>
-  sharp(bytes, { animated, limitInputPixels: mostPixels, autoOrient: true });
+// Only the first frame of an animated picture is read, and kept.
+const decoder = (bytes: Uint8Array) =>
+  sharp(bytes, { limitInputPixels: mostPixels, autoOrient: true }).timeout({ seconds: mostSeconds });
 
 async function encoded(work: () => Promise<Buffer>): Promise<Buffer> {
   try {
@@ -22,12 +32,12 @@ async function encoded(work: () => Promise<Buffer>): Promise<Buffer> {
 
 /**
  * The picture as it is shown, in its own format, turned upright and carrying nothing else: no camera
- * data, no position, no editing history. At the quality the app encodes at; mozjpeg keeps the file
+ * data, no position, no editing history, no frames after the first. At the quality the app encodes at; mozjpeg keeps the file
  * about as large as the one sent.
  */
 export function withoutMetadata(bytes: Uint8Array, type: ImageType): Promise<Buffer> {
   return encoded(() => {
-    const picture = decoder(bytes, type.extension === "gif");
+    const picture = decoder(bytes);
     switch (type.extension) {
       case "png":
         return picture.png().toBuffer();

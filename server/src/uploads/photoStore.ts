@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { hasErrorCode } from "../fileErrors.js";
 import { detectImageType, type ImageType } from "./imageType.js";
 import { smallCopy } from "./photoImages.js";
+import type { Slots } from "../work/Slots.js";
 
 export const maxPhotoBytes = 10 * 1024 * 1024;
 
@@ -31,16 +32,22 @@ async function writeWhole(dir: string, path: string, bytes: Uint8Array): Promise
  */
 export class PhotoStore {
   readonly dir: string;
+  readonly #jobs: Slots;
   readonly #making = new Map<string, Promise<string | undefined>>();
 
-  constructor(dir: string) {
+  constructor(dir: string, jobs: Slots) {
     this.dir = dir;
+    this.#jobs = jobs;
+  }
+
+  #smallCopy(bytes: Uint8Array): Promise<Buffer> {
+    return this.#jobs.run(() => smallCopy(bytes));
   }
 
   async save(bytes: Uint8Array, type: ImageType): Promise<string> {
     await mkdir(join(this.dir, smallCopiesDir), { recursive: true });
     const name = `${randomBytes(16).toString("hex")}.${type.extension}`;
-    await writeWhole(this.dir, smallCopyPath(name), await smallCopy(bytes));
+    await writeWhole(this.dir, smallCopyPath(name), await this.#smallCopy(bytes));
     await writeWhole(this.dir, name, bytes);
     return name;
   }
@@ -76,7 +83,7 @@ export class PhotoStore {
     if (detectImageType(bytes) === undefined) return undefined;
     await mkdir(join(this.dir, smallCopiesDir), { recursive: true });
     const path = smallCopyPath(name);
-    await writeWhole(this.dir, path, await smallCopy(bytes));
+    await writeWhole(this.dir, path, await this.#smallCopy(bytes));
     return path;
   }
 

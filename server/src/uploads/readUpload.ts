@@ -3,6 +3,7 @@ import { ApiError } from "../routes/services.js";
 import { type ImageType, detectImageType } from "./imageType.js";
 import { UnreadablePicture, withoutMetadata } from "./photoImages.js";
 import { maxPhotoBytes } from "./photoStore.js";
+import type { Slots } from "../work/Slots.js";
 
 const hasStatus = (error: unknown) => typeof error === "object" && error !== null && "statusCode" in error;
 
@@ -16,7 +17,7 @@ export interface PhotoUpload {
  * Reads the "id" field and the one "image" file of a photo upload, checks that the file is a picture,
  * and answers the picture re-encoded without its metadata: a photo must not tell where it was taken.
  */
-export async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpload> {
+export async function readPhotoUpload(request: FastifyRequest, jobs: Slots): Promise<PhotoUpload> {
   if (!request.isMultipart()) throw new ApiError(415, "Send the photo as multipart/form-data");
   let id: string | undefined;
   let bytes: Buffer | undefined;
@@ -44,7 +45,8 @@ export async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpl
   const type = detectImageType(bytes);
   if (type === undefined) throw new ApiError(415, "The file is not a JPEG, PNG, WebP or GIF picture");
   try {
-    return { id, bytes: await withoutMetadata(bytes, type), type };
+    const picture = bytes;
+    return { id, bytes: await jobs.run(() => withoutMetadata(picture, type)), type };
   } catch (error) {
     if (!(error instanceof UnreadablePicture)) throw error;
     request.log.info({ err: error.cause }, "unreadable picture");

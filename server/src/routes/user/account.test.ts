@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { slowdownStepMs } from "../../auth/signInGuard.js";
 import { type Registration, newRegistration, signedInUser } from "../../testing/accounts.js";
 import { TestClient } from "../../testing/client.js";
 import { serverForFile } from "../../testing/serverForFile.js";
@@ -173,6 +174,23 @@ describe("sign-in names", () => {
     expect(login.body).toMatchObject({ status: true, data: { id: b.id } });
   });
 
+  it.each([
+    ["a zero-width space", "asha", "asha\u200b"],
+    ["a zero-width joiner", "asha", "as\u200dha"],
+    ["a Cyrillic a", "asha", "\u0430sha"],
+    ["full-width letters", "asha", "\uff41\uff53\uff48\uff41"],
+    ["case and a decomposed accent", "jos\u00e9", "JOSE\u0301"],
+  ])("refuses as taken a user name that differs by %s", async (_case, name, lookalike) => {
+    const suffix = String(Date.now()).slice(-6);
+    const owner = await signedInUser(server, { username: `${name}${suffix}` });
+    const taken = `${lookalike}${suffix}`;
+    expect((await client.post("/user/check/username", { username: taken })).body.status).toBe(false);
+    expect((await client.post("/user/userregister", newRegistration({ username: taken }))).body.status).toBe(false);
+    // Signing in with the look-alike finds the one account it looks like.
+    const login = await client.post("/user/login", { username: taken, password: owner.registration.password });
+    expect(login.body).toMatchObject({ status: true, data: { id: owner.id } });
+  });
+
   it("lets an account keep its own names when it edits its profile", async () => {
     const a = await signedInUser(server, { username: "same-as-mine" });
     const profile = (await a.client.get("/user/profile")).body.data as Record<string, unknown>;
@@ -261,23 +279,62 @@ describe("rate limits", () => {
     });
   });
 
-  it("counts sign-in tries per account whatever name was typed, for a few minutes only", async () => {
-    // Four: the sign-in that opens the account's session counts as well.
-    await withLimits({ signInPerAccount: { hits: 4, windowMs: 5 * 60_000 } }, {}, async (limited) => {
-      const { registration } = await signedInUser(limited);
-      const other = await signedInUser(limited);
-      const anyone = new TestClient(limited.url);
-      const login = (username: string, password = "wrong") => anyone.post("/user/login", { username, password });
-      for (const name of [registration.username, registration.email, registration.phone]) {
-        expect((await login(name)).body.msg).toBe("Invalid username or password");
-      }
-      expect((await login(registration.username.toUpperCase(), registration.password)).body).toEqual({
-        status: false,
-        msg: "Too many tries. Please wait 5 minutes and try again.",
+  describe("failed sign-ins", () => {
+    const limits = {
+      signInFailuresPerSource: { hits: 3, windowMs: 15 * 60_000 },
+      signInFailuresPerAccount: { hits: 4, windowMs: 15 * 60_000 },
+    };
+    const settings = { trustProxy: ["127.0.0.1"] };
+    const from = (limited: TestServer, address: string) => (username: string, password: string) =>
+      fetch(`${limited.url}/user/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "X-Forwarded-For": address },
+        body: JSON.stringify({ username, password }),
+      }).then(async (reply) => (await reply.json()) as { status: boolean; msg: string });
+    const wrong = "Invalid username or password";
+
+    it("refuse the address that failed, whatever name it types, and let the owner in from elsewhere", async () => {
+      await withLimits(limits, settings, async (limited) => {
+        const { registration } = await signedInUser(limited);
+        const attacker = from(limited, "203.0.113.7");
+        for (const name of [registration.username, registration.email, registration.phone])
+          expect((await attacker(name, "guess")).msg).toBe(wrong);
+        expect(await attacker(registration.username.toUpperCase(), registration.password)).toEqual({
+          status: false,
+          msg: "Too many tries. Please wait 15 minutes and try again.",
+        });
+        expect((await from(limited, "198.51.100.2")(registration.phone, registration.password)).status).toBe(true);
+        limited.clock.advance(15 * 60_000 + 1);
+        expect((await attacker(registration.username, registration.password)).status).toBe(true);
       });
-      expect((await login(other.registration.username, other.registration.password)).body.status).toBe(true);
-      limited.clock.advance(5 * 60_000 + 1);
-      expect((await login(registration.phone, registration.password)).body.status).toBe(true);
+    });
+
+    it("from many addresses slow the owner's right password, never refuse it", async () => {
+      await withLimits(limits, settings, async (limited) => {
+        const { registration } = await signedInUser(limited);
+        for (let i = 0; i < 6; i++) await from(limited, `203.0.113.${String(i)}`)(registration.username, "guess");
+        // An address that failed once is refused now; a new one gets in, after a pause.
+        expect((await from(limited, "203.0.113.0")(registration.username, registration.password)).status).toBe(false);
+        const started = performance.now();
+        expect((await from(limited, "198.51.100.2")(registration.username, registration.password)).status).toBe(true);
+        expect(performance.now() - started).toBeGreaterThanOrEqual(slowdownStepMs);
+      });
+    });
+  });
+
+  it("keeps one reset mail in ten minutes for the owner when others used the account's mails up", async () => {
+    const limits = {
+      mailsPerAccount: { hits: 2, windowMs: 60 * 60_000 },
+      ownersMailShare: { hits: 1, windowMs: 10 * 60_000 },
+    };
+    await withLimits(limits, {}, async (limited) => {
+      const { registration } = await signedInUser(limited);
+      const anyone = new TestClient(limited.url);
+      const reset = async () =>
+        (await anyone.post("/user/forgotpasswordmail", { email: registration.email })).body.status;
+      expect([await reset(), await reset()]).toEqual([true, false]);
+      limited.clock.advance(10 * 60_000 + 1);
+      expect([await reset(), await reset()]).toEqual([true, false]);
     });
   });
 

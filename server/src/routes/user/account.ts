@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from "../../auth/passwords.js";
 import { newId } from "../../auth/tokens.js";
 import { isUniqueViolation } from "../../db/errors.js";
 import { type AccountField, accountKey } from "../../db/usersRepository.js";
+import { usernameKey } from "../../db/usernameKey.js";
 import { verificationMail } from "../../mail/messages.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
@@ -64,7 +65,7 @@ export function accountRoutes(app: Server, services: Services): void {
         const value = (request.body as Record<string, string>)[field] ?? "";
         if (value.trim() === "") return { status: false, msg: `The ${field} cannot be empty` };
         if (field === "email" && !isEmail(value)) return { status: false, msg: invalidEmail };
-        return (await users.isTaken(value))
+        return (await users.isTaken(field, value))
           ? { status: false, msg: takenMessages[field] }
           : { status: true, msg: "Available" };
       },
@@ -105,13 +106,13 @@ export function accountRoutes(app: Server, services: Services): void {
       };
       if (body.password === "") throw new ApiError(400, "Password needed");
       for (const field of ["username", "email", "phone"] as const) {
-        if (await users.isTaken(values[field])) return { status: false, msg: takenMessages[field] };
+        if (await users.isTaken(field, values[field])) return { status: false, msg: takenMessages[field] };
       }
       const now = services.now().toISOString();
       const user = {
         id: newId(),
         ...values,
-        username_key: accountKey(username),
+        username_key: usernameKey(username),
         email_key: accountKey(email),
         password_hash: await hashPassword(body.password),
         lon: position.lon,
@@ -124,6 +125,9 @@ export function accountRoutes(app: Server, services: Services): void {
         updated_at: now,
         last_active: now,
         version: 0,
+        pending_email: null,
+        pending_email_key: null,
+        on_map: 1,
       };
       try {
         await users.insert(user);
@@ -152,11 +156,23 @@ export function accountRoutes(app: Server, services: Services): void {
     },
     async (request) => {
       await enforce(services, `signin:${request.ip}`, services.limits.signIn);
-      const user = await users.bySignInName(accountKey(request.body.username));
-      // Counted per account, whichever of its names was typed and from wherever.
-      if (user !== undefined) await enforce(services, `signin-account:${user.id}`, services.limits.signInPerAccount);
+      const named = await users.bySignInName(request.body.username);
+      // A new address not yet confirmed signs in nobody; with the password it opens the code screen.
+      const confirming = named === undefined ? await users.byPendingEmail(request.body.username) : undefined;
+      const user = named ?? confirming;
+      // Counted per account, whichever of its names was typed, and per address.
+      if (user !== undefined) await services.signInGuard.admit(user.id, request.ip);
       if (!(await verifyPassword(user?.password_hash, request.body.password)) || user === undefined) {
+        if (user !== undefined) await services.signInGuard.failed(user.id, request.ip);
         return { status: false, msg: "Invalid username or password" };
+      }
+      if (confirming !== undefined) {
+        return {
+          status: false,
+          isEmailVerified: false,
+          id: user.id,
+          msg: "Please enter the code we sent to this address to make it your email",
+        };
       }
       if (user.email_verified !== 1) {
         await mailCode(services, request.log, user, "verify", verificationMail);

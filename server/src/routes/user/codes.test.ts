@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { codeLifetimeMs } from "../../auth/codes.js";
 import { newRegistration, signedInUser } from "../../testing/accounts.js";
+import { TestClient } from "../../testing/client.js";
 import { serverForFile } from "../../testing/serverForFile.js";
+import { startTestServer } from "../../testing/startServer.js";
 
 const { server, client } = await serverForFile();
 
@@ -110,6 +112,33 @@ describe("password recovery", () => {
     expect(
       (await client.post("/user/login", { username: other.registration.username, password: "hijack" })).body.status,
     ).toBe(false);
+  });
+
+  it("pauses an account's codes and reset mails after its daily budget of wrong codes, across codes", async () => {
+    const limited = await startTestServer({ limits: { codeFailuresPerAccount: { hits: 3, windowMs: 24 * 3600_000 } } });
+    try {
+      const anyone = new TestClient(limited.url);
+      const { registration } = await signedInUser(limited);
+      const email = registration.email;
+      const mail = async () => (await anyone.post("/user/forgotpasswordmail", { email })).body;
+      const reset = async (authcode: string) =>
+        (await anyone.post("/user/forgotpassword", { authcode, newpassword: "guessed", email })).body;
+      for (let round = 0; round < 3; round++) {
+        expect((await mail()).status).toBe(true);
+        expect((await reset(otherThan(await limited.mailedCode(email)))).msg).toBe("The code is wrong");
+      }
+      const paused = {
+        status: false,
+        msg: "Too many wrong codes were typed for this account, so its codes are paused. Please wait 24 hours and try again.",
+      };
+      expect(await mail()).toEqual(paused);
+      expect(await reset(await limited.mailedCode(email))).toEqual(paused);
+      limited.clock.advance(24 * 3600_000 + 1);
+      expect((await mail()).status).toBe(true);
+      expect((await reset(await limited.mailedCode(email))).status).toBe(true);
+    } finally {
+      await limited.close();
+    }
   });
 
   it("refuses a recovery mail for an unknown address", async () => {

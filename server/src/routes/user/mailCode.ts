@@ -12,8 +12,7 @@ interface Recipient {
 
 /**
  * Issues a fresh code and mails it. Returns false when the account has had its
- * share of mails for now (its earlier code stays alive) or the mail could not
- * be sent.
+ * mails for now (its earlier code stays alive) or the mail could not be sent.
  */
 export async function mailCode(
   services: Services,
@@ -28,7 +27,9 @@ export async function mailCode(
     log.warn({ userId: user.id }, "the account's email is not one address; no code was mailed");
     return false;
   }
-  if (!(await services.limiter.hit(`mails:${user.id}`, services.limits.mailsPerAccount)).allowed) return false;
+  const budget = await services.limiter.hit(`mails:${user.id}`, services.limits.mailsPerAccount);
+  const share = await services.limiter.hit(`mails-share:${user.id}`, services.limits.ownersMailShare);
+  if (!budget.allowed && !share.allowed) return false;
   const code = await services.codes.issue(user.id, purpose, emailKey);
   try {
     await services.mailer.send(compose(user.email, user.name, code));

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { signedInUser } from "../../testing/accounts.js";
 import { TestClient, jpegBytes, pngBytes } from "../../testing/client.js";
 import { serverForFile } from "../../testing/serverForFile.js";
+import { startTestServer } from "../../testing/startServer.js";
 
 const { server } = await serverForFile();
 
@@ -53,22 +54,90 @@ describe("profile", () => {
     expect(login.body).toMatchObject({ status: true, isEmailVerified: true });
   });
 
-  it("holds a changed e-mail unverified until the code mailed to it comes back, keeping the session", async () => {
+  it("keeps the address in force for sign-in and reset until the code mailed to the new one comes back", async () => {
     const { client, id, registration } = await signedInUser(server);
-    const email = `new.${registration.email}`;
-    const reply = await client.post(
-      "/user/completeprofile",
-      profileEdit(id, { username: registration.username, phone: registration.phone, email }),
-    );
-    expect(reply.body).toMatchObject({ status: true, data: { email, isEmailVerified: false } });
-    expect(reply.body.msg).toContain("verify");
-    expect((await client.get("/user/profile")).status).toBe(200);
+    const typo = `new.${registration.email}`;
+    const changeTo = (email: string) =>
+      client.post(
+        "/user/completeprofile",
+        profileEdit(id, { username: registration.username, phone: registration.phone, email }),
+      );
+    const reply = await changeTo(typo);
+    expect(reply.body).toMatchObject({
+      status: true,
+      data: { email: registration.email, pendingEmail: typo, isEmailVerified: true },
+    });
+    expect(reply.body.msg).toContain(typo);
 
-    const login = () => client.post("/user/login", { username: email, password: registration.password });
-    expect((await login()).body).toMatchObject({ status: false, isEmailVerified: false, id });
-    const verify = await client.post("/user/verifyemail", { authcode: await server.mailedCode(email), id });
-    expect(verify.body.status).toBe(true);
-    expect((await login()).body).toMatchObject({ status: true, isEmailVerified: true });
+    const login = (username: string) => client.post("/user/login", { username, password: registration.password });
+    // A typo locks nobody out: the old address signs in and gets the reset mail; the new one names nobody yet.
+    expect((await login(registration.email)).body).toMatchObject({ status: true, isEmailVerified: true });
+    // The new address with the password opens the code screen, and signs nobody in.
+    expect((await login(typo)).body).toEqual({
+      status: false,
+      isEmailVerified: false,
+      id,
+      msg: "Please enter the code we sent to this address to make it your email",
+    });
+    expect((await client.post("/user/forgotpasswordmail", { email: registration.email })).body.status).toBe(true);
+    expect(await server.mailedCode(registration.email)).toMatch(/^\d{5}$/);
+
+    const codeForTypo = await server.mailedCode(typo);
+    const right = `right.${registration.email}`;
+    expect((await changeTo(right)).body.status).toBe(true);
+    // A code belongs to the address it was mailed to: the one for the typo is dead once another change waits.
+    expect((await client.post("/user/verifyemail", { authcode: codeForTypo, id })).body.status).toBe(false);
+    const verify = await client.post("/user/verifyemail", { authcode: await server.mailedCode(right), id });
+    expect(verify.body).toMatchObject({ status: true });
+    expect((await login(right)).body).toMatchObject({ status: true, isEmailVerified: true });
+    expect((await login(registration.email)).body.status).toBe(false);
+    expect((await client.get("/user/profile")).body.data).toMatchObject({ email: right, pendingEmail: null });
+  });
+
+  it("changes nothing when the mail to a new address cannot be sent, and never confirms it with another's code", async () => {
+    // The registration's mail and one change: the account's mails for the hour.
+    const limited = await startTestServer({
+      limits: {
+        mailsPerAccount: { hits: 2, windowMs: 60 * 60_000 },
+        ownersMailShare: { hits: 1, windowMs: 10 * 60_000 },
+      },
+    });
+    try {
+      const { client, id, registration } = await signedInUser(limited);
+      const edit = (changes: Record<string, unknown>) =>
+        client.post(
+          "/user/completeprofile",
+          profileEdit(id, { username: registration.username, phone: registration.phone, ...changes }),
+        );
+      const own = `own.${registration.email}`;
+      expect((await edit({ email: own })).body.status).toBe(true);
+      const refused = await edit({ email: "victim@example.org", name: "Someone Else" });
+      expect(refused.body).toMatchObject({ status: false, msg: expect.stringContaining("could not be sent") });
+      const profile = (await client.get("/user/profile")).body.data;
+      expect(profile).toMatchObject({ email: registration.email, pendingEmail: own, name: "Asha Das" });
+      await client.post("/user/verifyemail", { authcode: await limited.mailedCode(own), id });
+      expect((await client.get("/user/profile")).body.data).toMatchObject({ email: own, pendingEmail: null });
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it("lets an older account whose name looks like another's keep it through a profile edit", async () => {
+    const suffix = String(Date.now()).slice(-6);
+    await signedInUser(server, { username: `asha${suffix}` });
+    const older = await signedInUser(server);
+    // As an account made before names were compared by their look holds it: under its plain key.
+    const lookalike = `\u0430sha${suffix}`;
+    await server.store.db
+      .updateTable("users")
+      .set({ username: lookalike, username_key: lookalike })
+      .where("id", "=", older.id)
+      .execute();
+    const reply = await older.client.post(
+      "/user/completeprofile",
+      profileEdit(older.id, { username: lookalike, email: older.registration.email, phone: older.registration.phone }),
+    );
+    expect(reply.body).toMatchObject({ status: true, data: { username: lookalike, name: "Asha Das" } });
   });
 
   it("takes the position update", async () => {
@@ -161,12 +230,43 @@ describe("all users", () => {
     expect(reply.body.status).toBe(true);
     const users = reply.body.data as Record<string, unknown>[];
     const me = users.find((u) => u._id === id);
-    expect(me).toMatchObject({ location: [91.74, 26.14] });
-    for (const user of users) {
-      for (const secret of ["password", "otp", "token", "email", "phone", "password_hash"])
-        expect(user).not.toHaveProperty(secret);
-    }
+    expect(me).toEqual({ _id: id, name: "Asha Volunteer", location: [91.74, 26.14] });
+    // Only what the map shows: the sign-in name, activity, work and gender stay with their owner.
+    for (const user of users)
+      expect(Object.keys(user).every((key) => ["_id", "name", "location", "photo"].includes(key))).toBe(true);
     expect((await new TestClient(server.url).get("/user/allUsers")).status).toBe(401);
+  });
+
+  it("leaves out, from the list and the map, a person who chose not to be shown, and back again", async () => {
+    const { client, id, registration } = await signedInUser(server);
+    const reader = await signedInUser(server);
+    const shown = async () =>
+      Promise.all(
+        ["/user/allUsers", "/user/allUsers?view=map"].map(async (path) =>
+          ((await reader.client.get(path)).body.data as Record<string, unknown>[]).some(
+            (u) => u._id === id || u.name === `Hidden ${id}`,
+          ),
+        ),
+      );
+    const edit = (showOnMap: boolean | undefined) =>
+      client.post(
+        "/user/completeprofile",
+        profileEdit(id, {
+          ...registration,
+          id,
+          name: `Hidden ${id}`,
+          password: null,
+          showOnMap,
+          lat: undefined,
+          lon: undefined,
+        }),
+      );
+    expect((await edit(false)).body).toMatchObject({ status: true, data: { showOnMap: false } });
+    expect(await shown()).toEqual([false, false]);
+    // A body from an editor without the switch leaves the choice as it was.
+    expect((await edit(undefined)).body).toMatchObject({ status: true, data: { showOnMap: false } });
+    expect((await edit(true)).body.status).toBe(true);
+    expect(await shown()).toEqual([true, true]);
   });
 });
 

@@ -3,15 +3,19 @@ import { CompleteProfileBody, UsersListQuery } from "@orvel/contract/requests";
 import { Type } from "typebox";
 import { isUniqueViolation } from "../../db/errors.js";
 import { accountKey } from "../../db/usersRepository.js";
+import { usernameKey } from "../../db/usernameKey.js";
 import { CommonReply } from "../../records/common.js";
 import { OwnUser, ownUser } from "../../records/users.js";
 import { preferredEncoding } from "../preferredEncoding.js";
 import { readPhotoUpload } from "../../uploads/readUpload.js";
-import { verificationMail } from "../../mail/messages.js";
-import { ApiError, type Server, type Services } from "../services.js";
+import { emailChangeMail } from "../../mail/messages.js";
+import { ApiError, type Server, type Services, enforce } from "../services.js";
 import { userOf } from "../signIn.js";
 import { checkChoice, checkEmail, checkPhone, checkPosition, optional, required } from "./fields.js";
 import { mailCode } from "./mailCode.js";
+
+// A profile saved with the address in force drops a change that was waiting.
+const noPendingEmail = { pending_email: null, pending_email_key: null };
 
 const ProfileReply = Type.Object({ status: Type.Boolean(), msg: Type.String(), data: Type.Optional(OwnUser) });
 
@@ -46,7 +50,8 @@ export function profileRoutes(app: Server, services: Services): void {
         const email = checkEmail(body.email ?? "");
         changes = {
           username,
-          username_key: accountKey(username),
+          // A name kept as it was keeps its key: an older look-alike of another's name stays its owner's.
+          username_key: accountKey(username) === accountKey(user.username) ? user.username_key : usernameKey(username),
           email,
           email_key: accountKey(email),
           phone: checkPhone(body.phone ?? ""),
@@ -55,26 +60,41 @@ export function profileRoutes(app: Server, services: Services): void {
           organization: optional(body.organization),
           occupation: checkChoice("Occupation", occupations, body.occupation ?? null),
           gender: checkChoice("Gender", genders, body.gender ?? null),
+          ...(body.showOnMap === undefined ? {} : { on_map: body.showOnMap ? 1 : 0 }),
         };
       } catch (error) {
         // A value the person typed is refused in words the app shows as they stand.
         if (error instanceof ApiError && error.statusCode === 400) return { status: false, msg: error.message };
         throw error;
       }
-      // A new address is unproven until its code comes back: the session stays, and the next sign-in
-      // asks for the code as it does after registration.
+      // A new address waits until the code mailed to it comes back; the one in force meanwhile
+      // stays so for sign-in, reset and mails, so a typo locks nobody out.
       const emailChanged = changes.email_key !== user.email_key;
+      const { email, email_key: emailKey, ...others } = changes;
       try {
-        const updated = await users.updateProfile(
-          user.id,
-          emailChanged ? { ...changes, email_verified: 0 } : changes,
-          now,
-        );
+        // Checked before the mail goes, so that a refused edit mails nobody.
+        const names = [
+          ["username", changes.username, user.username],
+          ["email", email, user.email],
+          ["phone", changes.phone, user.phone],
+        ] as const;
+        for (const [field, value, was] of names)
+          if (accountKey(value) !== accountKey(was) && (await users.isTaken(field, value, user.id)))
+            return { status: false, msg: "Another account uses this username, email or phone" };
+        if (
+          emailChanged &&
+          !(await mailCode(services, request.log, { ...user, email }, "email", emailChangeMail, emailKey))
+        )
+          return {
+            status: false,
+            msg: `The mail to ${email} could not be sent, so nothing was changed. Please try again later`,
+          };
+        const pending = emailChanged ? { pending_email: email, pending_email_key: emailKey } : noPendingEmail;
+        const updated = await users.updateProfile(user.id, { ...others, ...pending }, now);
         if (!emailChanged) return { status: true, msg: "Profile updated", data: ownUser(updated, true) };
-        await mailCode(services, request.log, updated, "verify", verificationMail);
         return {
           status: true,
-          msg: "Profile updated. Please verify your new email with the code we sent to it",
+          msg: `Profile updated. Your email stays ${user.email} until you confirm ${email}: sign in with it and enter the code we sent to it`,
           data: ownUser(updated, true),
         };
       } catch (error) {
@@ -87,7 +107,8 @@ export function profileRoutes(app: Server, services: Services): void {
 
   app.post("/user/imageupload", { preHandler: signIn, schema: { response: { 200: CommonReply } } }, async (request) => {
     const user = userOf(request);
-    const upload = await readPhotoUpload(request);
+    await enforce(services, `uploads:${user.id}`, services.limits.uploads);
+    const upload = await readPhotoUpload(request, services.imageJobs);
     if (upload.id !== user.id) throw new ApiError(403, "You can only change your own photo");
     await services.photos.replace(upload, (name) => users.setPhoto(user.id, name, services.now().toISOString()));
     return { status: true, msg: "Photo uploaded" };
