@@ -10,10 +10,13 @@ import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { sizeText } from "../shell/sizeText";
 import { useApp } from "../shell/useApp";
+import { useRead } from "../shell/useRead";
 import { PageBar } from "../shell/widgets/PageBar";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
 import { TryAgain } from "./ListStatus";
 import { StorageUse } from "./StorageUse";
+import { useMissingPictures } from "./StoredGuideNotes";
+import { storedPicturePaths } from "./sync/storedGuide";
 import type { DownloadProgress } from "./sync/downloadGuide";
 import { type SyncState, syncGuide } from "./sync/syncGuide";
 
@@ -58,6 +61,16 @@ function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
           <TryAgain onRetry={onRetry} />
         </>
       );
+    case "incomplete":
+      return (
+        <>
+          <Progress progress={state.progress} />
+          <Typography sx={{ fontSize: 16 }}>
+            {t(guideTexts.editionIncomplete, { count: state.progress.failed })}
+          </Typography>
+          <TryAgain onRetry={onRetry} />
+        </>
+      );
     case "done":
       if (state.progress.failed > 0)
         return (
@@ -75,6 +88,26 @@ function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
         </>
       );
   }
+}
+
+/** What the phone holds of the guide, read again each time `readAgain` changes. */
+function StoredSummary({ readAgain }: { readAgain: unknown }) {
+  const { t } = useTranslation();
+  const { platform } = useApp();
+  const rows = useRead(() => platform.database.getDigitalGuide(), readAgain);
+  const missing = useMissingPictures(rows);
+  if (rows === undefined || rows.length === 0 || missing === undefined) return null;
+  const pictures = storedPicturePaths(rows).length;
+  return (
+    <Box sx={{ display: "grid", gap: 0.5 }}>
+      <Typography sx={{ fontSize: 14 }}>
+        {t(guideTexts.storedSummary, { species: rows.length, pictures: pictures - missing })}
+      </Typography>
+      {missing > 0 && (
+        <Typography sx={{ fontSize: 14 }}>{t(guideTexts.picturesMissing, { count: missing })}</Typography>
+      )}
+    </Box>
+  );
 }
 
 /** Copies the field guide and its pictures to the phone as soon as it opens, and says how far it got. */
@@ -143,6 +176,7 @@ export function AutoSync() {
             setAttempt((n) => n + 1);
           }}
         />
+        <StoredSummary readAgain={state.kind} />
         <StorageUse readAgain={state.kind} />
       </Box>
     </Box>
