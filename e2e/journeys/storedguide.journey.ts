@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { serverWaitMs } from "../../app/src/guide/serverWait";
+import type { Page, Route } from "@playwright/test";
+import { serverWaitMs, silentLineMs } from "../../app/src/guide/serverWait";
 import { signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
@@ -32,7 +32,10 @@ test("with the phone online, a server that refuses or is silent gives way to the
 
   // A line that takes the request and never answers: the guide waits a few seconds, no more.
   await page.unrouteAll();
-  await page.route("**/turtle/getlist", () => undefined);
+  const held: Route[] = [];
+  await page.route("**/turtle/getlist", (route) => {
+    held.push(route);
+  });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await expect(onScreen(page).getByRole("tab", { name: "All" })).toBeVisible();
@@ -42,7 +45,23 @@ test("with the phone online, a server that refuses or is silent gives way to the
   await page.clock.runFor(500);
   await expect(allTab(page).getByText(showingStored)).toBeVisible();
   await expectStoredList(page);
-  await page.unrouteAll({ behavior: "ignoreErrors" });
+
+  // The download names the silent line, then says the server did not answer, the stored guide kept.
+  await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
+  const waiting = onScreen(page).getByText("Waiting for the server...");
+  await page.clock.runFor(silentLineMs - 500);
+  await expect(waiting).toBeHidden();
+  await page.clock.runFor(1000);
+  await expect(waiting).toBeVisible();
+  await shoot(page, info, "sync-silent-en");
+  await page.clock.resume();
+  await expectAccessible(page, "the download waiting on a silent line");
+  // The line drops at last: the phone is online, so it is the server that did not answer.
+  for (const route of held) await route.abort("timedout");
+  await expect(onScreen(page).getByText("The server did not answer")).toBeVisible();
+  await expect(waiting).toBeHidden();
+  await expect(onScreen(page).getByText(/^Stored on this phone: \d+ species/)).toBeVisible();
+  await expectAccessible(page, "the download after a silent server");
 });
 
 test("a first download cut midway shows its species, says what it lacks, and finishes on request", async ({

@@ -15,6 +15,7 @@ import { PageBar } from "../shell/widgets/PageBar";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
 import { TryAgain } from "./ListStatus";
 import { StorageUse } from "./StorageUse";
+import { silentLineMs } from "./serverWait";
 import { useMissingPictures } from "./StoredGuideNotes";
 import { storedPicturePaths } from "./sync/storedGuide";
 import type { DownloadProgress } from "./sync/downloadGuide";
@@ -42,6 +43,8 @@ function Progress({ progress }: { progress: DownloadProgress }) {
 
 function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
   const { t } = useTranslation();
+  const { platform } = useApp();
+  const online = useRead(() => platform.connectivity.isOnline(), state.kind);
   switch (state.kind) {
     case "listing":
       return <CircularProgress aria-label="Loading" />;
@@ -50,7 +53,13 @@ function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
     case "noNet":
       return (
         <>
-          <NoNetTexts title={t("No Internet")} />
+          {online === true ? (
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+              {t(guideTexts.serverSilent)}
+            </Typography>
+          ) : (
+            <NoNetTexts title={t("No Internet")} />
+          )}
           <TryAgain onRetry={onRetry} />
         </>
       );
@@ -116,6 +125,18 @@ export function AutoSync() {
   const { navigator } = useRoute();
   const [state, setState] = useState<SyncState>({ kind: "listing" });
   const [attempt, setAttempt] = useState(0);
+  const { t } = useTranslation();
+  const [silent, setSilent] = useState(false);
+  useEffect(() => {
+    setSilent(false);
+    if (state.kind !== "listing" && state.kind !== "downloading") return;
+    const timer = setTimeout(() => {
+      setSilent(true);
+    }, silentLineMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [state]);
 
   useEffect(() => {
     let shown = true;
@@ -170,6 +191,7 @@ export function AutoSync() {
           textAlign: "center",
         }}
       >
+        {silent && <Typography role="status">{t(guideTexts.waitingForServer)}</Typography>}
         <Body
           state={state}
           onRetry={() => {

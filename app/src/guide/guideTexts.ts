@@ -18,6 +18,8 @@ export const guideTexts = {
   finishDownload: "Finish download",
   storedSummary: "Stored on this phone: {{species}} species, {{pictures}} pictures.",
   showingStored: "Showing the guide stored on this phone",
+  waitingForServer: "Waiting for the server...",
+  serverSilent: "The server did not answer",
   pause: "Pause the pictures",
   play: "Play the pictures",
   notStored:
