@@ -143,5 +143,19 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
   await onScreen(page).getByRole("button", { name: "Map" }).click();
   const map = page.getByRole("dialog", { name: "Distribution map" });
   await expect.poll(() => map.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Shown whole, as the server's map is, and a double tap zooms it.
+  await expect(map.locator("img")).toHaveCSS("object-fit", "contain");
+  await expect(map.locator("img")).toBeInViewport({ ratio: 1 });
   await shoot(page, info, "stored-map-hi");
+  const whole = await map.boundingBox();
+  if (whole === null) throw new Error("the map is not drawn");
+  await page.mouse.dblclick(whole.x + whole.width / 2, whole.y + whole.height / 2);
+  await expect
+    .poll(() =>
+      map
+        .locator("img")
+        .boundingBox()
+        .then((box) => box?.width ?? 0),
+    )
+    .toBeGreaterThan(360);
 });
