@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { serverWaitMs, silentLineMs } from "../../app/src/guide/serverWait";
-import { signedInOnHome, storeGuideOnPhone } from "../support/app";
+import { secondTab, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
 import { seededSpecies, shoot } from "../support/guide";
@@ -107,4 +107,34 @@ test("a first download cut midway shows its species, says what it lacks, and fin
   await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
   await expect(onScreen(page).getByText(/pictures not on the phone yet/)).toBeHidden();
   await onScreen(page).getByRole("button", { name: "Back", exact: true }).click();
+});
+
+test("two tabs store the guide once: the second shows the first one's progress and end", async ({
+  page,
+  context,
+  server,
+}) => {
+  await signedInOnHome(page, context, server);
+  await page.clock.resume();
+  let asked = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route("**/turtle/pictures", async (route) => {
+    asked++;
+    await held;
+    return route.continue();
+  });
+  const openSync = async (tab: Page) => {
+    await onScreen(tab).getByRole("button", { name: "ID a Turtle" }).click();
+    await onScreen(tab).getByRole("button", { name: "Offline Sync" }).click();
+    await expect(onScreen(tab).getByText(/^0 of \d+ pictures$/)).toBeVisible();
+  };
+  await openSync(page);
+  const second = await secondTab(context);
+  await openSync(second);
+  release();
+  for (const tab of [page, second]) await expect(onScreen(tab).getByText("Synced Successfully")).toBeVisible();
+  expect(asked).toBe(1);
 });

@@ -19,6 +19,7 @@ import { silentLineMs } from "./serverWait";
 import { useMissingPictures } from "./StoredGuideNotes";
 import { storedPicturePaths } from "./sync/storedGuide";
 import type { DownloadProgress } from "./sync/downloadGuide";
+import { oneDownload } from "./sync/oneDownload";
 import { type SyncState, syncGuide } from "./sync/syncGuide";
 
 function Progress({ progress }: { progress: DownloadProgress }) {
@@ -141,15 +142,17 @@ export function AutoSync() {
   useEffect(() => {
     let shown = true;
     let frame: number | undefined;
+    const watching = new AbortController();
+    const deps = {
+      server: app.server,
+      database: app.platform.database,
+      pictures: app.platform.guidePictures,
+      bundleUrl: `${config.serverBaseUrl}/turtle/pictures`,
+      log: app.platform.log,
+    };
     // Leaving the screen stops only what it shows: the copy goes on to its end.
-    void syncGuide(
-      {
-        server: app.server,
-        database: app.platform.database,
-        pictures: app.platform.guidePictures,
-        bundleUrl: `${config.serverBaseUrl}/turtle/pictures`,
-        log: app.platform.log,
-      },
+    oneDownload(
+      (onState) => syncGuide(deps, onState),
       (now) => {
         // With the guide stored, the browser is asked again to keep it, or the person told how to.
         if (now.kind === "done") void app.storageGuard.check();
@@ -162,9 +165,13 @@ export function AutoSync() {
           });
         else setState(now);
       },
-    );
+      watching.signal,
+    ).catch((error: unknown) => {
+      app.platform.log.error(error);
+    });
     return () => {
       shown = false;
+      watching.abort();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [app, attempt]);
