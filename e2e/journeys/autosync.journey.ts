@@ -84,6 +84,10 @@ test("the download stores the guide and asks for each picture once, then only fo
     return names.sort();
   });
   expect(stored).toEqual([...guidePictures].map((path) => path.replace("uploads/", "")).sort());
+
+  // With the line back, the download goes on by itself.
+  await context.setOffline(false);
+  await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
 });
 
 test("the stored guide in Hindi, offline: the lists, a species page with its pictures and map", async ({

@@ -139,6 +139,16 @@ export function AutoSync() {
     };
   }, [state]);
 
+  // A download the line stopped goes on by itself when the phone is online again.
+  const stopped =
+    state.kind === "noNet" || state.kind === "incomplete" || (state.kind === "done" && state.progress.failed > 0);
+  useEffect(() => {
+    if (!stopped) return;
+    return app.platform.connectivity.onOnline(() => {
+      setAttempt((n) => n + 1);
+    });
+  }, [app, stopped]);
+
   useEffect(() => {
     let shown = true;
     let frame: number | undefined;
