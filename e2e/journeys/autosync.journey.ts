@@ -84,6 +84,10 @@ test("the download stores the guide and asks for each picture once, then only fo
     return names.sort();
   });
   expect(stored).toEqual([...guidePictures].map((path) => path.replace("uploads/", "")).sort());
+
+  // With the line back, the download goes on by itself.
+  await context.setOffline(false);
+  await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
 });
 
 test("the stored guide in Hindi, offline: the lists, a species page with its pictures and map", async ({
@@ -143,5 +147,19 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
   await onScreen(page).getByRole("button", { name: "Map" }).click();
   const map = page.getByRole("dialog", { name: "Distribution map" });
   await expect.poll(() => map.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Shown whole, as the server's map is, and a double tap zooms it.
+  await expect(map.locator("img")).toHaveCSS("object-fit", "contain");
+  await expect(map.locator("img")).toBeInViewport({ ratio: 1 });
   await shoot(page, info, "stored-map-hi");
+  const whole = await map.boundingBox();
+  if (whole === null) throw new Error("the map is not drawn");
+  await page.mouse.dblclick(whole.x + whole.width / 2, whole.y + whole.height / 2);
+  await expect
+    .poll(() =>
+      map
+        .locator("img")
+        .boundingBox()
+        .then((box) => box?.width ?? 0),
+    )
+    .toBeGreaterThan(360);
 });

@@ -1,5 +1,6 @@
 import { type Page, test as base, expect } from "@playwright/test";
 import { databaseCases } from "../../app/src/localdatabase/DatabaseHelper.cases";
+import { guidePicturesCases } from "../../app/src/platform/files/GuidePictures.cases";
 import { photoFilesCases } from "../../app/src/platform/files/PhotoFiles.cases";
 import type { Checked } from "./database/harness";
 import { startHarness } from "./database/harnessServer";
@@ -93,4 +94,13 @@ test.describe("OpfsPhotoFiles", () => {
     await page.waitForFunction(() => "orvelHarness" in window);
     expect(await page.evaluate((saved) => window.orvelHarness.readPhoto(saved), path)).toBe("photo bytes");
   });
+});
+
+test.describe("OpfsGuidePictures", () => {
+  for (const name of Object.keys(guidePicturesCases)) {
+    test(name, async ({ page }) => {
+      await openHarness(page);
+      expectAll(await page.evaluate((caseName) => window.orvelHarness.runGuidePicturesCase(caseName), name));
+    });
+  }
 });

@@ -126,6 +126,14 @@ test("the search asks the server at each change, shows what matches the latest t
   answerAgain();
   await onScreen(page).getByRole("button", { name: "Try again" }).click();
   await expect(onScreen(page).getByRole("heading", { level: 2 }).first()).toHaveText(/Roofed/);
+
+  // Back from a search, also one with no match, the tabs list what they listed before.
+  for (const text of ["roofed", "zzzz"]) {
+    await field.fill(text);
+    await onScreen(page).getByRole("button", { name: "Back", exact: true }).click();
+    await expect.poll(() => shownNames(page)).toEqual(namesOf());
+    await onScreen(page).getByRole("button", { name: "Search..." }).click();
+  }
 });
 
 test("offline before the guide was stored, the tabs say how to store it, and in Hindi the header speaks Hindi", async ({

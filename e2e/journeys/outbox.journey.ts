@@ -1,8 +1,16 @@
-import type { BrowserContext, Page, Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { type Account, tokenFor, verified } from "../support/accounts";
-import { attachPhoto, blankMapTiles, chooseObservation, restartOffline, routeUntil, signIn } from "../support/app";
+import {
+  attachPhoto,
+  blankMapTiles,
+  chooseObservation,
+  restartOffline,
+  routeUntil,
+  secondTab,
+  signIn,
+} from "../support/app";
 import { expectAccessible } from "../support/axe";
-import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
+import { expect, onScreen, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
@@ -227,16 +235,6 @@ test.describe("a report the server refuses for what it holds", () => {
 
 test.describe("Orvel open in two tabs", () => {
   const inUse = "Orvel is open in another tab or window. Close it there to use saved reports here.";
-
-  /** Opens the signed-in app in another tab of the same phone, past its splash and introduction. */
-  async function secondTab(context: BrowserContext): Promise<Page> {
-    const tab = await context.newPage();
-    await pastSplash(tab);
-    await tab.clock.runFor(8100);
-    await tab.clock.resume();
-    await expect(tab.getByRole("tabpanel", { name: "Home" }).getByText("Recent Reports")).toBeVisible();
-    return tab;
-  }
 
   test("the saved reports go from whichever tab holds the database, each once", async ({ page, context, server }) => {
     const account = await signedIn(page, server);

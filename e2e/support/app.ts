@@ -136,3 +136,13 @@ export async function storeGuideOnPhone(page: Page, idATurtle = "ID a Turtle"): 
     .click();
   await expect(onScreen(page).getByRole("button", { name: idATurtle })).toBeVisible();
 }
+
+/** Opens the signed-in app in another tab of the same phone, past its splash and introduction. */
+export async function secondTab(context: BrowserContext): Promise<Page> {
+  const tab = await context.newPage();
+  await pastSplash(tab);
+  await tab.clock.runFor(8100);
+  await tab.clock.resume();
+  await expect(tab.getByRole("tabpanel", { name: "Home" }).getByText("Recent Reports")).toBeVisible();
+  return tab;
+}

@@ -7,6 +7,7 @@ import { photoMissing } from "../queue/postReport";
 import { blocFor } from "../testing/blocHarness";
 import { json, startStubServer } from "../testing/stubServer";
 import {
+  EndSearch,
   ForgetOtpIn,
   GetEmailList,
   GetNearestMapList,
@@ -290,6 +291,41 @@ describe("the species list while the person types", () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       await Promise.all([first, bloc.add(new GetTurtleList("st"))]);
       expect(bloc.turtleList?.data?.map((species) => species.name)).toEqual(shown);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it.each([
+    ["an answer", [list("Star", "Flapshell")], list("Star")],
+    ["no match", [list("Star", "Flapshell")], list()],
+    ["a late answer", [list("Star", "Flapshell")], { ...list("Star"), delayMs: 100 }],
+  ])("gives the whole list back when a search with %s ends", async (_case, whole, searched) => {
+    const stub = await startStubServer();
+    try {
+      const { bloc } = blocFor(stub.url);
+      stub.reply(...whole, searched);
+      await bloc.add(new GetTurtleList());
+      const searching = bloc.add(new GetTurtleList("st"));
+      if (!("delayMs" in searched)) await searching;
+      await bloc.add(new EndSearch());
+      await searching;
+      expect(bloc.turtleList?.data?.map((species) => species.name)).toEqual(["Star", "Flapshell"]);
+      expect(bloc.speciesTypes.map((species) => species.name)).toEqual(["Star", "Flapshell"]);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it("asks for the whole list when a search ends before any came", async () => {
+    const stub = await startStubServer();
+    try {
+      const { bloc } = blocFor(stub.url);
+      stub.reply(list("Star"), list("Star", "Flapshell"));
+      await bloc.add(new GetTurtleList("st"));
+      await bloc.add(new EndSearch());
+      expect(bloc.turtleList?.data?.map((species) => species.name)).toEqual(["Star", "Flapshell"]);
+      expect(stub.requests.map((r) => r.path)).toEqual(["/turtle/getlist?keyword=st", "/turtle/getlist"]);
     } finally {
       await stub.close();
     }

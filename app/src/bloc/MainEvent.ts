@@ -36,6 +36,8 @@ export class GetTurtleList extends MainEvent {
     super();
   }
 }
+/** The search page closed: the guide's tabs show the whole list again, not the search's answer. */
+export class EndSearch extends MainEvent {}
 export class GetUserList extends MainEvent {}
 export class GetNearestMapList extends MainEvent {}
 export class GetProfile extends MainEvent {}

@@ -6,7 +6,15 @@ import { TurtleModel } from "../models/TurtleModel";
 import { UsersListModel } from "../models/UsersListModel";
 import type { DevLog } from "../shell/DevLog";
 import type { HandlerContext, Handlers } from "./MainBloc";
-import { GetMyReport, GetNearestMapList, GetProfile, GetReportList, GetTurtleList, GetUserList } from "./MainEvent";
+import {
+  EndSearch,
+  GetMyReport,
+  GetNearestMapList,
+  GetProfile,
+  GetReportList,
+  GetTurtleList,
+  GetUserList,
+} from "./MainEvent";
 import * as S from "./MainState";
 import { required } from "./required";
 
@@ -55,15 +63,10 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
   // is dropped, so the list always answers the latest search text.
   let turtleListSent = 0;
   let turtleListShown = 0;
+  // The latest whole list, shown again when a search ends.
+  let wholeList: TurtleModel | undefined;
 
-  handlers.on(GetTurtleList, async (event) => {
-    const path =
-      event.keyword === undefined ? "/turtle/getlist" : `/turtle/getlist?keyword=${encodeURIComponent(event.keyword)}`;
-    const sent = ++turtleListSent;
-    emit(new S.TurtleListin());
-    const model = speciesListFrom(await deps.server.get(path), deps.log);
-    if (sent < turtleListShown) return;
-    turtleListShown = sent;
+  const showSpecies = (model: TurtleModel) => {
     bloc.turtleList = model;
     if (model.status === true) {
       bloc.speciesTypes = [];
@@ -73,6 +76,26 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
       }));
     }
     outcome(model.status, S.TurtleListSuccess, S.TurtleListError);
+  };
+
+  const listSpecies = async (keyword?: string) => {
+    const path = keyword === undefined ? "/turtle/getlist" : `/turtle/getlist?keyword=${encodeURIComponent(keyword)}`;
+    const sent = ++turtleListSent;
+    emit(new S.TurtleListin());
+    const model = speciesListFrom(await deps.server.get(path), deps.log);
+    if (sent < turtleListShown) return;
+    turtleListShown = sent;
+    if (keyword === undefined && model.status === true) wholeList = model;
+    showSpecies(model);
+  };
+
+  handlers.on(GetTurtleList, (event) => listSpecies(event.keyword));
+
+  handlers.on(EndSearch, async () => {
+    // A search reply still on its way must not replace the whole list again.
+    turtleListShown = ++turtleListSent;
+    if (wholeList === undefined) await listSpecies();
+    else showSpecies(wholeList);
   });
 
   handlers.on(GetNearestMapList, async () => {

@@ -11,11 +11,12 @@ import { guideTexts } from "./guideTexts";
 import { ListLoading } from "./ListStatus";
 import { SpeciesRow } from "./SpeciesRow";
 import { StoredSpeciesPicture } from "./SpeciesPictures";
+import { StoredGuideNotes } from "./StoredGuideNotes";
 import { storedText } from "./storedRow";
 import { type SpeciesTab, tabRows } from "./speciesListView";
 
-/** One species tab of the guide from the copy stored on the phone. */
-function OfflineTurtleDataListPage({ tabType }: { tabType: SpeciesTab }) {
+/** One species tab of the guide from the copy stored on the phone; `fellBack` when the server did not answer. */
+function OfflineTurtleDataListPage({ tabType, fellBack = false }: { tabType: SpeciesTab; fellBack?: boolean }) {
   const { t } = useTranslation();
   const { platform } = useApp();
   const { navigator } = useRoute();
@@ -39,23 +40,31 @@ function OfflineTurtleDataListPage({ tabType }: { tabType: SpeciesTab }) {
   if (rows === undefined) return <ListLoading />;
   // An empty white page would tell a person nothing: say how the guide gets onto the phone.
   if (rows.length === 0)
-    return <Typography sx={{ px: 3, py: 5, fontSize: 16, textAlign: "center" }}>{t(guideTexts.notStored)}</Typography>;
+    return (
+      <>
+        <StoredGuideNotes rows={rows} fellBack={fellBack} />
+        <Typography sx={{ px: 3, py: 5, fontSize: 16, textAlign: "center" }}>{t(guideTexts.notStored)}</Typography>
+      </>
+    );
   const records = rows.map((row) => ({ row, type: storedText(row.type) }));
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, py: 0.5, height: "100%", overflowY: "auto" }}>
-      {tabRows(records, tabType, false).map(({ record: { row }, index }) => (
-        <SpeciesRow
-          key={index}
-          raised
-          picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
-          name={storedText(row.name)}
-          sciName={storedText(row.sci_name)}
-          color={storedText(row.color)}
-          onOpen={() => {
-            void navigator.push(page(() => <screens.OfflineView row={row} />));
-          }}
-        />
-      ))}
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <StoredGuideNotes rows={rows} fellBack={fellBack} />
+      <Box component="ul" sx={{ m: 0, p: 0, py: 0.5, flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {tabRows(records, tabType, false).map(({ record: { row }, index }) => (
+          <SpeciesRow
+            key={index}
+            raised
+            picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
+            name={storedText(row.name)}
+            sciName={storedText(row.sci_name)}
+            color={storedText(row.color)}
+            onOpen={() => {
+              void navigator.push(page(() => <screens.OfflineView row={row} />));
+            }}
+          />
+        ))}
+      </Box>
     </Box>
   );
 }

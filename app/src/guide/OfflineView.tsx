@@ -61,11 +61,9 @@ export function OfflineView({ row }: { row: Row }) {
             <ButtonBase
               aria-label="Map"
               onClick={() => {
-                void navigator.push({
-                  kind: "dialog",
-                  dismissible: true,
-                  build: () => <ImageDialog mapImage={mapImage} folder={folder} loadImage={loadMap} />,
-                });
+                void navigator.push(
+                  page(() => <ImageDialog mapImage={mapImage} folder={folder} loadImage={loadMap} />),
+                );
               }}
               sx={{ borderRadius: "6px", overflow: "hidden" }}
             >

@@ -6,9 +6,9 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { GetTurtleList } from "../bloc/MainEvent";
+import { EndSearch, GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
 import { useRoute } from "../shell/NavigatorView";
 import { texts } from "../shell/texts";
@@ -27,6 +27,13 @@ export function SearchTurtlePage() {
   const search = (text: string) => {
     void bloc.add(new GetTurtleList(text));
   };
+  // The search shares the controller's list with the tabs: they get theirs back when it closes.
+  useEffect(
+    () => () => {
+      void bloc.add(new EndSearch());
+    },
+    [bloc],
+  );
 
   const content = speciesListContent(bloc.turtleList);
   const listed = useLastList(content);

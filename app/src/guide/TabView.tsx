@@ -4,7 +4,9 @@ import { screens } from "../screens";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
+import { TurtleListError, TurtleListSuccess } from "../bloc/MainState";
 import { GuideHeader } from "./GuideHeader";
+import { serverWaitMs } from "./serverWait";
 import { GuideTabs } from "./GuideTabs";
 import { IdentificationList } from "./IdentificationList";
 import { OfflineTurtleDataList } from "./OfflineTurtleDataList";
@@ -14,35 +16,55 @@ import type { SpeciesTab } from "./speciesListView";
 const labels = ["All", "Soft-Shell Turtle", "Hard-Shell Turtle", "ID-Key", "Tortoise"] as const;
 
 /**
- * Whether the guide runs from the copy on the phone, asked once when it opens: a connection lost or
- * found later does not switch it. Until the answer comes (at once, on the web) the lists wait, so
- * that an offline guide never first asks the server for a list.
+ * Where the guide's species come from: the copy on the phone when the phone has no connection, and
+ * also when the server refuses the list or has not sent it within `serverWaitMs`, whatever the
+ * connection says. Once the server's list came, or the guide fell back, it stays so while open.
+ * Until the connection is known (at once, on the web) the lists wait, so that an offline guide
+ * never first asks the server for a list.
  */
-function useOfflineAtOpen(): boolean | undefined {
-  const { platform } = useApp();
-  const [offline, setOffline] = useState<boolean>();
+function useGuideSource(): "server" | "stored" | "fallback" | undefined {
+  const { platform, bloc } = useApp();
+  const [source, setSource] = useState<"server" | "stored" | "fallback">();
   useEffect(() => {
     let open = true;
     platform.connectivity
       .isOnline()
       .then((online) => {
-        if (open) setOffline(!online);
+        if (open) setSource(online ? "server" : "stored");
       })
       .catch((error: unknown) => {
         platform.log.error(error);
-        if (open) setOffline(false);
+        if (open) setSource("server");
       });
     return () => {
       open = false;
     };
   }, [platform]);
-  return offline;
+  const asking = source === "server";
+  useEffect(() => {
+    if (!asking) return;
+    const stop = () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+    const fallBack = () => {
+      stop();
+      setSource("fallback");
+    };
+    const timer = setTimeout(fallBack, serverWaitMs);
+    const unsubscribe = bloc.subscribe((state) => {
+      if (state instanceof TurtleListSuccess) stop();
+      else if (state instanceof TurtleListError) fallBack();
+    });
+    return stop;
+  }, [bloc, asking]);
+  return source;
 }
 
 /** The field guide: its header, the species tabs and the ID key. */
 function GuideTabView() {
   const { navigator } = useRoute();
-  const offline = useOfflineAtOpen();
+  const source = useGuideSource();
   // The download's screen is fetched ahead, so that a tap on the menu starts the copy at once.
   useEffect(() => {
     void screens.AutoSync.preload();
@@ -52,8 +74,9 @@ function GuideTabView() {
     if (label === undefined) return null;
     if (label === "ID-Key") return <IdentificationList />;
     const tab: SpeciesTab = label;
-    if (offline === undefined) return null;
-    return offline ? <OfflineTurtleDataList key="offline" tabType={tab} /> : <TurtleDataList tabType={tab} />;
+    if (source === undefined) return null;
+    if (source === "server") return <TurtleDataList tabType={tab} />;
+    return <OfflineTurtleDataList key="offline" tabType={tab} fellBack={source === "fallback"} />;
   };
   return (
     <Box sx={{ height: "100%", bgcolor: "#fff" }}>
@@ -62,7 +85,7 @@ function GuideTabView() {
         renderPage={renderPage}
         header={(tabBar) => (
           <GuideHeader
-            searchable={offline === false}
+            searchable={source === "server"}
             onBack={() => {
               navigator.pop();
             }}

@@ -12,6 +12,14 @@ export const guideTexts = {
   received: "{{size}} received",
   picturesFailed: "Pictures that could not be stored: {{count}}. Try again to fetch only those.",
   guideNotStored: "The guide could not be stored on this phone.",
+  editionIncomplete:
+    "Pictures of the new edition not on the phone yet: {{count}}. The guide stored before stays in use until they are. Try again to fetch only those.",
+  picturesMissing: "{{count}} pictures not on the phone yet.",
+  finishDownload: "Finish download",
+  storedSummary: "Stored on this phone: {{species}} species, {{pictures}} pictures.",
+  showingStored: "Showing the guide stored on this phone",
+  waitingForServer: "Waiting for the server...",
+  serverSilent: "The server did not answer",
   pause: "Pause the pictures",
   play: "Play the pictures",
   notStored:

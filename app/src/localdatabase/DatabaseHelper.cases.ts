@@ -23,6 +23,7 @@ const expectedSchema = [
     sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE, numberOfIndividuals TEXT, idempotencyKey TEXT, refusal TEXT)",
   },
   { name: "DigitalGuide", sql: digitalGuideV1 },
+  { name: "DigitalGuideNext", sql: digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(") },
 ];
 
 const rescue: ReportModelFields = {
@@ -119,7 +120,8 @@ const firstOperations: Record<string, (helper: DatabaseHelper) => Promise<unknow
   saveDigitalGuide: (helper) => helper.saveDigitalGuide(species([])),
   getDigitalGuide: (helper) => helper.getDigitalGuide(),
   deleteDigitalGuide: (helper) => helper.deleteDigitalGuide(),
-  replaceDigitalGuide: (helper) => helper.replaceDigitalGuide([species([])]),
+  stageDigitalGuide: (helper) => helper.stageDigitalGuide([species([])]),
+  switchDigitalGuide: (helper) => helper.switchDigitalGuide(),
 };
 
 /** The database, with the second species ever inserted failing, as a full disk would. */
@@ -131,7 +133,7 @@ function failingAtSecondSpecies(open: DatabaseOpener): DatabaseOpener {
       get(target, key) {
         if (key === "insert")
           return (sql: string, params: readonly SqlValue[]) =>
-            sql.startsWith("INSERT INTO DigitalGuide") && ++inserted === 2
+            sql.startsWith("INSERT INTO DigitalGuideNext") && ++inserted === 2
               ? Promise.reject(new Error("disk full"))
               : target.insert(sql, params);
         const value: unknown = Reflect.get(target, key);
@@ -154,7 +156,7 @@ const schemaCases = Object.fromEntries(
         expectedSchema,
         "the tables",
       );
-      check.equal(await db.version(), 3, "the schema version");
+      check.equal(await db.version(), 4, "the schema version");
 
       const againLog: string[] = [];
       await new DatabaseHelper(
@@ -225,7 +227,7 @@ export const databaseCases: Record<string, DatabaseCase> = {
       refusal: null,
     }));
     check.equal(byId(await helper.getReports()), kept, "the rows of version 1");
-    check.equal(await file.version(), 3, "the schema version");
+    check.equal(await file.version(), 4, "the schema version");
     check.equal(
       await file.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
       expectedSchema,
@@ -335,33 +337,41 @@ export const databaseCases: Record<string, DatabaseCase> = {
     );
   },
 
-  "replaceDigitalGuide puts the new species in place of all the old ones": async (open, check) => {
+  "the next edition waits beside the stored guide until one switch puts it in place": async (open, check) => {
     const { helper } = setUp(open);
-    await helper.replaceDigitalGuide([species(["uploads/a.svg"]), species(["uploads/b.svg"])]);
-    await helper.replaceDigitalGuide([species(["uploads/c.svg"])]);
-    check.equal(
-      (await helper.getDigitalGuide()).map((row) => row.allimages),
-      ["[uploads/c.svg]"],
-      "the guide after the second replace",
-    );
+    const guide = async () => (await helper.getDigitalGuide()).map((row) => row.allimages);
+    await helper.stageDigitalGuide([species(["uploads/a.svg"]), species(["uploads/b.svg"])]);
+    check.equal(await guide(), [], "the guide before the first switch");
+    await helper.switchDigitalGuide();
+    await helper.stageDigitalGuide([species(["uploads/c.svg"])]);
+    check.equal(await guide(), ["[uploads/a.svg]", "[uploads/b.svg]"], "the guide while the next edition waits");
+    await helper.switchDigitalGuide();
+    check.equal(await guide(), ["[uploads/c.svg]"], "the guide after the second switch");
+    check.equal(await helper.switchDigitalGuide(), false, "a switch with nothing waiting");
+    check.equal(await guide(), ["[uploads/c.svg]"], "the guide after a switch with nothing waiting");
   },
 
-  "a replace that fails keeps the old guide whole, and a report saved meanwhile stays": async (open, check) => {
+  "a next edition that fails to store leaves the guide whole, and a report saved meanwhile stays": async (
+    open,
+    check,
+  ) => {
     const { helper } = setUp(failingAtSecondSpecies(open));
-    await helper.replaceDigitalGuide([species(["uploads/old.svg"])]);
-    const replaced = helper.replaceDigitalGuide([species(["uploads/new.svg"])]).then(
-      () => "replaced",
+    await helper.stageDigitalGuide([species(["uploads/old.svg"])]);
+    await helper.switchDigitalGuide();
+    const staged = helper.stageDigitalGuide([species(["uploads/new.svg"]), species(["uploads/new2.svg"])]).then(
+      () => "staged",
       (error: unknown) => String(error),
     );
     const saved = helper.saveUser(report("asha"));
-    check.equal(await replaced, "Error: disk full", "the failed replace");
+    check.equal(await staged, "Error: disk full", "the failed edition");
     await saved;
+    await helper.switchDigitalGuide();
     check.equal(
       (await helper.getDigitalGuide()).map((row) => row.allimages),
       ["[uploads/old.svg]"],
-      "the guide after the failed replace",
+      "the guide after the failed edition",
     );
-    check.equal((await helper.getAll("asha")).length, 1, "the report saved while the guide was replaced");
+    check.equal((await helper.getAll("asha")).length, 1, "the report saved while the edition was stored");
   },
 
   "after deleteDigitalGuide the guide is empty, and ids start again at 1": async (open, check) => {

@@ -88,6 +88,7 @@ describe("DatabaseHelper's connection", () => {
     expect(await database.query("SELECT name FROM sqlite_master ORDER BY rowid")).toEqual([
       { name: "reportDatas" },
       { name: "DigitalGuide" },
+      { name: "DigitalGuideNext" },
     ]);
   });
 

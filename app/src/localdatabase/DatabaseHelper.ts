@@ -12,7 +12,8 @@ const createDigitalGuide =
 /**
  * The steps that bring a file from one schema version to the next: the first makes both tables,
  * the second adds the count of individuals and the report's own Idempotency-Key to the saved
- * reports, the third the server's words when it refused a report for what it holds. A new file runs them all, so it ends the same as one brought up from an older version.
+ * reports, the third the server's words when it refused a report for what it holds, the fourth a table where
+ * the guide's next edition waits until it is complete. A new file runs them all, so it ends the same as one brought up from an older version.
  */
 const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
   [
@@ -24,6 +25,7 @@ const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
     { sql: "ALTER TABLE reportDatas ADD COLUMN idempotencyKey TEXT" },
   ],
   [{ sql: "ALTER TABLE reportDatas ADD COLUMN refusal TEXT" }],
+  [{ sql: createDigitalGuide.replace("CREATE TABLE DigitalGuide(", "CREATE TABLE DigitalGuideNext(") }],
 ];
 
 /** The schema version this app keeps its file at. */
@@ -113,19 +115,41 @@ export class DatabaseHelper {
     return this.serial((database) => database.execute("DELETE FROM DigitalGuide"));
   }
 
-  /** Puts these species in place of the stored guide, all or nothing: a failure keeps the guide as it was. */
-  replaceDigitalGuide(models: readonly DigitalGuideModel[]): Promise<void> {
+  /** Stores these species as the guide's next edition, all or nothing, beside the stored guide, which stays in use. */
+  stageDigitalGuide(models: readonly DigitalGuideModel[]): Promise<void> {
+    return this.inTransaction(async (database) => {
+      await database.execute("DELETE FROM DigitalGuideNext");
+      for (const model of models) await insertRow(database, "DigitalGuideNext", model.toJson());
+    });
+  }
+
+  /**
+   * Puts the next edition in place of the stored guide in one step, and tells whether it did: with
+   * none waiting (or one of no species), the guide stays as it is.
+   */
+  switchDigitalGuide(): Promise<boolean> {
+    return this.inTransaction(async (database) => {
+      const [waiting] = await database.query("SELECT COUNT(*) AS count FROM DigitalGuideNext");
+      if (Number(waiting?.count) === 0) return false;
+      await database.execute("DELETE FROM DigitalGuide");
+      await database.execute("INSERT INTO DigitalGuide SELECT * FROM DigitalGuideNext");
+      await database.execute("DELETE FROM DigitalGuideNext");
+      this.log(`DigitalGuide: ${String(waiting?.count)} rows`);
+      return true;
+    });
+  }
+
+  private inTransaction<T>(work: (database: SqlDatabase) => Promise<T>): Promise<T> {
     return this.serial(async (database) => {
       await database.execute("BEGIN");
       try {
-        await database.execute("DELETE FROM DigitalGuide");
-        for (const model of models) await insertRow(database, "DigitalGuide", model.toJson());
+        const result = await work(database);
         await database.execute("COMMIT");
+        return result;
       } catch (error) {
         await database.execute("ROLLBACK").catch(() => undefined);
         throw error;
       }
-      this.log(`DigitalGuide: ${String(models.length)} rows`);
     });
   }
 

@@ -37,13 +37,10 @@ interface NetworkImageDialogProps {
   mapImage: string;
 }
 
-const loaderPicture = "/assets/loader.gif";
-
-/** A species' distribution map from the offline guide, covering its box, fading in over the loader. */
+/** A species' distribution map from the offline guide's folder, shown as the server's is. */
 function LocalImageDialog({ mapImage, folder, loadImage }: LocalImageDialogProps) {
   const load = useRef(loadImage);
   const [source, setSource] = useState<{ src: string } | "failed">();
-  const [shown, setShown] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -64,84 +61,54 @@ function LocalImageDialog({ mapImage, folder, loadImage }: LocalImageDialogProps
     };
   }, [folder, mapImage]);
 
-  const src = source === undefined ? undefined : source === "failed" ? noImage : source.src;
+  return <ZoomableMap src={source === undefined ? undefined : source === "failed" ? noImage : source.src} />;
+}
+
+/**
+ * A distribution map full screen, shown whole (a map cut at its edges loses regions and its
+ * legend), to zoom and pan; the arrow closes it.
+ */
+function ZoomableMap({ src }: { src: string | undefined }) {
+  const { navigator } = useRoute();
+  const [maxScale, setMaxScale] = useState(2);
   return (
     <Box
       role="dialog"
       aria-label="Distribution map"
-      sx={{
-        position: "relative",
-        width: "min(calc(100vw - 48px), 560px)",
-        aspectRatio: "3 / 4",
-        maxHeight: "80vh",
-        borderRadius: "12px",
-        overflow: "hidden",
-        bgcolor: "#fff",
-        backgroundImage: shown ? "none" : `url(${loaderPicture})`,
-        backgroundRepeat: "no-repeat",
-        backgroundPosition: "center",
-        boxShadow: 24,
-      }}
+      sx={{ position: "relative", height: "100%", bgcolor: "#000", overflow: "hidden" }}
     >
       {src !== undefined && (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          onLoad={() => {
-            setShown(true);
-          }}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            opacity: shown ? 1 : 0,
-            transition: "opacity 300ms ease-out",
-          }}
-        />
-      )}
-    </Box>
-  );
-}
-
-/** A species' distribution map from the server, full screen, to zoom and pan; the arrow closes it. */
-function NetworkImageDialog({ mapImage }: NetworkImageDialogProps) {
-  const { navigator } = useRoute();
-  const [maxScale, setMaxScale] = useState(2);
-  return (
-    <Box sx={{ position: "relative", height: "100%", bgcolor: "#000", overflow: "hidden" }}>
-      <TransformWrapper
-        minScale={0.8}
-        maxScale={maxScale}
-        initialScale={1}
-        centerOnInit
-        centerZoomedOut
-        limitToBounds
-        doubleClick={{ mode: "toggle" }}
-      >
-        <TransformComponent
-          wrapperStyle={{ width: "100%", height: "100%" }}
-          contentStyle={{ width: "100%", height: "100%" }}
+        <TransformWrapper
+          minScale={0.8}
+          maxScale={maxScale}
+          initialScale={1}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={{ mode: "toggle" }}
         >
-          <Box
-            component="img"
-            src={guideImageUrl(mapImage)}
-            alt="Distribution map"
-            onLoad={(event) => {
-              const image = event.currentTarget;
-              setMaxScale(
-                networkMaxScale(
-                  { width: image.clientWidth, height: image.clientHeight },
-                  { width: image.naturalWidth, height: image.naturalHeight },
-                ),
-              );
-            }}
-            sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
-        </TransformComponent>
-      </TransformWrapper>
+          <TransformComponent
+            wrapperStyle={{ width: "100%", height: "100%" }}
+            contentStyle={{ width: "100%", height: "100%" }}
+          >
+            <Box
+              component="img"
+              src={src}
+              alt="Distribution map"
+              onLoad={(event) => {
+                const image = event.currentTarget;
+                setMaxScale(
+                  networkMaxScale(
+                    { width: image.clientWidth, height: image.clientHeight },
+                    { width: image.naturalWidth, height: image.naturalHeight },
+                  ),
+                );
+              }}
+              sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
       <Box
         sx={{
           position: "absolute",
@@ -170,10 +137,7 @@ function NetworkImageDialog({ mapImage }: NetworkImageDialogProps) {
   );
 }
 
-/**
- * A species' distribution map: from the offline guide's folder (the local
- * form, a dialog) or from the server (the network form, a full screen).
- */
+/** A species' distribution map, from the offline guide's folder or from the server, full screen. */
 export function ImageDialog(props: LocalImageDialogProps | NetworkImageDialogProps) {
-  return "folder" in props ? <LocalImageDialog {...props} /> : <NetworkImageDialog mapImage={props.mapImage} />;
+  return "folder" in props ? <LocalImageDialog {...props} /> : <ZoomableMap src={guideImageUrl(props.mapImage)} />;
 }

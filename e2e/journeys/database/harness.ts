@@ -4,6 +4,8 @@ import { DatabaseHelper } from "../../../app/src/localdatabase/DatabaseHelper";
 import type { DatabaseStatus } from "../../../app/src/localdatabase/DatabaseStatus";
 import { openBrowserDatabase } from "../../../app/src/localdatabase/browserDatabase";
 import { ReportModel } from "../../../app/src/models/local/ReportModel";
+import { guidePicturesCases } from "../../../app/src/platform/files/GuidePictures.cases";
+import { OpfsGuidePictures } from "../../../app/src/platform/files/OpfsGuidePictures";
 import { OpfsPhotoFiles } from "../../../app/src/platform/files/OpfsPhotoFiles";
 import { photoFilesCases } from "../../../app/src/platform/files/PhotoFiles.cases";
 
@@ -48,6 +50,35 @@ function holdPoolFiles(holdMs: number): Promise<number> {
   });
 }
 
+async function writeFile(directory: FileSystemDirectoryHandle, name: string, text: string): Promise<File> {
+  const handle = await directory.getFileHandle(name, { create: true });
+  const writable = await handle.createWritable();
+  await writable.write(text);
+  await writable.close();
+  return handle.getFile();
+}
+
+const guideFolder = () =>
+  navigator.storage.getDirectory().then((root) => root.getDirectoryHandle("guide", { create: true }));
+
+const guidePictureTools = {
+  // A file read after it changed fails with NotReadableError, as a picture's source gone midway would.
+  unreadable: async () => {
+    const root = await navigator.storage.getDirectory();
+    const stale = await writeFile(root, "changing.svg", "<svg>before</svg>");
+    await writeFile(root, "changing.svg", "<svg>after, longer</svg>");
+    return stale;
+  },
+  leaveFile: async (name: string, text: string) => {
+    await writeFile(await guideFolder(), name, text);
+  },
+  fileNames: async () => {
+    const names: string[] = [];
+    for await (const name of (await guideFolder()).keys()) names.push(name);
+    return names.sort();
+  },
+};
+
 const statuses: DatabaseStatus[] = [];
 const open = () => openBrowserDatabase({ onStatus: (status) => statuses.push(status) });
 const helper = new DatabaseHelper(open, (line) => {
@@ -57,6 +88,8 @@ const helper = new DatabaseHelper(open, (line) => {
 const harness = {
   runDatabaseCase: (name: string) => checked((check) => named(databaseCases, name)(open, check)),
   runPhotoFilesCase: (name: string) => checked((check) => named(photoFilesCases, name)(new OpfsPhotoFiles(), check)),
+  runGuidePicturesCase: (name: string) =>
+    checked((check) => named(guidePicturesCases, name)(new OpfsGuidePictures(), check, guidePictureTools)),
   /** What this page's database has told of its state so far. */
   statuses: () => [...statuses],
   holdPoolFiles,

@@ -1,4 +1,3 @@
-import type { TurtleData } from "../../models/TurtleModel";
 import { guidePictureName } from "../../platform/files/GuidePictures";
 
 /** The fields of a species that name a picture, in the order they are fetched. */
@@ -20,8 +19,13 @@ export interface DownloadList {
   skipped: string[];
 }
 
+/** What a species, from the server or stored on the phone, says of its pictures. */
+export type SpeciesPictureFields = Partial<Record<(typeof pictureFields)[number], string>> & {
+  allimages?: readonly string[];
+};
+
 /** The pictures the stored guide shows: the named ones and the carousel's, each fetched once. */
-export function downloadList(species: readonly TurtleData[]): DownloadList {
+export function downloadList(species: readonly SpeciesPictureFields[]): DownloadList {
   const paths = new Set<string>();
   const skipped = new Set<string>();
   for (const record of species)

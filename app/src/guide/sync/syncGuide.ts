@@ -1,7 +1,7 @@
 import { speciesListFrom } from "../../bloc/fetchHandlers";
 import type { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { DigitalGuideModel } from "../../models/local/DigitalGuideModel";
-import type { GuidePictures } from "../../platform/files/GuidePictures";
+import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
 import type { DevLog } from "../../shell/DevLog";
 import { type DownloadProgress, downloadGuide } from "./downloadGuide";
 import { downloadList } from "./downloadList";
@@ -13,6 +13,9 @@ export type SyncState =
   | { kind: "noNet" }
   /** The species could not be written to the phone: the stored guide is as it was. */
   | { kind: "notStored" }
+  /** Pictures of the new edition are missing: the stored guide, complete before, stays in use. */
+  | { kind: "incomplete"; progress: DownloadProgress }
+  /** The new edition is in use; with pictures failed only when there was no guide before it. */
   | { kind: "done"; progress: DownloadProgress };
 
 export interface SyncDeps {
@@ -24,7 +27,11 @@ export interface SyncDeps {
   log: DevLog;
 }
 
-/** Copies the guide to the phone: the species in place of the stored ones, and every picture not there yet. */
+/**
+ * Copies the guide to the phone. The new species wait beside the stored ones while their pictures
+ * come, and take their place in one switch once every picture is whole, or at once when the phone
+ * had no guide; then the pictures no stored species shows are deleted.
+ */
 export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => void): Promise<SyncState> {
   const report = (state: SyncState) => {
     onState(state);
@@ -38,15 +45,15 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
   const species = list.data ?? [];
   const { paths, skipped } = downloadList(species);
   if (skipped.length > 0) deps.log.line(`guide pictures with no file on the phone: ${skipped.join(", ")}`);
+  const failed = (error: unknown) => {
+    deps.log.error(error);
+    return false;
+  };
   // The species and the pictures go in side by side: neither waits on the other's disk.
-  const [stored, progress] = await Promise.all([
-    deps.database.replaceDigitalGuide(species.map((record) => DigitalGuideModel.fromSpecies(record))).then(
-      () => true,
-      (error: unknown) => {
-        deps.log.error(error);
-        return false;
-      },
-    ),
+  const [staged, progress] = await Promise.all([
+    deps.database
+      .stageDigitalGuide(species.map((record) => DigitalGuideModel.fromSpecies(record)))
+      .then(() => true, failed),
     downloadGuide({
       paths,
       bundleUrl: deps.bundleUrl,
@@ -56,6 +63,13 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
       },
     }),
   ]);
-  if (!stored) return report({ kind: "notStored" });
+  if (!staged) return report({ kind: "notStored" });
+  if (progress.failed > 0) {
+    const hadGuide = await deps.database.getDigitalGuide().then((rows) => rows.length > 0, failed);
+    if (hadGuide) return report({ kind: "incomplete", progress });
+  }
+  const switched = await deps.database.switchDigitalGuide().catch(failed);
+  if (!switched) return report({ kind: "notStored" });
+  await deps.pictures.keepOnly(new Set(paths.map((path) => guidePictureName(path) ?? ""))).catch(failed);
   return report({ kind: "done", progress });
 }

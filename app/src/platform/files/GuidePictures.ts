@@ -9,6 +9,8 @@ export interface GuidePictures {
   read(path: string): Promise<Blob | undefined>;
   /** The file names of every stored picture, read at once: cheaper than asking for each. */
   names(): Promise<Set<string>>;
+  /** Deletes every stored picture whose file name is not in `kept`. */
+  keepOnly(kept: ReadonlySet<string>): Promise<void>;
 }
 
 const pictureForm = /^uploads\/([^/\\\0]+)$/;

@@ -17,4 +17,9 @@ export class MemoryGuidePictures implements GuidePictures {
   names(): Promise<Set<string>> {
     return Promise.resolve(new Set(this.pictures.keys()));
   }
+
+  keepOnly(kept: ReadonlySet<string>): Promise<void> {
+    for (const name of this.pictures.keys()) if (!kept.has(name)) this.pictures.delete(name);
+    return Promise.resolve();
+  }
 }

@@ -1,9 +1,17 @@
 import { type GuidePictures, requireGuidePictureName } from "./GuidePictures";
+import { writeWhole } from "./writeWhole";
 
 const folder = "guide";
+/** A picture being written: never a picture's own name, which has no such ending. */
+const partEnding = ".part";
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === "NotFoundError";
+}
+
+/** `move` is in Chromium's file system handles, not yet in the DOM typings. */
+interface MovableFile extends FileSystemFileHandle {
+  move(name: string): Promise<void>;
 }
 
 /** Guide pictures as files in the folder "guide" of the origin private file system, beside the report photos. */
@@ -11,20 +19,24 @@ export class OpfsGuidePictures implements GuidePictures {
   /** Kept once made: a download writes hundreds of pictures into it. */
   private made: Promise<FileSystemDirectoryHandle> | undefined;
 
+  /**
+   * Written under a name of its own and moved into place only when whole: a write that fails, or a
+   * phone that dies midway, leaves the earlier picture or none, never a part of one under its name.
+   */
   async write(path: string, picture: Blob): Promise<void> {
     const name = requireGuidePictureName(path);
     this.made ??= this.folder(true).catch((error: unknown) => {
       this.made = undefined;
       throw error;
     });
-    const file = await (await this.made).getFileHandle(name, { create: true });
-    const writable = await file.createWritable();
+    const directory = await this.made;
+    const partName = `${name}.${crypto.randomUUID()}${partEnding}`;
+    const part = (await directory.getFileHandle(partName, { create: true })) as MovableFile;
     try {
-      await writable.write(picture);
-      // The file takes the new bytes only when the stream closes, so a crash keeps the old picture or none.
-      await writable.close();
+      await writeWhole(part, picture);
+      await part.move(name);
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      await directory.removeEntry(partName).catch(() => undefined);
       throw error;
     }
   }
@@ -39,14 +51,41 @@ export class OpfsGuidePictures implements GuidePictures {
     }
   }
 
+  /** Only whole pictures: a part left by a write cut short, or an empty file an earlier version left, is not one. */
   async names(): Promise<Set<string>> {
     const names = new Set<string>();
     try {
-      for await (const name of (await this.folder(false)).keys()) names.add(name);
+      const checks: Promise<void>[] = [];
+      for await (const [name, handle] of (await this.folder(false)).entries()) {
+        if (name.endsWith(partEnding) || !(handle instanceof FileSystemFileHandle)) continue;
+        checks.push(
+          handle.getFile().then((file) => {
+            if (file.size > 0) names.add(name);
+          }),
+        );
+      }
+      await Promise.all(checks);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
     return names;
+  }
+
+  /** Removes every file but the pictures named in `kept`, parts left behind included. */
+  async keepOnly(kept: ReadonlySet<string>): Promise<void> {
+    let directory: FileSystemDirectoryHandle;
+    try {
+      directory = await this.folder(false);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    const unused: string[] = [];
+    for await (const name of directory.keys()) if (!kept.has(name)) unused.push(name);
+    for (const name of unused)
+      await directory.removeEntry(name).catch((error: unknown) => {
+        if (!isNotFound(error)) throw error;
+      });
   }
 
   private async folder(create: boolean): Promise<FileSystemDirectoryHandle> {

@@ -1,4 +1,5 @@
 import type { PhotoFiles } from "./PhotoFiles";
+import { writeWhole } from "./writeWhole";
 
 const folder = "photos";
 const prefix = `opfs:/${folder}/`;
@@ -26,14 +27,10 @@ export class OpfsPhotoFiles implements PhotoFiles {
   async save(photo: Blob): Promise<string> {
     const name = `${crypto.randomUUID()}.${extension(photo)}`;
     const file = await (await this.folder(true)).getFileHandle(name, { create: true });
-    const writable = await file.createWritable();
     try {
-      await writable.write(photo);
-      // Only a closed stream is written to the file: until then a crash would leave it empty.
-      await writable.close();
+      await writeWhole(file, photo);
     } catch (error) {
       // The failed write is what the caller must hear of; a half-made file must not stay behind.
-      await writable.abort().catch(() => undefined);
       await this.remove(prefix + name).catch(() => undefined);
       throw error;
     }

@@ -1,0 +1,31 @@
+import type { Row } from "../../localdatabase/SqlDatabase";
+import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
+import { offlinePicturePaths } from "../offlinePicturePaths";
+import { storedText } from "../storedRow";
+import { downloadList } from "./downloadList";
+
+/** The pictures the stored species show, each once. */
+export function storedPicturePaths(rows: readonly Row[]): string[] {
+  return downloadList(
+    rows.map((row) => ({
+      turtleImage: storedText(row.turtleImage),
+      identification1: storedText(row.identification1),
+      identification2: storedText(row.identification2),
+      male_carapace: storedText(row.male_carapace),
+      female_carapace: storedText(row.female_carapace),
+      male_plastron: storedText(row.male_plastron),
+      female_plastron: storedText(row.female_plastron),
+      mapImage: storedText(row.mapImage),
+      allimages: offlinePicturePaths(
+        storedText(row.allimages),
+        typeof row.imageLen === "number" ? row.imageLen : undefined,
+      ),
+    })),
+  ).paths;
+}
+
+/** How many pictures of the stored species are not whole on the phone. */
+export async function missingPictures(rows: readonly Row[], pictures: GuidePictures): Promise<number> {
+  const stored = await pictures.names();
+  return storedPicturePaths(rows).filter((path) => !stored.has(guidePictureName(path) ?? "")).length;
+}
