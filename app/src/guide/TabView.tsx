@@ -8,6 +8,7 @@ import { GuideHeader } from "./GuideHeader";
 import { GuideTabs } from "./GuideTabs";
 import { IdentificationList } from "./IdentificationList";
 import { OfflineTurtleDataList } from "./OfflineTurtleDataList";
+import { RowPicturesProvider, useGuideRowPictures } from "./rowPictures";
 import { TurtleDataList } from "./TurtleDataList";
 import type { SpeciesTab } from "./speciesListView";
 
@@ -43,6 +44,7 @@ function useOfflineAtOpen(): boolean | undefined {
 function GuideTabView() {
   const { navigator } = useRoute();
   const offline = useOfflineAtOpen();
+  const rowPictures = useGuideRowPictures();
   // The download's screen is fetched ahead, so that a tap on the menu starts the copy at once.
   useEffect(() => {
     void screens.AutoSync.preload();
@@ -56,27 +58,35 @@ function GuideTabView() {
     return offline ? <OfflineTurtleDataList key="offline" tabType={tab} /> : <TurtleDataList tabType={tab} />;
   };
   return (
-    <Box sx={{ height: "100%", bgcolor: "#fff" }}>
-      <GuideTabs
-        labels={labels}
-        renderPage={renderPage}
-        header={(tabBar) => (
-          <GuideHeader
-            searchable={offline === false}
-            onBack={() => {
-              navigator.pop();
-            }}
-            onMenu={() => {
-              void navigator.push(page(() => <screens.AutoSync />));
-            }}
-            onSearch={() => {
-              void navigator.push(page(() => <screens.SearchTurtlePage />));
-            }}
-            tabs={tabBar}
-          />
-        )}
-      />
-    </Box>
+    <RowPicturesProvider value={rowPictures}>
+      <Box sx={{ height: "100%", bgcolor: "#fff" }}>
+        <GuideTabs
+          labels={labels}
+          renderPage={renderPage}
+          header={(tabBar) => (
+            <GuideHeader
+              searchable={offline === false}
+              onBack={() => {
+                navigator.pop();
+              }}
+              onMenu={() => {
+                void navigator.push(page(() => <screens.AutoSync />));
+              }}
+              onSearch={() => {
+                void navigator.push(
+                  page(() => (
+                    <RowPicturesProvider value={rowPictures}>
+                      <screens.SearchTurtlePage />
+                    </RowPicturesProvider>
+                  )),
+                );
+              }}
+              tabs={tabBar}
+            />
+          )}
+        />
+      </Box>
+    </RowPicturesProvider>
   );
 }
 
