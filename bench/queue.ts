@@ -146,7 +146,8 @@ async function newUserOnPhone() {
 }
 
 try {
-  console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"\n`);
+  console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"`);
+  console.log("(a request whose reply the line loses is given up after 20 s and sent again by the next Upload)\n");
   for (const failRate of [0, 0.2]) {
     const { user, token, context, page } = await newUserOnPhone();
     const inserts = await call(page, "save", user.id, reports);
