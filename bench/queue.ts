@@ -103,6 +103,15 @@ async function tapToSaved(server: RunningServer, runs: number): Promise<number[]
         return w.savedAt - w.tapAt;
       }),
     );
+    // The toast comes before the new frame with its home; the old frame's tab bar is on its way out.
+    await page
+      .locator(".orvel-page:not([hidden])")
+      .filter({ visible: true })
+      .last()
+      .getByText("Let's Get Started")
+      .waitFor({ timeout: 15_000 });
+    // A toast still in sight would be taken for the next report's.
+    await page.locator('[aria-label="Message"]').waitFor({ state: "hidden", timeout: 15_000 });
   }
   await context.close();
   return times;
