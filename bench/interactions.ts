@@ -1,4 +1,4 @@
-import { chromium, type Locator, type Page } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 import { tokenFor, verified } from "../e2e/support/accounts.js";
 import { blankMapTiles, photoBytes } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
@@ -7,7 +7,9 @@ import { phoneScreen } from "./lib/phoneScreen.js";
 
 // How long each tap and keystroke of a fixed journey takes, from the input to the next frame, in
 // Chromium at 360 × 740 with 4x CPU slowdown: the browser's Event Timing entries, grouped by
-// interaction. Run `npm run build` first.
+// interaction, and for a choice in a native list (drawn by the phone, outside the page) its change
+// event to the next frame. A plain page with a native list and buttons, measured the same way in the
+// same run, is the floor. Run `npm run build` first.
 
 interface Interaction {
   screen: string;
@@ -34,6 +36,24 @@ function recordInteractions(): void {
       else window.orvelInteractions.push({ id: entry.interactionId, ms: entry.duration, ...window.orvelStep });
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  // The phone's picker hands the page only a change event, which Event Timing does not count: its cost is
+  // the time from that event to the frame after it.
+  window.addEventListener(
+    "change",
+    (event) => {
+      if (!(event.target instanceof HTMLSelectElement)) return;
+      const at = window.orvelStep;
+      requestAnimationFrame(() => {
+        const afterFrame = new MessageChannel();
+        afterFrame.port1.onmessage = () => {
+          const ms = Math.round(performance.now() - event.timeStamp);
+          window.orvelInteractions.push({ id: -window.orvelInteractions.length - 1, ms, ...at });
+        };
+        afterFrame.port2.postMessage(null);
+      });
+    },
+    true,
+  );
 }
 
 async function settle(page: Page): Promise<void> {
@@ -60,13 +80,59 @@ async function step(page: Page, screen: string, name: string, act: () => Promise
 // The page in sight: the top one of the app's stacks, in the tab chosen (the others are kept, unseen).
 const onScreen = (page: Page) => page.locator(".orvel-page:not([hidden])").filter({ visible: true }).last();
 
-async function choose(page: Page, list: string, entry: string): Promise<void> {
-  await step(page, "report form", `open ${list}`, () =>
-    onScreen(page).getByRole("combobox", { name: list, exact: true }).click(),
-  );
-  await step(page, "report form", `choose ${entry}`, () =>
-    page.getByRole("option", { name: entry, exact: true }).click(),
-  );
+// A tap opens the phone's picker; the entry is then chosen in it.
+async function choose(page: Page, screen: string, list: Locator, name: string, entry: string): Promise<void> {
+  await step(page, screen, `open ${name}`, () => list.click());
+  await step(page, screen, `choose ${entry}`, async () => {
+    await list.selectOption({ label: entry });
+  });
+}
+
+const p75 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.75) - 1] ?? 0;
+
+async function recordedOn(page: Page): Promise<Interaction[]> {
+  return (await page.evaluate(() => window.orvelInteractions)).map(({ screen, step: s, ms }) => ({
+    screen,
+    step: s,
+    ms,
+  }));
+}
+
+// As long as the report form's list of states.
+const placeNames = Array.from({ length: 35 }, (_, i) => `Place ${String(i + 1)}`);
+const plainHtml = `<!doctype html><meta name="viewport" content="width=device-width">
+<select aria-label="Place">${placeNames.map((name) => `<option>${name}</option>`).join("")}</select>
+<p id="said">none</p>
+${["One", "Two", "Three"].map((name) => `<button onclick="said.textContent='${name}'">${name}</button>`).join("")}`;
+
+// The floor: what the same taps cost on a page that does nothing else, with the same phone and slowdown.
+async function plainPage(browser: Browser): Promise<Interaction[]> {
+  const context = await browser.newContext(phoneScreen);
+  try {
+    const page = await context.newPage();
+    await page.setContent(plainHtml);
+    await page.evaluate(recordInteractions);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (const entry of ["Place 3", "Place 17", "Place 30", "Place 9", "Place 4", "Place 26"])
+      await choose(page, "plain list", page.getByRole("combobox", { name: "Place" }), "Place", entry);
+    for (const name of ["One", "Two", "Three", "One", "Two", "Three"])
+      await step(page, "plain buttons", `tap ${name}`, () => page.getByRole("button", { name }).click());
+    return await recordedOn(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function printScreens(recorded: Interaction[]): void {
+  for (const screen of [...new Set(recorded.map((r) => r.screen))]) {
+    const mine = recorded.filter((r) => r.screen === screen);
+    const slowest = mine.reduce((a, b) => (b.ms > a.ms ? b : a));
+    const times = mine.map((r) => r.ms);
+    console.log(
+      `${screen.padEnd(16)}${String(mine.length).padStart(13)}${`${String(Math.max(...times))} ms`.padStart(9)}${`${String(p75(times))} ms`.padStart(8)}   ${slowest.step}`,
+    );
+  }
 }
 
 const visible = (locator: Locator) => locator.waitFor({ state: "visible", timeout: 60_000 });
@@ -105,12 +171,14 @@ try {
   await step(page, "tab bar", "open the report form", () => tabBar.getByRole("button", { name: "Report" }).click());
   await visible(onScreen(page).getByRole("combobox", { name: "Purpose of reporting" }));
   await settle(page);
-  await choose(page, "Purpose of reporting", "Observation");
-  await choose(page, "Please select a condition", "Live");
-  await choose(page, "Please select a Type", "Wild");
-  await choose(page, "Please select a Life Stage", "Adult");
-  await choose(page, "Species", "Indian Star Tortoise");
-  await choose(page, "State", "Assam");
+  const inForm = (name: string, entry: string) =>
+    choose(page, "report form", onScreen(page).getByRole("combobox", { name, exact: true }), name, entry);
+  await inForm("Purpose of reporting", "Observation");
+  await inForm("Please select a condition", "Live");
+  await inForm("Please select a Type", "Wild");
+  await inForm("Please select a Life Stage", "Adult");
+  await inForm("Species", "Indian Star Tortoise");
+  await inForm("State", "Assam");
   const bytes = await photoBytes(page);
   await step(page, "report form", "open the photo sheet", () =>
     onScreen(page).getByRole("button", { name: "Add a photo" }).click(),
@@ -175,30 +243,23 @@ try {
   await step(page, "facility map", "open a marker's sheet", () => marker.click());
   await visible(page.getByRole("dialog"));
 
-  const recorded: Interaction[] = (await page.evaluate(() => window.orvelInteractions)).map(
-    ({ screen, step: s, ms }) => ({
-      screen,
-      step: s,
-      ms,
-    }),
-  );
-  const p75 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.75) - 1] ?? 0;
+  const journey = await recordedOn(page);
+  const floor = await plainPage(browser);
   console.log("interaction latency (Event Timing), 360 × 740, 4x CPU slowdown\n");
   console.log(
     `${"screen".padEnd(16)}${"interactions".padStart(13)}${"worst".padStart(9)}${"p75".padStart(8)}   slowest`,
   );
-  for (const screen of [...new Set(recorded.map((r) => r.screen))]) {
-    const mine = recorded.filter((r) => r.screen === screen);
-    const slowest = mine.reduce((a, b) => (b.ms > a.ms ? b : a));
-    const times = mine.map((r) => r.ms);
-    console.log(
-      `${screen.padEnd(16)}${String(mine.length).padStart(13)}${`${String(Math.max(...times))} ms`.padStart(9)}${`${String(p75(times))} ms`.padStart(8)}   ${slowest.step}`,
-    );
-  }
-  const all = recorded.map((r) => r.ms);
-  console.log(`\nthe whole journey: worst ${String(Math.max(...all))} ms, p75 ${String(p75(all))} ms`);
+  printScreens(journey);
+  const all = journey.map((r) => r.ms);
+  const plain = floor.map((r) => r.ms);
+  console.log(`\nthe whole journey: worst ${String(Math.max(...all))} ms, p75 ${String(p75(all))} ms\n`);
+  console.log("the floor, a plain page in the same run (the list's tap opens the browser's own picker):");
+  printScreens(floor);
+  console.log(`\nthe plain page: worst ${String(Math.max(...plain))} ms, p75 ${String(p75(plain))} ms`);
+  console.log(`the journey's p75 against the plain page's: ${(p75(all) / p75(plain)).toFixed(1)}x`);
+  // Event Timing leaves out what takes under 16 ms, so the counts differ from run to run.
   if (process.env.BENCH_VERBOSE === "1")
-    for (const r of recorded) console.log(`  ${String(r.ms).padStart(5)} ms  ${r.screen}: ${r.step}`);
+    for (const r of [...journey, ...floor]) console.log(`  ${String(r.ms).padStart(5)} ms  ${r.screen}: ${r.step}`);
 } finally {
   await browser.close();
   await server.stop();

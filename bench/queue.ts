@@ -103,6 +103,15 @@ async function tapToSaved(server: RunningServer, runs: number): Promise<number[]
         return w.savedAt - w.tapAt;
       }),
     );
+    // The toast comes before the new frame with its home; the old frame's tab bar is on its way out.
+    await page
+      .locator(".orvel-page:not([hidden])")
+      .filter({ visible: true })
+      .last()
+      .getByText("Let's Get Started")
+      .waitFor({ timeout: 15_000 });
+    // A toast still in sight would be taken for the next report's.
+    await page.locator('[aria-label="Message"]').waitFor({ state: "hidden", timeout: 15_000 });
   }
   await context.close();
   return times;
@@ -146,7 +155,8 @@ async function newUserOnPhone() {
 }
 
 try {
-  console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"\n`);
+  console.log(`${String(reports)} reports saved on the phone, each with a 60 KB photo, then "Upload"`);
+  console.log("(a request whose reply the line loses is given up after 20 s and sent again by the next Upload)\n");
   for (const failRate of [0, 0.2]) {
     const { user, token, context, page } = await newUserOnPhone();
     const inserts = await call(page, "save", user.id, reports);

@@ -66,13 +66,11 @@ async function openMap(page: Page): Promise<{ firstMarkers: number; openingBlock
     document.addEventListener("click", () => (w.tapAt = performance.now()), { capture: true, once: true });
   });
   await page.getByRole("button", { name: "Users Location" }).click();
+  // A function, not a string: the server's content policy forbids the page to evaluate strings.
   const shown = await page.waitForFunction(
-    `document.querySelector("[data-marker]") ? performance.now() : false`,
+    () => (document.querySelector("[data-marker]") === null ? false : performance.now()),
     undefined,
-    {
-      polling: "raf",
-      timeout: 120_000,
-    },
+    { polling: "raf", timeout: 120_000 },
   );
   const shownAt = (await shown.jsonValue()) as number;
   return page.evaluate((at) => {

@@ -27,6 +27,12 @@ const database = new DatabaseHelper(
 );
 const photos = new OpfsPhotoFiles();
 
+/**
+ * Every request on this line is answered within a second: a reply the line loses is given up after 20 s,
+ * not the app's 180 s kept for photos on a slow line, so that the next "Upload" retries it within 30 s.
+ */
+const lostReplyTimeoutMs = 20_000;
+
 /** A photo-like JPEG of about 60 KB, made once. */
 async function samplePhoto(): Promise<Blob> {
   const canvas = new OffscreenCanvas(640, 480);
@@ -50,7 +56,12 @@ async function signedIn(userId: string, token: string) {
     queueToast: () => undefined,
   };
   const bloc = new MainBloc({
-    server: new ServerHelper({ baseUrl: location.origin, session: storage, log: quiet }),
+    server: new ServerHelper({
+      baseUrl: location.origin,
+      session: storage,
+      log: quiet,
+      timeouts: { request: lostReplyTimeoutMs, upload: lostReplyTimeoutMs },
+    }),
     storage,
     fields: new Initializer(),
     ui,

@@ -22,6 +22,14 @@ async function lineUnder(field: Locator): Promise<string> {
   });
 }
 
+/** What a drop-down shows: its chosen entry, and the label kept above it (empty when none). */
+async function shownIn(list: Locator): Promise<{ entry: string; label: string }> {
+  return list.evaluate((element) => ({
+    entry: element instanceof HTMLSelectElement ? (element.selectedOptions[0]?.text ?? "") : "",
+    label: element.closest(".MuiFormControl-root")?.nextElementSibling?.textContent ?? "",
+  }));
+}
+
 test("a toast is as wide as its text, up to the screen less its margins, and centred", async ({ page }) => {
   await pastSplash(page);
   await page.getByRole("button", { name: "SUBMIT" }).click();
@@ -91,10 +99,10 @@ test("a report tile keeps its date whole; the report form labels its choices and
   await choose(page, "Purpose of reporting", "Observation");
   await choose(page, "Please select a condition", "Live");
   // Without a caption above it, the chosen entry keeps the question as its label; a captioned list does not.
-  await expect(form.getByRole("combobox", { name: "Please select a condition" })).toHaveText(
-    "Please select a conditionLive",
-  );
-  await expect(form.getByRole("combobox", { name: "Purpose of reporting" })).toHaveText("Observation");
+  const condition = form.getByRole("combobox", { name: "Please select a condition" });
+  await expect.poll(() => shownIn(condition)).toEqual({ entry: "Live", label: "Please select a condition" });
+  const purpose = form.getByRole("combobox", { name: "Purpose of reporting" });
+  expect(await shownIn(purpose)).toEqual({ entry: "Observation", label: "" });
 
   await form.getByRole("button", { name: "Report", exact: true }).click();
   const state = form.getByRole("combobox", { name: "State", exact: true });
@@ -103,5 +111,6 @@ test("a report tile keeps its date whole; the report form labels its choices and
   expect(await lineUnder(state)).toContain(errorRed);
   await choose(page, "State", "Assam");
   await expect(state).not.toHaveAttribute("aria-invalid", "true");
-  await expect(state).toHaveText("Assam");
+  await expect(state).toHaveValue("Assam");
+  expect(await shownIn(state)).toEqual({ entry: "Assam", label: "" });
 });

@@ -37,6 +37,12 @@ async function report(page: Page, comment: string): Promise<void> {
   await form.getByRole("button", { name: "Report", exact: true }).click();
 }
 
+/** A report kept on the phone: the toast says so, then a new frame opens with its home. */
+async function keptOnPhone(page: Page): Promise<void> {
+  await expect(toast(page)).toHaveText(noAnswer);
+  await expect(onScreen(page).getByText("Let's Get Started")).toBeVisible();
+}
+
 /** Signs in on the login screen that is open, as after a logout, and waits for the main home. */
 async function signInHere(page: Page, account: Account): Promise<void> {
   await page.getByLabel("UserName", { exact: true }).fill(account.username);
@@ -84,7 +90,7 @@ test("reports kept under one account never go under the next one, and go under t
   const answer = await routeUntil(page, "**/report/add", (route) => route.abort("connectionreset"));
   for (const comment of ["first", "second", "third"]) {
     await report(page, comment);
-    await expect(toast(page)).toHaveText(noAnswer);
+    await keptOnPhone(page);
   }
   answer();
 
@@ -249,7 +255,7 @@ test.describe("Orvel open in two tabs", () => {
     });
     for (const comment of ["one", "two"]) {
       await report(page, comment);
-      await expect(toast(page)).toHaveText(noAnswer);
+      await keptOnPhone(page);
     }
     held = true;
     await page.clock.fastForward(minute);

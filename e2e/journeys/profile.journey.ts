@@ -1,5 +1,13 @@
 import { tokenFor, verified } from "../support/accounts";
-import { attachPhoto, chooseObservation, restartOffline, routeUntil, signIn, signedInOnHome } from "../support/app";
+import {
+  attachPhoto,
+  choose,
+  chooseObservation,
+  restartOffline,
+  routeUntil,
+  signIn,
+  signedInOnHome,
+} from "../support/app";
 import { expect, onScreen, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
@@ -47,11 +55,21 @@ test("the profile page lists the user's reports, and an edited name shows there 
   await profile.getByRole("button", { name: "EDIT" }).click();
   const editor = onScreen(page);
   await editor.getByLabel("Name", { exact: true }).fill("Meera Baruah");
+  await choose(page, "Occupation", "Retired");
+  await choose(page, "Gender", "Female");
   await editor.getByRole("button", { name: "Submit" }).click();
   // The home opens over the profile, and the report made before the edit now carries the new name.
   await expect(
     onScreen(page).getByRole("region", { name: "Recent Reports" }).getByRole("button", { name: "Meera Baruah" }),
   ).toBeVisible();
+  // The lists show their entries capitalised and keep them as listed.
+  const saved = await fetch(`${server.url}/user/profile`, {
+    headers: { "x-auth-token": await tokenFor(server, user) },
+  });
+  expect(((await saved.json()) as { data: { occupation: string; gender: string } }).data).toMatchObject({
+    occupation: "retired",
+    gender: "female",
+  });
 
   // Back passes the editor on the way to the profile page.
   await page.goBack();

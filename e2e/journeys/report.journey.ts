@@ -109,6 +109,8 @@ test.describe("without a connection", () => {
     await form.getByLabel("Comment", { exact: true }).fill(comment);
     await form.getByRole("button", { name: "Report", exact: true }).click();
     await expect(toast(page)).toHaveText("Saved Locally");
+    // The toast comes before the new frame with its home: the old frame's tab bar is on its way out.
+    await expect(onScreen(page).getByText("Let's Get Started")).toBeVisible();
   }
 
   test("a rescue saved offline survives a reload and goes by itself, exactly once, when the app opens online", async ({

@@ -72,10 +72,9 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await expect(page.getByText("Recent Reports")).toBeVisible();
 }
 
-/** Chooses an entry of one of the form's drop-down lists. */
+/** Chooses an entry, by the text it shows, of one of the form's drop-down lists. */
 export async function choose(page: Page, list: string, entry: string): Promise<void> {
-  await onScreen(page).getByRole("combobox", { name: list, exact: true }).click();
-  await page.getByRole("option", { name: entry, exact: true }).click();
+  await onScreen(page).getByRole("combobox", { name: list, exact: true }).selectOption({ label: entry });
 }
 
 /** Attaches a photo through the gallery, as a person does. */

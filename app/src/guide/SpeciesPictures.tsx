@@ -4,13 +4,15 @@ import { guideImageUrl } from "../server/imageUrls";
 import { useApp } from "../shell/useApp";
 import { useObjectUrl } from "../shell/useObjectUrl";
 import { NetworkPicture } from "../shell/widgets/NetworkPicture";
+import { useRowPictures } from "./rowPictures";
 
 /** A list's species picture from the server, decoded small, as lists hold many. */
 export function ServerSpeciesPicture({ path, radius }: { path: string | undefined; radius: number }) {
+  const kept = useRowPictures();
   return (
     <Box sx={{ width: 120, height: 120, borderRadius: `${String(radius)}px`, overflow: "hidden" }}>
       {path !== undefined && path !== "" && (
-        <NetworkPicture src={guideImageUrl(path)} height={120} fit="cover" decodeMax={100} />
+        <NetworkPicture src={guideImageUrl(path)} height={120} fit="cover" decodeMax={100} kept={kept} />
       )}
     </Box>
   );

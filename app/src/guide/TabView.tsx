@@ -10,6 +10,7 @@ import { serverWaitMs } from "./serverWait";
 import { GuideTabs } from "./GuideTabs";
 import { IdentificationList } from "./IdentificationList";
 import { OfflineTurtleDataList } from "./OfflineTurtleDataList";
+import { RowPicturesProvider, useGuideRowPictures } from "./rowPictures";
 import { TurtleDataList } from "./TurtleDataList";
 import type { SpeciesTab } from "./speciesListView";
 
@@ -65,6 +66,7 @@ function useGuideSource(): "server" | "stored" | "fallback" | undefined {
 function GuideTabView() {
   const { navigator } = useRoute();
   const source = useGuideSource();
+  const rowPictures = useGuideRowPictures();
   // The download's screen is fetched ahead, so that a tap on the menu starts the copy at once.
   useEffect(() => {
     void screens.AutoSync.preload();
@@ -79,27 +81,35 @@ function GuideTabView() {
     return <OfflineTurtleDataList key="offline" tabType={tab} fellBack={source === "fallback"} />;
   };
   return (
-    <Box sx={{ height: "100%", bgcolor: "#fff" }}>
-      <GuideTabs
-        labels={labels}
-        renderPage={renderPage}
-        header={(tabBar) => (
-          <GuideHeader
-            searchable={source === "server"}
-            onBack={() => {
-              navigator.pop();
-            }}
-            onMenu={() => {
-              void navigator.push(page(() => <screens.AutoSync />));
-            }}
-            onSearch={() => {
-              void navigator.push(page(() => <screens.SearchTurtlePage />));
-            }}
-            tabs={tabBar}
-          />
-        )}
-      />
-    </Box>
+    <RowPicturesProvider value={rowPictures}>
+      <Box sx={{ height: "100%", bgcolor: "#fff" }}>
+        <GuideTabs
+          labels={labels}
+          renderPage={renderPage}
+          header={(tabBar) => (
+            <GuideHeader
+              searchable={source === "server"}
+              onBack={() => {
+                navigator.pop();
+              }}
+              onMenu={() => {
+                void navigator.push(page(() => <screens.AutoSync />));
+              }}
+              onSearch={() => {
+                void navigator.push(
+                  page(() => (
+                    <RowPicturesProvider value={rowPictures}>
+                      <screens.SearchTurtlePage />
+                    </RowPicturesProvider>
+                  )),
+                );
+              }}
+              tabs={tabBar}
+            />
+          )}
+        />
+      </Box>
+    </RowPicturesProvider>
   );
 }
 

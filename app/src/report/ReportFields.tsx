@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type HTMLAttributes, memo, useId } from "react";
-import { hintText } from "../shell/CustomTheme";
+import { type ChoiceEntry, ChoiceField } from "../shell/widgets/ChoiceField";
 import { filledGrey, focusLine } from "../shell/widgets/fieldStyles";
 
 /** The bold line above a field. */
@@ -28,7 +27,7 @@ export function ErrorLine({ text, id }: { text: string | undefined; id?: string 
 interface ChoiceListProps {
   hint: string;
   /** What is kept for each entry, and how it is shown. */
-  entries: readonly { value: string; shown: string }[];
+  entries: readonly ChoiceEntry[];
   value: string | null;
   onChoose: (value: string) => void;
   error?: string | undefined;
@@ -36,12 +35,9 @@ interface ChoiceListProps {
   captioned?: boolean;
 }
 
-// The hint above a chosen entry, in the room the field's padding gives, so the field keeps its height.
-const chosenLook = { "& .MuiSelect-select": { pt: "8px", pb: "9px" } };
-
 /**
  * A drop-down list with its hint in place of a value until something is chosen, then, unless a caption above
- * names the list, as a small label above it ("Live" alone says nothing of what was asked); its error under it.
+ * names the list, as a small label above it; its error under it.
  */
 export const ChoiceList = memo(function ChoiceList({
   hint,
@@ -52,51 +48,23 @@ export const ChoiceList = memo(function ChoiceList({
   captioned = false,
 }: ChoiceListProps) {
   const errorId = useId();
-  const shown = (chosen: string) => entries.find((entry) => entry.value === chosen)?.shown ?? chosen;
-  const labelled = !captioned && value !== null && value !== "";
+  const chosen = value ?? "";
+  // A kept entry the list no longer offers (the species of a list fetched again) stays in sight.
+  const listed =
+    chosen === "" || entries.some((entry) => entry.value === chosen)
+      ? entries
+      : [...entries, { value: chosen, shown: chosen }];
   return (
     <Box sx={{ mt: 1 }}>
-      <TextField
-        select
-        fullWidth
-        value={value ?? ""}
-        error={error !== undefined}
-        onChange={(e) => {
-          onChoose(e.target.value);
-        }}
-        slotProps={{
-          select: {
-            displayEmpty: true,
-            renderValue: (picked) =>
-              typeof picked === "string" && picked !== "" ? (
-                <>
-                  {labelled && (
-                    <Box component="span" sx={{ display: "block", fontSize: 12, lineHeight: "16px", color: hintText }}>
-                      {hint}
-                    </Box>
-                  )}
-                  {shown(picked)}
-                </>
-              ) : (
-                <Box component="span" sx={{ color: hintText }}>
-                  {hint}
-                </Box>
-              ),
-            SelectDisplayProps: {
-              "aria-label": hint,
-              ...(error === undefined ? {} : { "aria-describedby": errorId }),
-            },
-            MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: 360 } } } },
-          },
-        }}
-        sx={[filledGrey, focusLine, labelled && chosenLook]}
-      >
-        {entries.map((entry) => (
-          <MenuItem key={entry.value} value={entry.value}>
-            {entry.shown}
-          </MenuItem>
-        ))}
-      </TextField>
+      <ChoiceField
+        hint={hint}
+        entries={listed}
+        value={chosen}
+        onChoose={onChoose}
+        invalid={error !== undefined}
+        describedBy={error === undefined ? undefined : errorId}
+        labelled={!captioned}
+      />
       <ErrorLine id={errorId} text={error} />
     </Box>
   );

@@ -1,5 +1,7 @@
 import { type AccountFormField, choicesWith } from "./accountFormFields";
 import { ChoiceField } from "./ChoiceField";
+
+const capitalised = (choice: string) => choice.charAt(0).toUpperCase() + choice.slice(1).toLowerCase();
 import { GreyField } from "./GreyField";
 
 interface AccountFieldProps {
@@ -20,7 +22,7 @@ export function AccountField({ field, value, onChange, error, invalid }: Account
       <ChoiceField
         hint={field.hint}
         icon={<Icon />}
-        choices={choicesWith(field.choices, value)}
+        entries={choicesWith(field.choices, value).map((choice) => ({ value: choice, shown: capitalised(choice) }))}
         value={value}
         onChoose={onChange}
       />

@@ -1,54 +1,96 @@
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
-import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import type { ReactNode } from "react";
+import { type ReactNode, memo } from "react";
 import { hintText } from "../CustomTheme";
-import { greyLook } from "./GreyField";
+import { filledGrey, focusLine } from "./fieldStyles";
 
-const capitalised = (choice: string) => choice.charAt(0).toUpperCase() + choice.slice(1).toLowerCase();
+export interface ChoiceEntry {
+  /** What is kept when the entry is chosen. */
+  value: string;
+  shown: string;
+}
 
 interface ChoiceFieldProps {
+  /** Shown while nothing is chosen, and the list's name for screen readers. */
   hint: string;
-  icon: ReactNode;
-  choices: readonly string[];
+  entries: readonly ChoiceEntry[];
   /** Empty while nothing is chosen: the hint shows. */
   value: string;
-  onChoose: (choice: string) => void;
+  onChoose: (value: string) => void;
+  icon?: ReactNode;
+  /** Draws the red line; the message itself stands under the field, named by `describedBy`. */
+  invalid?: boolean;
+  describedBy?: string | undefined;
+  /** Keeps the hint as a small label above a chosen entry ("Live" alone says nothing of what was asked). */
+  labelled?: boolean;
 }
 
-/** A grey drop-down whose entries are shown capitalised; the value chosen is the entry unchanged. */
-export function ChoiceField({ hint, icon, choices, value, onChoose }: ChoiceFieldProps) {
+// The label above a chosen entry takes the room of the field's upper padding, so the field keeps its height.
+const labelRoom = { "& .MuiNativeSelect-select": { pt: "24px", pb: "9px" } };
+const hintShown = { "& .MuiNativeSelect-select": { color: hintText } };
+// Entries in the phone's own list are drawn in the select's colour, which is the hint's until a choice.
+const entryColour = { "& option": { color: "text.primary" } };
+
+/**
+ * A grey drop-down on the browser's own select: the phone draws its picker, so opening and choosing cost the
+ * page no work per entry, and Back or TalkBack close it as everywhere else on the phone.
+ */
+export const ChoiceField = memo(function ChoiceField({
+  hint,
+  entries,
+  value,
+  onChoose,
+  icon,
+  invalid = false,
+  describedBy,
+  labelled = false,
+}: ChoiceFieldProps) {
+  const chosen = value !== "";
+  const withLabel = labelled && chosen;
   return (
-    <TextField
-      select
-      value={value}
-      onChange={(e) => {
-        onChoose(e.target.value);
-      }}
-      slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        select: {
-          displayEmpty: true,
-          renderValue: (chosen) =>
-            typeof chosen === "string" && chosen !== "" ? (
-              capitalised(chosen)
-            ) : (
-              <Box component="span" sx={{ color: hintText }}>
-                {hint}
-              </Box>
-            ),
-          SelectDisplayProps: { "aria-label": hint },
-          MenuProps: { slotProps: { paper: { sx: { bgcolor: "#fff" } } } },
-        },
-      }}
-      sx={greyLook}
-    >
-      {choices.map((choice) => (
-        <MenuItem key={choice} value={choice}>
-          {capitalised(choice)}
-        </MenuItem>
-      ))}
-    </TextField>
+    <Box sx={{ position: "relative" }}>
+      <TextField
+        select
+        fullWidth
+        value={value}
+        error={invalid}
+        onChange={(e) => {
+          onChoose(e.target.value);
+        }}
+        slotProps={{
+          select: { native: true },
+          htmlInput: { "aria-label": hint, "aria-describedby": describedBy },
+          input: icon === undefined ? {} : { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        }}
+        sx={[filledGrey, focusLine, entryColour, !chosen && hintShown, withLabel && labelRoom]}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {entries.map((entry) => (
+          <option key={entry.value} value={entry.value}>
+            {entry.shown}
+          </option>
+        ))}
+      </TextField>
+      {withLabel && (
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            position: "absolute",
+            top: 8,
+            left: 14,
+            fontSize: 12,
+            lineHeight: "16px",
+            color: hintText,
+            pointerEvents: "none",
+          }}
+        >
+          {hint}
+        </Box>
+      )}
+    </Box>
   );
-}
+});

@@ -5,7 +5,7 @@ import type { HTMLAttributes, ReactNode } from "react";
 import { filledGrey, focusLine } from "./fieldStyles";
 
 /** The borderless grey look, with its line under the field: red while invalid, green while focused. */
-export const greyLook: SxProps<Theme> = [filledGrey, focusLine];
+const greyLook: SxProps<Theme> = [filledGrey, focusLine];
 
 interface GreyFieldProps {
   /** Shown while the field is empty, and the field's name for screen readers. */

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { texts } from "../texts";
+import type { DecodedPictures } from "./DecodedPictures";
 import { usePicture } from "./usePicture";
 
 type Fit = "contain" | "cover";
@@ -14,6 +15,8 @@ interface NetworkPictureProps {
   fit: Fit;
   /** Keeps the picture decoded at no more than this many pixels a side, for long lists. */
   decodeMax?: number;
+  /** Where the decoded picture is kept for the next element that shows it. */
+  kept?: DecodedPictures | undefined;
 }
 
 function BitmapCanvas({ bitmap, fit }: { bitmap: ImageBitmap; fit: Fit }) {
@@ -31,9 +34,9 @@ function BitmapCanvas({ bitmap, fit }: { bitmap: ImageBitmap; fit: Fit }) {
 }
 
 /** A server picture: a thin ring while it arrives (filled as far as it is known), an error sign if it does not. */
-export function NetworkPicture({ src, height, fit, decodeMax }: NetworkPictureProps) {
+export function NetworkPicture({ src, height, fit, decodeMax, kept }: NetworkPictureProps) {
   const { t } = useTranslation();
-  const state = usePicture(src, decodeMax);
+  const state = usePicture(src, decodeMax, kept);
   return (
     <Box sx={{ height, width: "100%", bgcolor: "#fff", display: "grid", placeItems: "center", overflow: "hidden" }}>
       {state.kind === "loading" && (
