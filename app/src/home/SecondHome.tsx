@@ -8,7 +8,7 @@ import { screens } from "../screens";
 import { type RoutePlan, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
-import { allowLocationText, positionProblemTexts } from "../shell/positionProblemTexts";
+import { noPositionLine } from "../shell/positionProblemTexts";
 import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import type { FeatureTileEntry } from "./featureTileEntries";
@@ -50,9 +50,7 @@ export function SecondHome() {
       // A fix the phone refused will not come by waiting: say why, and what to do.
       Helper.showToast(
         toasts,
-        positionProblem === undefined
-          ? "Location fetching. Please try again"
-          : `${t(positionProblemTexts[positionProblem])} ${t(allowLocationText)}`,
+        positionProblem === undefined ? "Location fetching. Please try again" : noPositionLine(positionProblem, t),
       );
       data.requestPosition();
     }

@@ -9,7 +9,7 @@ import { useTranslation } from "react-i18next";
 import { MapContainer, Marker, ZoomControl, useMapEvent } from "react-leaflet";
 import type { Coordinates, PositionError } from "../platform/position/Position";
 import { Helper } from "../shell/Helper";
-import { allowLocationText, positionProblemTexts } from "../shell/positionProblemTexts";
+import { noPositionLine } from "../shell/positionProblemTexts";
 import { prefersReducedMotion } from "../shell/reducedMotion";
 import { useApp } from "../shell/useApp";
 import { FollowMapSize } from "./FollowMapSize";
@@ -87,8 +87,7 @@ export function PlacesMap({ position, locate, onReady, children, overlay }: Plac
     void locate().then((found) => {
       if (position !== undefined) return;
       // With no position at all the button must not do nothing: the person is told why, and what to do.
-      if (typeof found === "string")
-        Helper.showToast(toasts, `${t(positionProblemTexts[found])} ${t(allowLocationText)}`);
+      if (typeof found === "string") Helper.showToast(toasts, noPositionLine(found, t));
       else moveTo(map, found, zoom);
     });
   };

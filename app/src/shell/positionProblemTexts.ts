@@ -10,3 +10,8 @@ export const positionProblemTexts: Record<PositionError["reason"], string> = {
 /** What to do about it. */
 export const allowLocationText =
   "Allow location for this site in your browser's settings and turn on your phone's location. Then try again.";
+
+/** Why, and what to do, in one line: said where a tap asked for a position the phone will not give. */
+export function noPositionLine(reason: PositionError["reason"], t: (text: string) => string): string {
+  return `${t(positionProblemTexts[reason])} ${t(allowLocationText)}`;
+}
