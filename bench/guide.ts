@@ -5,6 +5,7 @@ import { type BrowserContext, type CDPSession, chromium, type Page } from "playw
 import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles, goOffline } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
+import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
 import { slow4g } from "./lib/slowPhonePage.js";
 
@@ -108,9 +109,17 @@ try {
   await signedIn(page);
   await page.getByRole("button", { name: "ID a Turtle" }).click();
   await page.getByRole("tab", { name: "All", selected: true }).waitFor();
-  // The list's own pictures first, so that they do not share the line with the download.
+  // The list's own pictures first, so that they do not share the line with the download: each is
+  // fetched once while the guide is open, one a species.
   await page.waitForFunction(
-    () => performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/uploads/")).length >= 34,
+    (species) =>
+      new Set(
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((name) => name.includes("/uploads/")),
+      ).size >= species,
+    seededSpecies.length,
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
