@@ -22,8 +22,11 @@ const expectedSchema = [
     name: "reportDatas",
     sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE, numberOfIndividuals TEXT, idempotencyKey TEXT, refusal TEXT)",
   },
-  { name: "DigitalGuide", sql: digitalGuideV1 },
-  { name: "DigitalGuideNext", sql: digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(") },
+  { name: "DigitalGuide", sql: digitalGuideV1.replace(")", ", lastUpdated TEXT)") },
+  {
+    name: "DigitalGuideNext",
+    sql: digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(").replace(")", ", lastUpdated TEXT)"),
+  },
 ];
 
 const rescue: ReportModelFields = {
@@ -156,7 +159,7 @@ const schemaCases = Object.fromEntries(
         expectedSchema,
         "the tables",
       );
-      check.equal(await db.version(), 4, "the schema version");
+      check.equal(await db.version(), 5, "the schema version");
 
       const againLog: string[] = [];
       await new DatabaseHelper(
@@ -227,7 +230,7 @@ export const databaseCases: Record<string, DatabaseCase> = {
       refusal: null,
     }));
     check.equal(byId(await helper.getReports()), kept, "the rows of version 1");
-    check.equal(await file.version(), 4, "the schema version");
+    check.equal(await file.version(), 5, "the schema version");
     check.equal(
       await file.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
       expectedSchema,

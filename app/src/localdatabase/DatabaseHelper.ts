@@ -13,7 +13,7 @@ const createDigitalGuide =
  * The steps that bring a file from one schema version to the next: the first makes both tables,
  * the second adds the count of individuals and the report's own Idempotency-Key to the saved
  * reports, the third the server's words when it refused a report for what it holds, the fourth a table where
- * the guide's next edition waits until it is complete. A new file runs them all, so it ends the same as one brought up from an older version.
+ * the guide's next edition waits until it is complete, the fifth each species' date of change, which dates the stored edition. A new file runs them all, so it ends the same as one brought up from an older version.
  */
 const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
   [
@@ -26,6 +26,10 @@ const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
   ],
   [{ sql: "ALTER TABLE reportDatas ADD COLUMN refusal TEXT" }],
   [{ sql: createDigitalGuide.replace("CREATE TABLE DigitalGuide(", "CREATE TABLE DigitalGuideNext(") }],
+  [
+    { sql: "ALTER TABLE DigitalGuide ADD COLUMN lastUpdated TEXT" },
+    { sql: "ALTER TABLE DigitalGuideNext ADD COLUMN lastUpdated TEXT" },
+  ],
 ];
 
 /** The schema version this app keeps its file at. */

@@ -31,6 +31,8 @@ export interface DigitalGuideFields {
   allimages: string;
   imageLen: number;
   mapImage: string | null;
+  /** When the server last changed the species. */
+  lastUpdated: string | null;
 }
 
 /** One species of the downloaded field guide: one row of `DigitalGuide`. */
@@ -69,6 +71,7 @@ export class DigitalGuideModel {
       allimages: `[${paths.join(", ")}]`,
       imageLen: paths.length,
       mapImage: species.mapImage ?? null,
+      lastUpdated: species.lastUpdated ?? null,
     });
   }
 
@@ -104,6 +107,7 @@ export class DigitalGuideModel {
       allimages: guide.allimages,
       imageLen: guide.imageLen,
       mapImage: guide.mapImage,
+      lastUpdated: guide.lastUpdated,
     };
   }
 }

@@ -87,6 +87,7 @@ const entry = {
   turtleImage: "turtles/lpu/main.jpg",
   __v: 0,
   allimages: ["turtles/lpu/1.jpg", "turtles/lpu/2.jpg"],
+  lastUpdated: "2026-11-03T09:12:00.000Z",
 };
 
 describe("DigitalGuideModel.fromSpecies", () => {
@@ -121,6 +122,7 @@ describe("DigitalGuideModel.fromSpecies", () => {
       ["allimages", "[turtles/lpu/1.jpg, turtles/lpu/2.jpg]"],
       ["imageLen", 2],
       ["mapImage", entry.mapImage],
+      ["lastUpdated", entry.lastUpdated],
     ]);
   });
 
