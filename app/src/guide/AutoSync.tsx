@@ -1,132 +1,24 @@
-import ThumbUp from "@mui/icons-material/ThumbUp";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { config } from "../config";
 import { useRoute } from "../shell/NavigatorView";
-import { NoNetTexts } from "../shell/NoNet";
-import { sizeText } from "../shell/sizeText";
 import { useApp } from "../shell/useApp";
-import { useRead } from "../shell/useRead";
 import { PageBar } from "../shell/widgets/PageBar";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
-import { TryAgain } from "./ListStatus";
 import { StorageUse } from "./StorageUse";
-import { silentLineMs } from "./serverWait";
-import { useMissingPictures } from "./StoredGuideNotes";
-import { storedPicturePaths } from "./sync/storedGuide";
-import type { DownloadProgress } from "./sync/downloadGuide";
+import { StoredSummary } from "./StoredSummary";
+import { SyncStatus } from "./SyncStatus";
+import { resumePauseMs, silentLineMs } from "./serverWait";
 import { oneDownload } from "./sync/oneDownload";
 import { type SyncState, syncGuide } from "./sync/syncGuide";
 
-function Progress({ progress }: { progress: DownloadProgress }) {
-  const { t, i18n } = useTranslation();
-  const finished = progress.done + progress.failed;
-  const label = t(guideTexts.picturesProgress, { done: finished, total: progress.total });
-  return (
-    <Box sx={{ width: "100%", maxWidth: 320, display: "grid", gap: 1.5, textAlign: "center" }}>
-      <LinearProgress
-        variant="determinate"
-        value={progress.total === 0 ? 100 : (finished / progress.total) * 100}
-        aria-label={label}
-        sx={{ height: 8, borderRadius: 4 }}
-      />
-      <Typography sx={{ fontSize: 16 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
-        {t(guideTexts.received, { size: sizeText(progress.bytes, i18n.language) })}
-      </Typography>
-    </Box>
-  );
-}
+const isRunning = (state: SyncState) =>
+  state.kind === "listing" || state.kind === "asking" || state.kind === "downloading";
 
-function Body({ state, onRetry }: { state: SyncState; onRetry: () => void }) {
-  const { t } = useTranslation();
-  const { platform } = useApp();
-  const online = useRead(() => platform.connectivity.isOnline(), state.kind);
-  switch (state.kind) {
-    case "listing":
-      return <CircularProgress aria-label="Loading" />;
-    case "downloading":
-      return <Progress progress={state.progress} />;
-    case "noNet":
-      return (
-        <>
-          {online === true ? (
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-              {t(guideTexts.serverSilent)}
-            </Typography>
-          ) : (
-            <NoNetTexts title={t("No Internet")} />
-          )}
-          <TryAgain onRetry={onRetry} />
-        </>
-      );
-    case "notStored":
-      return (
-        <>
-          <Typography sx={{ fontSize: 16 }}>{t(guideTexts.guideNotStored)}</Typography>
-          <TryAgain onRetry={onRetry} />
-        </>
-      );
-    case "incomplete":
-      return (
-        <>
-          <Progress progress={state.progress} />
-          <Typography sx={{ fontSize: 16 }}>
-            {t(guideTexts.editionIncomplete, { count: state.progress.failed })}
-          </Typography>
-          <TryAgain onRetry={onRetry} />
-        </>
-      );
-    case "done":
-      if (state.progress.failed > 0)
-        return (
-          <>
-            <Typography sx={{ fontSize: 16 }}>
-              {t(guideTexts.picturesFailed, { count: state.progress.failed })}
-            </Typography>
-            <TryAgain onRetry={onRetry} />
-          </>
-        );
-      return (
-        <>
-          <ThumbUp sx={{ fontSize: 80, color: "primary.main" }} aria-hidden />
-          <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{t(guideTexts.synced)}</Typography>
-        </>
-      );
-  }
-}
-
-/** What the phone holds of the guide, read again each time `readAgain` changes. */
-function StoredSummary({ readAgain }: { readAgain: unknown }) {
-  const { t } = useTranslation();
-  const { platform } = useApp();
-  const rows = useRead(() => platform.database.getDigitalGuide(), readAgain);
-  const missing = useMissingPictures(rows);
-  if (rows === undefined || rows.length === 0 || missing === undefined) return null;
-  const pictures = storedPicturePaths(rows).length;
-  return (
-    <Box sx={{ display: "grid", gap: 0.5 }}>
-      <Typography sx={{ fontSize: 14 }}>
-        {t(guideTexts.storedSummary, { species: rows.length, pictures: pictures - missing })}
-      </Typography>
-      {missing > 0 && (
-        <Typography sx={{ fontSize: 14 }}>{t(guideTexts.picturesMissing, { count: missing })}</Typography>
-      )}
-    </Box>
-  );
-}
-
-/** Copies the field guide and its pictures to the phone as soon as it opens, and says how far it got. */
-export function AutoSync() {
-  const app = useApp();
-  const { navigator } = useRoute();
-  const [state, setState] = useState<SyncState>({ kind: "listing" });
-  const [attempt, setAttempt] = useState(0);
-  const { t } = useTranslation();
+/** Whether the line waited on has been silent a while, while the download waits on it. */
+function useSilentLine(state: SyncState): boolean {
   const [silent, setSilent] = useState(false);
   useEffect(() => {
     setSilent(false);
@@ -138,20 +30,54 @@ export function AutoSync() {
       clearTimeout(timer);
     };
   }, [state]);
+  return silent;
+}
 
-  // A download the line stopped goes on by itself when the phone is online again.
+/**
+ * Starts the download again by itself once the line it stopped on may be back: when the phone is
+ * online again, and after a growing pause while it seems online but the server did not answer.
+ * A phone out of space is left to the person, who must free some first.
+ */
+function useResume(state: SyncState, resume: () => void): void {
+  const { platform } = useApp();
+  const tries = useRef(0);
   const stopped =
-    state.kind === "noNet" || state.kind === "incomplete" || (state.kind === "done" && state.progress.failed > 0);
+    state.kind === "noNet" ||
+    ((state.kind === "incomplete" || state.kind === "done") && state.progress.failed > 0 && !state.progress.noSpace);
   useEffect(() => {
+    if (state.kind === "done" && state.progress.failed === 0) tries.current = 0;
     if (!stopped) return;
-    return app.platform.connectivity.onOnline(() => {
-      setAttempt((n) => n + 1);
-    });
-  }, [app, stopped]);
+    const stopListening = platform.connectivity.onOnline(resume);
+    const timer = setTimeout(() => {
+      void platform.connectivity.isOnline().then((online) => {
+        if (online) resume();
+      });
+    }, resumePauseMs(tries.current++));
+    return () => {
+      stopListening();
+      clearTimeout(timer);
+    };
+  }, [platform, state, stopped, resume]);
+}
+
+/** Copies the field guide and its pictures to the phone as soon as it opens, and says how far it got. */
+export function AutoSync() {
+  const app = useApp();
+  const { navigator } = useRoute();
+  const { t } = useTranslation();
+  const [state, setState] = useState<SyncState>({ kind: "listing" });
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<(go: boolean) => void>();
+  const silent = useSilentLine(state);
+  const again = useCallback(() => {
+    setAttempt((n) => n + 1);
+  }, []);
+  useResume(state, again);
 
   useEffect(() => {
     let shown = true;
     let frame: number | undefined;
+    let asked: ((go: boolean) => void) | undefined;
     const watching = new AbortController();
     const deps = {
       server: app.server,
@@ -159,6 +85,15 @@ export function AutoSync() {
       pictures: app.platform.guidePictures,
       bundleUrl: `${config.serverBaseUrl}/turtle/pictures`,
       log: app.platform.log,
+      isCellular: () => app.platform.connectivity.isCellular(),
+      confirmCellular: () =>
+        new Promise<boolean>((resolve) => {
+          asked = resolve;
+          setAnswer(() => (go: boolean) => {
+            setAnswer(undefined);
+            resolve(go);
+          });
+        }),
     };
     // Leaving the screen stops only what it shows: the copy goes on to its end.
     oneDownload(
@@ -181,6 +116,8 @@ export function AutoSync() {
     });
     return () => {
       shown = false;
+      // A question left unanswered is a no: the download waits for nobody.
+      asked?.(false);
       watching.abort();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
@@ -196,7 +133,7 @@ export function AutoSync() {
       />
       <Box
         component="main"
-        aria-busy={state.kind === "listing" || state.kind === "downloading"}
+        aria-busy={isRunning(state) && state.kind !== "asking"}
         sx={{
           flex: 1,
           display: "flex",
@@ -209,11 +146,17 @@ export function AutoSync() {
         }}
       >
         {silent && <Typography role="status">{t(guideTexts.waitingForServer)}</Typography>}
-        <Body
+        <SyncStatus
           state={state}
-          onRetry={() => {
-            setAttempt((n) => n + 1);
-          }}
+          onRetry={again}
+          onAnswer={
+            answer === undefined
+              ? undefined
+              : (go) => {
+                  answer(go);
+                  if (!go) navigator.pop();
+                }
+          }
         />
         <StoredSummary readAgain={state.kind} />
         <StorageUse readAgain={state.kind} />

@@ -85,6 +85,23 @@ export class GuidePictures {
     return Readable.from(this.#pictures(paths, this.#holding), { objectMode: false, highWaterMark: chunkBytes });
   }
 
+  /** How many of these pictures there are, and their bytes together: what their bundle would send. */
+  async size(paths: readonly string[]): Promise<{ pictures: number; bytes: number }> {
+    let pictures = 0;
+    let bytes = 0;
+    for (const path of new Set(paths)) {
+      const file = await openPicture(this.#folders, path);
+      if (file === undefined) continue;
+      try {
+        bytes += (await file.stat()).size;
+        pictures++;
+      } finally {
+        await file.close();
+      }
+    }
+    return { pictures, bytes };
+  }
+
   // A reply keeps the holding it began with: one still being sent after an import fills only the old one.
   async *#pictures(paths: readonly string[], holding: Holding): AsyncGenerator<Buffer> {
     for (const path of new Set(paths)) {

@@ -129,6 +129,17 @@ describe("the guide's pictures in one reply", () => {
   it("gives nothing for a hidden file", async () => {
     expect((await (await ask(["uploads/.env"])).arrayBuffer()).byteLength).toBe(0);
   });
+
+  it("tells the size of the pictures it would send, the missing and hidden left out", async () => {
+    const paths = ["uploads/indian-star-tortoise.svg", "uploads/indian-flapshell-turtle-map.svg"];
+    const sent = await (await ask(paths)).arrayBuffer();
+    const bodies = unbundle(Buffer.from(sent)).reduce((sum, picture) => sum + picture.body.length, 0);
+    const reply = await client.post("/turtle/pictures/size", {
+      paths: [...paths, paths[0], "uploads/missing.svg", "uploads/.env"],
+    });
+    expect(reply.body).toEqual({ status: true, msg: "", pictures: 2, bytes: bodies });
+    expect((await client.post("/turtle/pictures/size", { paths: ["uploads/../orvel.db"] })).status).toBe(400);
+  });
 });
 
 describe("the guide's pictures under load", () => {

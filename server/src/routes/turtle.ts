@@ -1,7 +1,16 @@
+import type { FastifyReply } from "fastify";
 import { GuidePicturesBody, GuideQuery } from "@orvel/contract/requests";
 import { guideReply, speciesMatching } from "../queries/lists.js";
 import { GuidePictures } from "./guidePictures.js";
 import { type Server, type Services, TooManyTries } from "./services.js";
+
+function refuseTooMany(reply: FastifyReply, retryAfterMs: number) {
+  const wait = new TooManyTries(retryAfterMs);
+  return reply
+    .code(429)
+    .header("Retry-After", String(wait.retryAfterSeconds))
+    .send({ status: false, msg: wait.message });
+}
 
 /** The guide's routes; `pictureFolders` are searched in order for a guide picture. */
 export function turtleRoutes(app: Server, services: Services, pictureFolders: readonly string[]): void {
@@ -21,13 +30,7 @@ export function turtleRoutes(app: Server, services: Services, pictureFolders: re
   // any refusal as "try later" and keeps what it has, so refusals here are 429 and 503.
   app.post("/turtle/pictures", { schema: { body: GuidePicturesBody } }, async (request, reply) => {
     const budget = await services.limiter.hit(`pictures:${request.ip}`, services.limits.guidePictures);
-    if (!budget.allowed) {
-      const wait = new TooManyTries(budget.retryAfterMs);
-      return reply
-        .code(429)
-        .header("Retry-After", String(wait.retryAfterSeconds))
-        .send({ status: false, msg: wait.message });
-    }
+    if (!budget.allowed) return refuseTooMany(reply, budget.retryAfterMs);
     const free = await services.guideDownloads.take();
     // Closed at the reply's end or when the phone goes away, whichever comes first.
     reply.raw.once("close", free);
@@ -35,5 +38,12 @@ export function turtleRoutes(app: Server, services: Services, pictureFolders: re
       .type("application/octet-stream")
       .header("Cache-Control", "no-store")
       .send(pictures.bundle(await services.guide.version(db), request.body.paths));
+  });
+
+  // What those pictures weigh, so that the phone can say so before the download begins.
+  app.post("/turtle/pictures/size", { schema: { body: GuidePicturesBody } }, async (request, reply) => {
+    const budget = await services.limiter.hit(`picture-sizes:${request.ip}`, services.limits.guidePictures);
+    if (!budget.allowed) return refuseTooMany(reply, budget.retryAfterMs);
+    return { status: true, msg: "", ...(await pictures.size(request.body.paths)) };
   });
 }

@@ -56,7 +56,7 @@ describe("the guide's picture download", () => {
     const paths = pathsOf(20);
     const result = await downloadGuide({ paths, bundleUrl, pictures, onProgress: ({ done }) => seen.push(done) });
     const bytes = paths.reduce((sum, path) => sum + picture(path).length, 0);
-    expect(result).toEqual({ total: 20, done: 20, failed: 0, bytes });
+    expect(result).toEqual({ total: 20, done: 20, failed: 0, bytes, noSpace: false });
     expect(asked).toEqual([paths]);
     expect(seen).toEqual([...Array(21).keys(), 20]);
     expect(await (await pictures.read("uploads/p7.svg"))?.text()).toBe("<svg>uploads/p7.svg</svg>");

@@ -1,5 +1,12 @@
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
+import { isNoSpace } from "../../queue/noSpace";
 import { readPictureBundle } from "./pictureBundle";
+
+/** The pictures of these paths not whole on the phone, in the order given. */
+export async function picturesNotStored(paths: readonly string[], pictures: GuidePictures): Promise<string[]> {
+  const stored = await pictures.names();
+  return paths.filter((path) => !stored.has(guidePictureName(path) ?? ""));
+}
 
 export interface DownloadProgress {
   total: number;
@@ -8,6 +15,10 @@ export interface DownloadProgress {
   failed: number;
   /** Bytes of pictures received so far. */
   bytes: number;
+  /** What the server said the pictures to fetch weigh, when it said. */
+  expectedBytes?: number;
+  /** A write failed because the phone's storage is full. */
+  noSpace: boolean;
 }
 
 export interface DownloadOptions {
@@ -19,6 +30,7 @@ export interface DownloadOptions {
   onProgress?: (progress: DownloadProgress) => void;
   /** A reply that sends nothing for this long is given up, keeping what came. */
   stallMs?: number;
+  expectedBytes?: number;
 }
 
 const writesAtOnce = 64;
@@ -35,10 +47,17 @@ export async function downloadGuide({
   fetch = globalThis.fetch,
   onProgress = () => undefined,
   stallMs = 30_000,
+  expectedBytes,
 }: DownloadOptions): Promise<DownloadProgress> {
-  const stored = await pictures.names();
-  const missing = new Set(paths.filter((path) => !stored.has(guidePictureName(path) ?? "")));
-  const progress: DownloadProgress = { total: paths.length, done: paths.length - missing.size, failed: 0, bytes: 0 };
+  const missing = new Set(await picturesNotStored(paths, pictures));
+  const progress: DownloadProgress = {
+    total: paths.length,
+    done: paths.length - missing.size,
+    failed: 0,
+    bytes: 0,
+    ...(expectedBytes === undefined ? {} : { expectedBytes }),
+    noSpace: false,
+  };
   onProgress({ ...progress });
   if (missing.size > 0) await fetchMissing();
   progress.failed = progress.total - progress.done;
@@ -78,7 +97,9 @@ export async function downloadGuide({
             progress.bytes += picture.bytes.length;
             onProgress({ ...progress });
           })
-          .catch(() => undefined)
+          .catch((error: unknown) => {
+            if (isNoSpace(error)) progress.noSpace = true;
+          })
           .finally(() => writing.delete(write));
         writing.add(write);
         if (writing.size >= writesAtOnce) await Promise.race(writing);

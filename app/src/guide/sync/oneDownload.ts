@@ -5,7 +5,7 @@ const name = "orvel-guide-download";
 const ask = "how far";
 
 /** A state after which the download is over, for the tab that ran it and the ones that watched. */
-const isEnd = (state: SyncState) => state.kind !== "listing" && state.kind !== "downloading";
+const isEnd = (state: SyncState) => state.kind !== "listing" && state.kind !== "asking" && state.kind !== "downloading";
 
 /**
  * Runs the guide's download in one tab of the phone at a time. A tab that finds another one

@@ -1,7 +1,8 @@
 import type { Row } from "../../localdatabase/SqlDatabase";
-import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
+import type { GuidePictures } from "../../platform/files/GuidePictures";
 import { offlinePicturePaths } from "../offlinePicturePaths";
 import { storedText } from "../storedRow";
+import { picturesNotStored } from "./downloadGuide";
 import { downloadList } from "./downloadList";
 
 /** The pictures the stored species show, each once. */
@@ -26,6 +27,13 @@ export function storedPicturePaths(rows: readonly Row[]): string[] {
 
 /** How many pictures of the stored species are not whole on the phone. */
 export async function missingPictures(rows: readonly Row[], pictures: GuidePictures): Promise<number> {
-  const stored = await pictures.names();
-  return storedPicturePaths(rows).filter((path) => !stored.has(guidePictureName(path) ?? "")).length;
+  return (await picturesNotStored(storedPicturePaths(rows), pictures)).length;
+}
+
+/** The latest change of the stored species, which dates their edition; undefined when none says. */
+export function editionDate(rows: readonly Row[]): Date | undefined {
+  const times = rows
+    .map((row) => Date.parse(storedText(row.lastUpdated) ?? ""))
+    .filter((time) => Number.isFinite(time));
+  return times.length === 0 ? undefined : new Date(Math.max(...times));
 }

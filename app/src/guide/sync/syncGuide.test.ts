@@ -5,7 +5,7 @@ import { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../../localdatabase/nodeDatabase";
 import { MemoryGuidePictures } from "../../platform/files/MemoryGuidePictures";
 import { ServerHelper } from "../../server/ServerHelper";
-import { syncGuide } from "./syncGuide";
+import { type SyncState, syncGuide } from "./syncGuide";
 
 /**
  * A guide server whose edition can change: species n of edition e shows "uploads/e<e>-<n>.svg"
@@ -45,6 +45,12 @@ beforeEach(async () => {
     let body = "";
     request.on("data", (chunk: Buffer) => (body += chunk.toString()));
     request.on("end", () => {
+      if (request.url === "/turtle/pictures/size") {
+        const sent = (JSON.parse(body) as { paths: string[] }).paths.filter((path) => !withheld.has(path));
+        const bytes = sent.reduce((sum, path) => sum + picture(path).length, 0);
+        response.writeHead(200, { "content-type": "application/json" });
+        return response.end(JSON.stringify({ status: true, msg: "", pictures: sent.length, bytes }));
+      }
       response.writeHead(200, { "content-type": "application/octet-stream" });
       for (const path of (JSON.parse(body) as { paths: string[] }).paths) {
         if (path === cutAt) return response.end(`{"path": "${path}", "type": "image/svg+xml", "size": 1000}\n<svg`);
@@ -67,17 +73,30 @@ afterEach(async () => {
 
 const log = { line: () => undefined, error: () => undefined };
 
-/** A phone: its database on the real engine and its pictures, kept across runs of the download. */
-async function phone(pictures = new MemoryGuidePictures()) {
+/**
+ * A phone: its database on the real engine and its pictures, kept across runs of the download. On
+ * a mobile network, the person answers the download's question with `goOnCellular`.
+ */
+async function phone(pictures = new MemoryGuidePictures(), network: { goOnCellular?: boolean } = {}) {
   const opened = await openNodeDatabase();
   const helper = new DatabaseHelper(
     () => Promise.resolve(opened),
     () => undefined,
   );
   const server = new ServerHelper({ baseUrl, session: { getToken: () => Promise.resolve("") }, log });
-  const deps = { server, database: helper, pictures, bundleUrl: `${baseUrl}/turtle/pictures`, log };
+  const deps = {
+    server,
+    database: helper,
+    pictures,
+    bundleUrl: `${baseUrl}/turtle/pictures`,
+    log,
+    isCellular: () => network.goOnCellular !== undefined,
+    confirmCellular: () => Promise.resolve(network.goOnCellular === true),
+  };
+  const states: SyncState[] = [];
   return {
-    sync: () => syncGuide(deps, () => undefined),
+    sync: () => syncGuide(deps, (state) => states.push(state)),
+    states,
     names: async () => (await helper.getDigitalGuide()).map((row) => row.name),
     files: async () => [...(await pictures.names())].sort(),
   };
@@ -87,7 +106,9 @@ async function phone(pictures = new MemoryGuidePictures()) {
 class FullPictures extends MemoryGuidePictures {
   failing = new Set<string>();
   override write(path: string, blob: Blob): Promise<void> {
-    return this.failing.has(path) ? Promise.reject(new Error("storage full")) : super.write(path, blob);
+    return this.failing.has(path)
+      ? Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"))
+      : super.write(path, blob);
   }
 }
 
@@ -115,7 +136,10 @@ describe("storing the guide on the phone", () => {
     edition = 2;
     pictures.failing.add("uploads/e2-1.svg");
     withheld.add("uploads/e2-2.svg");
-    expect(await sync()).toMatchObject({ kind: "incomplete", progress: { total: 4, done: 2, failed: 2 } });
+    expect(await sync()).toMatchObject({
+      kind: "incomplete",
+      progress: { total: 4, done: 2, failed: 2, noSpace: true },
+    });
     expect(await names()).toEqual(namesOf(1));
     expect(await files()).toContain("e1-0.svg");
 
@@ -129,7 +153,7 @@ describe("storing the guide on the phone", () => {
   it("a reply cut midway keeps the stored edition; a first edition is used at once, lacking what it lacks", async () => {
     const first = await phone();
     cutAt = "uploads/e1-1.svg";
-    expect(await first.sync()).toMatchObject({ kind: "done", progress: { done: 2, failed: 2 } });
+    expect(await first.sync()).toMatchObject({ kind: "done", progress: { done: 2, failed: 2, noSpace: false } });
     expect(await first.names()).toEqual(namesOf(1));
     cutAt = undefined;
     expect(await first.sync()).toMatchObject({ kind: "done", progress: { done: 4, failed: 0 } });
@@ -138,6 +162,25 @@ describe("storing the guide on the phone", () => {
     cutAt = "uploads/e2-2.svg";
     expect(await first.sync()).toMatchObject({ kind: "incomplete", progress: { failed: 1 } });
     expect(await first.names()).toEqual(namesOf(1));
+  });
+
+  it("on a mobile network asks first, telling the size of what it lacks; a no changes nothing", async () => {
+    const declining = await phone(new MemoryGuidePictures(), { goOnCellular: false });
+    expect(await declining.sync()).toEqual({ kind: "declined" });
+    expect(declining.states).toContainEqual({ kind: "asking", pictures: 4, bytes: expect.any(Number) as number });
+    expect([await declining.names(), await declining.files()]).toEqual([[], []]);
+
+    const going = await phone(new MemoryGuidePictures(), { goOnCellular: true });
+    await going.sync();
+    edition = 2;
+    const result = await going.sync();
+    const asked = going.states.filter((state) => state.kind === "asking").at(-1);
+    // The logo is on the phone already: only the three new pictures are asked about, and weighed.
+    expect(asked).toMatchObject({ pictures: 3 });
+    expect(result).toMatchObject({
+      kind: "done",
+      progress: { failed: 0, bytes: asked?.bytes, expectedBytes: asked?.bytes },
+    });
   });
 
   it("keeps one edition's pictures after four editions", async () => {

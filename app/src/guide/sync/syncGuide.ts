@@ -3,11 +3,15 @@ import type { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { DigitalGuideModel } from "../../models/local/DigitalGuideModel";
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
 import type { DevLog } from "../../shell/DevLog";
-import { type DownloadProgress, downloadGuide } from "./downloadGuide";
+import { type DownloadProgress, downloadGuide, picturesNotStored } from "./downloadGuide";
 import { downloadList } from "./downloadList";
 
 export type SyncState =
   | { kind: "listing" }
+  /** On a mobile network: the download waits for the person's word, knowing its size when the server told. */
+  | { kind: "asking"; pictures: number; bytes?: number }
+  /** The person chose not to download on the mobile network: the stored guide is as it was. */
+  | { kind: "declined" }
   | { kind: "downloading"; progress: DownloadProgress }
   /** No species list came: the stored guide is as it was. */
   | { kind: "noNet" }
@@ -19,12 +23,24 @@ export type SyncState =
   | { kind: "done"; progress: DownloadProgress };
 
 export interface SyncDeps {
-  server: { get(path: string): Promise<unknown> };
+  server: { get(path: string): Promise<unknown>; post(path: string, body: Record<string, unknown>): Promise<unknown> };
   database: DatabaseHelper;
   pictures: GuidePictures;
   /** The server's "/turtle/pictures". */
   bundleUrl: string;
   log: DevLog;
+  /** Whether the phone is on a mobile network now, where a large download may cost the person. */
+  isCellular: () => boolean;
+  /** Asked before a download on a mobile network; true goes on. */
+  confirmCellular: () => Promise<boolean>;
+}
+
+/** What the server says the pictures weigh; undefined when it does not say. */
+async function bytesOf(server: SyncDeps["server"], paths: readonly string[]): Promise<number | undefined> {
+  const reply = await server.post("/turtle/pictures/size", { paths });
+  if (typeof reply !== "object" || reply === null) return undefined;
+  const { bytes } = reply as { bytes?: unknown };
+  return typeof bytes === "number" && Number.isSafeInteger(bytes) && bytes >= 0 ? bytes : undefined;
 }
 
 /**
@@ -45,6 +61,16 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
   const species = list.data ?? [];
   const { paths, skipped } = downloadList(species);
   if (skipped.length > 0) deps.log.line(`guide pictures with no file on the phone: ${skipped.join(", ")}`);
+  const missing = await picturesNotStored(paths, deps.pictures).catch(() => paths);
+  const expectedBytes = missing.length === 0 ? 0 : await bytesOf(deps.server, missing);
+  if (missing.length > 0 && deps.isCellular()) {
+    report({
+      kind: "asking",
+      pictures: missing.length,
+      ...(expectedBytes === undefined ? {} : { bytes: expectedBytes }),
+    });
+    if (!(await deps.confirmCellular())) return report({ kind: "declined" });
+  }
   const failed = (error: unknown) => {
     deps.log.error(error);
     return false;
@@ -58,6 +84,7 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
       paths,
       bundleUrl: deps.bundleUrl,
       pictures: deps.pictures,
+      ...(expectedBytes === undefined ? {} : { expectedBytes }),
       onProgress: (now) => {
         onState({ kind: "downloading", progress: now });
       },

@@ -49,6 +49,7 @@ export const guidePicturesCases: Record<string, GuidePicturesCase> = {
     await tools.leaveFile("empty.svg", "");
     await tools.leaveFile("cut.svg.0d8e.part", "<svg");
     check.equal([...(await pictures.names())], ["whole.svg"], "the stored names");
+    check.equal(await pictures.bytes(), "whole".length, "the bytes stored");
   },
 
   "keeping only some pictures removes the others and the parts left behind": async (pictures, check, tools) => {

@@ -9,6 +9,8 @@ export interface GuidePictures {
   read(path: string): Promise<Blob | undefined>;
   /** The file names of every stored picture, read at once: cheaper than asking for each. */
   names(): Promise<Set<string>>;
+  /** The bytes of every whole stored picture together. */
+  bytes(): Promise<number>;
   /** Deletes every stored picture whose file name is not in `kept`. */
   keepOnly(kept: ReadonlySet<string>): Promise<void>;
 }

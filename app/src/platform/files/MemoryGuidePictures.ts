@@ -18,6 +18,10 @@ export class MemoryGuidePictures implements GuidePictures {
     return Promise.resolve(new Set(this.pictures.keys()));
   }
 
+  bytes(): Promise<number> {
+    return Promise.resolve([...this.pictures.values()].reduce((sum, picture) => sum + picture.size, 0));
+  }
+
   keepOnly(kept: ReadonlySet<string>): Promise<void> {
     for (const name of this.pictures.keys()) if (!kept.has(name)) this.pictures.delete(name);
     return Promise.resolve();

@@ -53,14 +53,23 @@ export class OpfsGuidePictures implements GuidePictures {
 
   /** Only whole pictures: a part left by a write cut short, or an empty file an earlier version left, is not one. */
   async names(): Promise<Set<string>> {
-    const names = new Set<string>();
+    return new Set((await this.wholePictures()).keys());
+  }
+
+  async bytes(): Promise<number> {
+    return [...(await this.wholePictures()).values()].reduce((sum, size) => sum + size, 0);
+  }
+
+  /** The size of each whole picture, by its name. */
+  private async wholePictures(): Promise<Map<string, number>> {
+    const sizes = new Map<string, number>();
     try {
       const checks: Promise<void>[] = [];
       for await (const [name, handle] of (await this.folder(false)).entries()) {
         if (name.endsWith(partEnding) || !(handle instanceof FileSystemFileHandle)) continue;
         checks.push(
           handle.getFile().then((file) => {
-            if (file.size > 0) names.add(name);
+            if (file.size > 0) sizes.set(name, file.size);
           }),
         );
       }
@@ -68,7 +77,7 @@ export class OpfsGuidePictures implements GuidePictures {
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
-    return names;
+    return sizes;
   }
 
   /** Removes every file but the pictures named in `kept`, parts left behind included. */
