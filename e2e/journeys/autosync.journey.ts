@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { goOffline, restartOffline, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
+import { holdTimers, storedPictureFiles } from "../support/editions";
 import { expect, onScreen, test } from "../support/fixtures";
 import { chooseHindi, hindi, shoot, seededSpecies, type SeededSpecies } from "../support/guide";
 
@@ -60,11 +61,14 @@ test("the download stores the guide and asks for each picture once, then only fo
   await expect(
     onScreen(page).getByText("Pictures that could not be stored: 1. Try again to fetch only those."),
   ).toBeVisible();
+  // Held here, the download does not go again by itself before the person taps.
+  await holdTimers(page);
   expect(asked[0]?.toSorted()).toEqual([...guidePictures].sort());
   await shoot(page, info, "sync-failed-en");
-  await expectAccessible(page, "the download with a picture missing");
+  await expectAccessible(page, "the download with a picture missing", "paused");
 
   await onScreen(page).getByRole("button", { name: "Try again" }).click();
+  await page.clock.resume();
   await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
   expect(asked[1]).toEqual([refused]);
   await shoot(page, info, "sync-done-en");
@@ -77,13 +81,7 @@ test("the download stores the guide and asks for each picture once, then only fo
   await expect(onScreen(page).getByText("No Internet")).toBeVisible();
   await expect(onScreen(page).getByRole("button", { name: "Try again" })).toBeVisible();
   await expectAccessible(page, "the download without a connection");
-  const stored = await page.evaluate(async () => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("guide");
-    const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
-    return names.sort();
-  });
-  expect(stored).toEqual([...guidePictures].map((path) => path.replace("uploads/", "")).sort());
+  expect(await storedPictureFiles(page)).toEqual([...guidePictures].map((path) => path.replace("uploads/", "")).sort());
 
   // With the line back, the download goes on by itself.
   await context.setOffline(false);

@@ -17,7 +17,7 @@ test("with the guide stored and the data not kept for sure, the home says once h
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
   await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
-  await expect(onScreen(page).getByText(/^Orvel keeps [\d.]+ (kB|MB) on this phone$/)).toBeVisible();
+  await expect(onScreen(page).getByText(/^Orvel keeps [\d.]+\s(kB|MB) on this phone$/)).toBeVisible();
   await shoot(page, info, "sync-usage-en");
   await page.goBack();
   await page.goBack();

@@ -2,6 +2,7 @@ import type { Page, Route } from "@playwright/test";
 import { serverWaitMs, silentLineMs } from "../../app/src/guide/serverWait";
 import { secondTab, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
+import { holdTimers } from "../support/editions";
 import { expect, onScreen, test } from "../support/fixtures";
 import { seededSpecies, shoot } from "../support/guide";
 
@@ -48,6 +49,7 @@ test("with the phone online, a server that refuses or is silent gives way to the
 
   // The download names the silent line, then says the server did not answer, the stored guide kept.
   await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
+  await expect(onScreen(page).getByRole("progressbar", { name: "Loading" })).toBeVisible();
   const waiting = onScreen(page).getByText("Waiting for the server...");
   await page.clock.runFor(silentLineMs - 500);
   await expect(waiting).toBeHidden();
@@ -59,9 +61,10 @@ test("with the phone online, a server that refuses or is silent gives way to the
   // The line drops at last: the phone is online, so it is the server that did not answer.
   for (const route of held) await route.abort("timedout");
   await expect(onScreen(page).getByText("The server did not answer")).toBeVisible();
+  await holdTimers(page);
   await expect(waiting).toBeHidden();
   await expect(onScreen(page).getByText(/^Stored on this phone: \d+ species/)).toBeVisible();
-  await expectAccessible(page, "the download after a silent server");
+  await expectAccessible(page, "the download after a silent server", "paused");
 });
 
 test("a first download cut midway shows its species, says what it lacks, and finishes on request", async ({
@@ -87,14 +90,16 @@ test("a first download cut midway shows its species, says what it lacks, and fin
   await expect(onScreen(page).getByText(/^Stored on this phone: \d+ species, \d+ pictures\.$/)).toBeVisible();
   const lacking = onScreen(page).getByText(/^\d+ pictures not on the phone yet\.$/);
   await expect(lacking).toBeVisible();
+  await holdTimers(page);
   const missing = Number((await lacking.textContent())?.split(" ")[0]);
   expect(missing).toBeGreaterThan(0);
   await shoot(page, info, "sync-cut-en");
-  await expectAccessible(page, "the download cut midway");
+  await expectAccessible(page, "the download cut midway", "paused");
 
   // Offline, the stored guide says what it lacks, and leads to the download.
   await onScreen(page).getByRole("button", { name: "Back", exact: true }).click();
   await onScreen(page).getByRole("button", { name: "Back", exact: true }).click();
+  await page.clock.resume();
   await context.setOffline(true);
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await expectStoredList(page);

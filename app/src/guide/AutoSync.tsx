@@ -20,16 +20,19 @@ const isRunning = (state: SyncState) =>
 /** Whether the line waited on has been silent a while, while the download waits on it. */
 function useSilentLine(state: SyncState): boolean {
   const [silent, setSilent] = useState(false);
+  // Only news from the line starts the wait anew: bytes that came, or the next step.
+  const news = state.kind === "downloading" ? `${String(state.progress.bytes)} bytes` : state.kind;
+  const waiting = state.kind === "listing" || state.kind === "downloading";
   useEffect(() => {
     setSilent(false);
-    if (state.kind !== "listing" && state.kind !== "downloading") return;
+    if (!waiting) return;
     const timer = setTimeout(() => {
       setSilent(true);
     }, silentLineMs);
     return () => {
       clearTimeout(timer);
     };
-  }, [state]);
+  }, [news, waiting]);
   return silent;
 }
 

@@ -16,14 +16,13 @@ import type { SyncState } from "./sync/syncGuide";
 
 function Progress({ progress }: { progress: DownloadProgress }) {
   const { t, i18n } = useTranslation();
-  const finished = progress.done + progress.failed;
-  const label = t(guideTexts.picturesProgress, { done: finished, total: progress.total });
+  const label = t(guideTexts.picturesProgress, { done: progress.done, total: progress.total });
   const size = sizeText(progress.bytes, i18n.language);
   return (
     <Box sx={{ width: "100%", maxWidth: 320, display: "grid", gap: 1.5, textAlign: "center" }}>
       <LinearProgress
         variant="determinate"
-        value={progress.total === 0 ? 100 : (finished / progress.total) * 100}
+        value={progress.total === 0 ? 100 : (progress.done / progress.total) * 100}
         aria-label={label}
         sx={{ height: 8, borderRadius: 4 }}
       />
@@ -127,7 +126,13 @@ export function SyncStatus({
       return (
         <>
           <Typography sx={{ fontSize: 16 }}>
-            {t(state.kind === "declined" ? guideTexts.declined : guideTexts.guideNotStored)}
+            {t(
+              state.kind === "declined"
+                ? guideTexts.declined
+                : state.noSpace
+                  ? guideTexts.storageFull
+                  : guideTexts.guideNotStored,
+            )}
           </Typography>
           <TryAgain onRetry={onRetry} />
         </>

@@ -17,6 +17,7 @@ export const guideTexts = {
   notNow: "Not now",
   declined: "The guide was not downloaded. The copy on the phone stays as it was.",
   noSpace: "The phone's storage is full: {{count}} pictures could not be stored. Free some space and try again.",
+  storageFull: "The phone's storage is full. Free some space and try again.",
   storedSize: "Size on the phone: {{size}}.",
   editionDate: "Edition of {{date}}.",
   picturesFailed: "Pictures that could not be stored: {{count}}. Try again to fetch only those.",

@@ -1,5 +1,6 @@
 import { speciesListFrom } from "../../bloc/fetchHandlers";
 import type { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
+import { isNoSpace } from "../../queue/noSpace";
 import { DigitalGuideModel } from "../../models/local/DigitalGuideModel";
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
 import type { DevLog } from "../../shell/DevLog";
@@ -15,8 +16,8 @@ export type SyncState =
   | { kind: "downloading"; progress: DownloadProgress }
   /** No species list came: the stored guide is as it was. */
   | { kind: "noNet" }
-  /** The species could not be written to the phone: the stored guide is as it was. */
-  | { kind: "notStored" }
+  /** The species could not be written to the phone, for want of space or else: the stored guide is as it was. */
+  | { kind: "notStored"; noSpace: boolean }
   /** Pictures of the new edition are missing: the stored guide, complete before, stays in use. */
   | { kind: "incomplete"; progress: DownloadProgress }
   /** The new edition is in use; with pictures failed only when there was no guide before it. */
@@ -71,10 +72,13 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
     });
     if (!(await deps.confirmCellular())) return report({ kind: "declined" });
   }
+  const errors: unknown[] = [];
   const failed = (error: unknown) => {
     deps.log.error(error);
+    errors.push(error);
     return false;
   };
+  const noSpace = () => errors.some(isNoSpace);
   // The species and the pictures go in side by side: neither waits on the other's disk.
   const [staged, progress] = await Promise.all([
     deps.database
@@ -90,13 +94,13 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
       },
     }),
   ]);
-  if (!staged) return report({ kind: "notStored" });
+  if (!staged) return report({ kind: "notStored", noSpace: noSpace() || progress.noSpace });
   if (progress.failed > 0) {
     const hadGuide = await deps.database.getDigitalGuide().then((rows) => rows.length > 0, failed);
     if (hadGuide) return report({ kind: "incomplete", progress });
   }
   const switched = await deps.database.switchDigitalGuide().catch(failed);
-  if (!switched) return report({ kind: "notStored" });
+  if (!switched) return report({ kind: "notStored", noSpace: noSpace() });
   await deps.pictures.keepOnly(new Set(paths.map((path) => guidePictureName(path) ?? ""))).catch(failed);
   return report({ kind: "done", progress });
 }
