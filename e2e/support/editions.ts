@@ -33,7 +33,12 @@ export async function importEdition(server: RunningServer, edition: number, chan
       };
     }),
   );
-  await writeFile(join(folder, "edition.json"), JSON.stringify({ species }));
+  await importFolder(server, folder, { species });
+}
+
+/** Imports `data` as its operator would, with the pictures already in `folder`'s "uploads". */
+export async function importFolder(server: RunningServer, folder: string, data: unknown): Promise<void> {
+  await writeFile(join(folder, "edition.json"), JSON.stringify(data));
   await run(
     process.execPath,
     [join(repo, "server", "dist", "seed", "importCommand.js"), join(folder, "edition.json")],
