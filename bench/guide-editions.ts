@@ -2,15 +2,14 @@ import { copyFile, mkdir, mkdtemp, rm, stat } from "node:fs/promises";
 import { createServer, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles } from "../e2e/support/app.js";
-import { chromiumPath } from "../e2e/support/chromium.js";
 import { importFolder } from "../e2e/support/editions.js";
 import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
-import { phoneScreen } from "./lib/phoneScreen.js";
+import { diskPhone } from "./lib/diskPhone.js";
 
 // The stored guide across editions of photo-sized pictures: what the phone keeps after four of
 // them against one, and how soon the stored guide shows when the server is down but the phone
@@ -18,16 +17,10 @@ import { phoneScreen } from "./lib/phoneScreen.js";
 
 const editions = 4;
 const runs = Number(process.env.BENCH_RUNS ?? "3");
-const pictureFields = [
-  "turtleImage",
-  "identification1",
-  "identification2",
-  "male_carapace",
-  "female_carapace",
-  "male_plastron",
-  "female_plastron",
-  "mapImage",
-] as const;
+/** The fields of a shipped species that name one picture each. */
+const pictureFields = Object.entries(seededSpecies[0] ?? {})
+  .filter(([, value]) => typeof value === "string" && value.startsWith("uploads/"))
+  .map(([field]) => field);
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -65,14 +58,6 @@ async function writeEdition(e: number): Promise<{ folder: string; species: unkno
     species.push({ ...entry, ...pictures, allimages: [pictures.turtleImage, pictures.male_carapace] });
   }
   return { folder, species, bytes };
-}
-
-async function phone(profile: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(join(work, profile), {
-    executablePath: chromiumPath(),
-    ...phoneScreen,
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
-  });
 }
 
 /** The bytes of the pictures the phone keeps for the guide. */
@@ -147,7 +132,7 @@ const refused: number[] = [];
 const silent: number[] = [];
 for (let run = 0; run < runs; run++) {
   const server = await startServer();
-  const context = await phone(`profile-${String(run)}`);
+  const context = await diskPhone(join(work, `profile-${String(run)}`));
   try {
     await blankMapTiles(context);
     const page = context.pages()[0] ?? (await context.newPage());

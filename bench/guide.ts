@@ -1,12 +1,12 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles, goOffline } from "../e2e/support/app.js";
-import { chromiumPath } from "../e2e/support/chromium.js";
 import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
+import { diskPhone } from "./lib/diskPhone.js";
 import { slow4g } from "./lib/slowPhonePage.js";
 
 // The field guide on a phone: its download over slow 4G against the floor the line allows, the
@@ -20,20 +20,6 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const work = await mkdtemp(join(tmpdir(), "orvel-guide-bench-"));
 const server = await startServer();
-
-/** A browser with a profile on disk, as on a phone: the stored pictures are real files. */
-async function phone(): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(join(work, "profile"), {
-    executablePath: chromiumPath(),
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    // The benchmark's checks are texts run in the page, which the app's content policy forbids to the app itself.
-    bypassCSP: true,
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
-  });
-}
 
 /** Marks the time of the next tap on the element the text names. */
 async function markTap(page: Page): Promise<void> {
@@ -102,7 +88,8 @@ async function download(
   return { ms: took, bytes: sizes.reduce((sum, size) => sum + size, 0), sentBytes, requests: sizes.length };
 }
 
-const context = await phone();
+// A profile on disk, as on a phone: the stored pictures are real files.
+const context = await diskPhone(join(work, "profile"), { bypassCSP: true });
 try {
   await blankMapTiles(context);
   const page = context.pages()[0] ?? (await context.newPage());

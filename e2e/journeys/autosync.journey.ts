@@ -1,20 +1,11 @@
 import type { Page } from "@playwright/test";
+import { pictureFields } from "../../app/src/guide/sync/downloadList";
 import { goOffline, restartOffline, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { holdTimers, storedPictureFiles } from "../support/editions";
 import { expect, onScreen, test } from "../support/fixtures";
 import { chooseHindi, hindi, shoot, seededSpecies, type SeededSpecies } from "../support/guide";
 
-const pictureFields = [
-  "turtleImage",
-  "identification1",
-  "identification2",
-  "male_carapace",
-  "female_carapace",
-  "male_plastron",
-  "female_plastron",
-  "mapImage",
-];
 /** Every picture the stored guide shows, each once. */
 const guidePictures = new Set(
   seededSpecies

@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import { resumePauseMs } from "../../app/src/guide/serverWait";
 import { restartOffline, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
-import { editionHabitat, holdTimers, importEdition, storedPictureFiles } from "../support/editions";
+import { cutPicturesOnce, editionHabitat, holdTimers, importEdition, storedPictureFiles } from "../support/editions";
 import { expect, onScreen, test } from "../support/fixtures";
 import { seededSpecies, shoot } from "../support/guide";
 import type { RunningServer } from "../support/server";
@@ -34,7 +34,8 @@ async function editionFiles(request: APIRequestContext, server: RunningServer): 
 }
 
 /** Offline, the stored guide lists every species with nothing missing, and the first one's page shows `habitat`. */
-async function expectStoredEdition(page: Page, habitat: string): Promise<void> {
+async function expectStoredEdition(page: Page, context: BrowserContext, habitat: string): Promise<void> {
+  await context.setOffline(true);
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await expect(allTab(page).getByRole("heading", { level: 2 })).toHaveCount(seededSpecies.length);
   await expect(allTab(page).getByText(/pictures not on the phone yet/)).toBeHidden();
@@ -42,6 +43,14 @@ async function expectStoredEdition(page: Page, habitat: string): Promise<void> {
   await expect(onScreen(page).getByText(habitat, { exact: true })).toBeVisible();
   await back(page);
   await back(page);
+  await context.setOffline(false);
+}
+
+/** From the download screen whose timers are held, back to the home, the timers going again. */
+async function leaveSync(page: Page): Promise<void> {
+  await back(page);
+  await back(page);
+  await page.clock.resume();
 }
 
 test("an update cut at 70 %, or closed midway, leaves the complete edition in use; once whole, it takes its place and the old pictures go", async ({
@@ -55,15 +64,7 @@ test("an update cut at 70 %, or closed midway, leaves the complete edition in us
   await storeGuideOnPhone(page);
   await importEdition(server, 2, 10);
 
-  // The reply of pictures stops after 70 % of its bytes.
-  let cut = true;
-  await page.route("**/turtle/pictures", async (route) => {
-    if (!cut) return route.continue();
-    cut = false;
-    const response = await route.fetch();
-    const body = await response.body();
-    return route.fulfill({ response, body: body.subarray(0, Math.floor(body.length * 0.7)) });
-  });
+  await cutPicturesOnce(page, 0.7);
   await openSync(page);
   await expect(onScreen(page).getByText(/^Pictures of the new edition not on the phone yet: \d+\./)).toBeVisible();
   await holdTimers(page);
@@ -72,31 +73,25 @@ test("an update cut at 70 %, or closed midway, leaves the complete edition in us
   await expect(onScreen(page).getByText(/^Edition of /)).toBeVisible();
   await shoot(page, info, "update-cut-en");
   await expectAccessible(page, "an update cut midway", "paused");
-  await back(page);
-  await back(page);
-  await page.clock.resume();
-  await context.setOffline(true);
-  await expectStoredEdition(page, first?.habitat as string);
+  await leaveSync(page);
+  await expectStoredEdition(page, context, first?.habitat as string);
 
   // The next try is closed midway: the app starts again offline, on the edition it had.
-  await context.setOffline(false);
   await page.route("**/turtle/pictures", () => undefined);
   await openSync(page);
   await expect(onScreen(page).getByText(/^\d+ of \d+ pictures$/)).toBeVisible();
   await holdTimers(page);
   await restartOffline(page, context);
   await page.clock.resume();
-  await expectStoredEdition(page, first?.habitat as string);
+  await expectStoredEdition(page, context, first?.habitat as string);
 
-  await context.setOffline(false);
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await openSync(page);
   await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
   expect(await storedPictureFiles(page)).toEqual(await editionFiles(request, server));
   await back(page);
   await back(page);
-  await context.setOffline(true);
-  await expectStoredEdition(page, editionHabitat(2));
+  await expectStoredEdition(page, context, editionHabitat(2));
 });
 
 test("a server killed midway: the download says what it lacks, and goes on by itself once the server is back", async ({
@@ -142,20 +137,15 @@ test("a full phone: the download says so, keeps the stored edition, and finishes
   await holdTimers(page);
   await shoot(page, info, "sync-full-en");
   await expectAccessible(page, "the download on a full phone", "paused");
-  await back(page);
-  await back(page);
-  await page.clock.resume();
-  await context.setOffline(true);
-  await expectStoredEdition(page, first?.habitat as string);
+  await leaveSync(page);
+  await expectStoredEdition(page, context, first?.habitat as string);
 
-  await context.setOffline(false);
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
   await openSync(page);
   await expect(onScreen(page).getByText("Synced Successfully")).toBeVisible();
   await back(page);
   await back(page);
-  await context.setOffline(true);
-  await expectStoredEdition(page, editionHabitat(2));
+  await expectStoredEdition(page, context, editionHabitat(2));
 });
 
 test("on a mobile network the download tells its size and asks first", async ({ page, context, server }, info) => {

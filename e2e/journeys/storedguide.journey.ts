@@ -2,7 +2,7 @@ import type { Page, Route } from "@playwright/test";
 import { serverWaitMs, silentLineMs } from "../../app/src/guide/serverWait";
 import { secondTab, signedInOnHome, storeGuideOnPhone } from "../support/app";
 import { expectAccessible } from "../support/axe";
-import { holdTimers } from "../support/editions";
+import { cutPicturesOnce, holdTimers } from "../support/editions";
 import { expect, onScreen, test } from "../support/fixtures";
 import { seededSpecies, shoot } from "../support/guide";
 
@@ -75,15 +75,7 @@ test("a first download cut midway shows its species, says what it lacks, and fin
   await signedInOnHome(page, context, server);
   await page.clock.resume();
 
-  // The first reply of pictures stops after a third of its bytes, as a line that drops.
-  let cut = true;
-  await page.route("**/turtle/pictures", async (route) => {
-    if (!cut) return route.continue();
-    cut = false;
-    const response = await route.fetch();
-    const body = await response.body();
-    return route.fulfill({ response, body: body.subarray(0, Math.floor(body.length * 0.3)) });
-  });
+  await cutPicturesOnce(page, 0.3);
   await onScreen(page).getByRole("button", { name: "ID a Turtle" }).click();
   await onScreen(page).getByRole("button", { name: "Offline Sync" }).click();
   await expect(onScreen(page).getByText(/^Pictures that could not be stored: \d+\./)).toBeVisible();

@@ -62,3 +62,15 @@ export function storedPictureFiles(page: Page): Promise<string[]> {
 export async function holdTimers(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
+
+/** The next reply of pictures stops after that share of its bytes, as a line that drops; the later ones come whole. */
+export async function cutPicturesOnce(page: Page, share: number): Promise<void> {
+  let cut = true;
+  await page.route("**/turtle/pictures", async (route) => {
+    if (!cut) return route.continue();
+    cut = false;
+    const response = await route.fetch();
+    const body = await response.body();
+    return route.fulfill({ response, body: body.subarray(0, Math.floor(body.length * share)) });
+  });
+}

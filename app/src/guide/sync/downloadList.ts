@@ -1,7 +1,7 @@
 import { guidePictureName } from "../../platform/files/GuidePictures";
 
 /** The fields of a species that name a picture, in the order they are fetched. */
-const pictureFields = [
+export const pictureFields = [
   "turtleImage",
   "identification1",
   "identification2",
