@@ -10,6 +10,7 @@ import { importFolder } from "../e2e/support/editions.js";
 import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
 import { diskPhone } from "./lib/diskPhone.js";
+import { markTap } from "./lib/taps.js";
 
 // The stored guide across editions of photo-sized pictures: what the phone keeps after four of
 // them against one, and how soon the stored guide shows when the server is down but the phone
@@ -82,15 +83,7 @@ async function storeGuide(page: Page): Promise<void> {
 /** Milliseconds from the tap on "ID a Turtle" to the first frame with four stored rows listed. */
 async function toFirstRows(page: Page): Promise<number> {
   await page.getByRole("button", { name: "ID a Turtle" }).waitFor();
-  await page.evaluate(() => {
-    document.addEventListener(
-      "click",
-      () => {
-        (window as unknown as { tapAt: number }).tapAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
+  await markTap(page);
   await page.getByRole("button", { name: "ID a Turtle" }).click();
   const shown = await page.waitForFunction(
     () => {

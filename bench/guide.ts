@@ -7,6 +7,7 @@ import { blankMapTiles, goOffline } from "../e2e/support/app.js";
 import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
 import { diskPhone } from "./lib/diskPhone.js";
+import { markTap } from "./lib/taps.js";
 import { slow4g } from "./lib/slowPhonePage.js";
 
 // The field guide on a phone: its download over slow 4G against the floor the line allows, the
@@ -20,19 +21,6 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const work = await mkdtemp(join(tmpdir(), "orvel-guide-bench-"));
 const server = await startServer();
-
-/** Marks the time of the next tap on the element the text names. */
-async function markTap(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.addEventListener(
-      "click",
-      () => {
-        (window as unknown as { tapAt: number }).tapAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
-}
 
 /** Milliseconds from the marked tap to the first frame in which the check holds. */
 async function sinceTap(page: Page, check: string, timeout = 120_000): Promise<number> {
