@@ -1,4 +1,4 @@
-import { platformModules } from "./platform/webPlatform";
+import { platformModules } from "./shell/webPlatform";
 import { screens } from "./screens";
 
 /** Every piece of the app's code that is fetched at its first use. */

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { config } from "./config";
 import { fetchAhead } from "./fetchAhead";
-import { webPlatform } from "./platform/webPlatform";
+import { webPlatform } from "./shell/webPlatform";
 import { AppServices } from "./shell/AppServices";
 import { NavigationService } from "./shell/NavigationService";
 import { page } from "./shell/Navigator";

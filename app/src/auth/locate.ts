@@ -1,5 +1,5 @@
 import { type Coordinates, type Position, PositionError } from "../platform/position/Position";
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 
 export type Located =
   { status: "found"; coordinates: Coordinates } | { status: "failed"; reason: PositionError["reason"] };

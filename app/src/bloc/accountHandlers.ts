@@ -11,7 +11,7 @@ import { LoginModel } from "../models/LoginModel";
 import { RegisterModel } from "../models/RegisterModel";
 import { UserNameCheckModel } from "../models/UserNameCheckModel";
 import type { WireBody } from "../server/WireBody";
-import { loggable } from "../shell/DevLog";
+import { loggable } from "../server/loggable";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
   ForgetOtpIn,

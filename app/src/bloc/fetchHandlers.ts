@@ -4,7 +4,7 @@ import { ProfileModel } from "../models/ProfileModel";
 import { ReportModel } from "../models/ReportModel";
 import { TurtleModel } from "../models/TurtleModel";
 import { UsersListModel } from "../models/UsersListModel";
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
   EndSearch,

@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { texts } from "../platform/storage/texts";
+import { texts } from "../shell/keeping/texts";
 import { sizeText } from "../shell/sizeText";
 import { useApp } from "../shell/useApp";
 import { useRead } from "../shell/useRead";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { texts } from "../platform/storage/texts";
+import { texts } from "../shell/keeping/texts";
 import { useApp } from "../shell/useApp";
 import { useStore } from "../shell/useStore";
 

@@ -4,7 +4,7 @@ import type { AppVersion } from "../platform/appVersion/AppVersion";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
 import { whenOffline } from "../platform/connectivity/whenOffline";
 import { type Coordinates, type Position, PositionError } from "../platform/position/Position";
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 import type { LocalStorage } from "../shell/LocalStorage";
 
 export interface HomeStartDeps {

@@ -1,4 +1,4 @@
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 import type { Navigator } from "../shell/Navigator";
 import { openMoreMenu } from "../shell/widgets/MoreMenu";
 import { type HomeMenuAction, homeMenuEntries } from "./homeMenuEntries";

@@ -1,4 +1,4 @@
-import type { Signal } from "../shell/Signal";
+import type { Watched } from "../platform/Platform";
 import type { DatabaseStatus } from "./DatabaseStatus";
 
 /**
@@ -7,7 +7,7 @@ import type { DatabaseStatus } from "./DatabaseStatus";
  * wait for that tab for ever. A probe that fails counts as reachable: the operation that follows
  * tells its own failure.
  */
-export function databaseReachable(status: Signal<DatabaseStatus>, probe: () => Promise<unknown>): Promise<boolean> {
+export function databaseReachable(status: Watched<DatabaseStatus>, probe: () => Promise<unknown>): Promise<boolean> {
   if (status.value === "blocked") return Promise.resolve(false);
   if (status.value === "open") return Promise.resolve(true);
   return new Promise((resolve) => {

@@ -1,4 +1,4 @@
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 import type { Signal } from "../shell/Signal";
 import { DatabaseHelper } from "./DatabaseHelper";
 import type { DatabaseStatus } from "./DatabaseStatus";

@@ -1,7 +1,7 @@
 import { GetMyReport, GetProfile, type MainEvent } from "../bloc/MainEvent";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
 import { whenOffline } from "../platform/connectivity/whenOffline";
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 
 export interface ProfileStartDeps {
   connectivity: Pick<Connectivity, "isOnline">;

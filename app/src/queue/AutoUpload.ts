@@ -1,7 +1,7 @@
 import type { Row } from "../localdatabase/SqlDatabase";
 import type { Connectivity } from "../platform/connectivity/Connectivity";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 import type { LocalStorage } from "../shell/LocalStorage";
 import { Signal } from "../shell/Signal";
 import type { SubmitOutcome } from "../bloc/MainEvent";

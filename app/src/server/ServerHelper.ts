@@ -1,4 +1,4 @@
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 import { replyText } from "./replyText";
 
 /** A photo as the app holds it: its local path, and a way to read its bytes. */

@@ -1,20 +1,6 @@
 import { MainBloc } from "../bloc/MainBloc";
-import type { DatabaseHelper } from "../localdatabase/DatabaseHelper";
-import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
-import type { AppExit } from "../platform/appExit/AppExit";
-import type { AppVersion } from "../platform/appVersion/AppVersion";
-import type { Connectivity } from "../platform/connectivity/Connectivity";
-import type { PhotoFiles } from "../platform/files/PhotoFiles";
-import type { GuidePictures } from "../platform/files/GuidePictures";
-import type { Geocoder } from "../platform/geocoder/Geocoder";
-import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
-import type { Launcher } from "../platform/launcher/Launcher";
-import type { Orientation } from "../platform/orientation/Orientation";
-import type { Position } from "../platform/position/Position";
-import type { Preferences } from "../platform/preferences/Preferences";
-import type { Share } from "../platform/share/Share";
-import { StorageGuard } from "../platform/storage/StorageGuard";
-import type { StorageKeeping } from "../platform/storage/StorageKeeping";
+import type { Platform } from "../platform/Platform";
+import { StorageGuard } from "./keeping/StorageGuard";
 import { AutoUpload } from "../queue/AutoUpload";
 import { webDeviceLock } from "../queue/deviceLock";
 import { keepHandedOver } from "../queue/handOver";
@@ -23,37 +9,12 @@ import { saveReport } from "../queue/saveReport";
 import { SavedReportsUpload } from "../queue/SavedReportsUpload";
 import { sentText } from "../queue/texts";
 import { ServerHelper } from "../server/ServerHelper";
-import type { DevLog } from "./DevLog";
 import { Helper } from "./Helper";
 import { Initializer } from "./Initializer";
 import { LocalStorage } from "./LocalStorage";
-import type { Signal } from "./Signal";
 import { staleSessionHandler } from "./staleSessionHandler";
 import type { Navigator } from "./Navigator";
 import { Toasts } from "./Toasts";
-
-export interface Platform {
-  preferences: Preferences;
-  position: Position;
-  connectivity: Connectivity;
-  launcher: Launcher;
-  share: Share;
-  appExit: AppExit;
-  appVersion: AppVersion;
-  log: DevLog;
-  /** The device database: saved reports and the downloaded guide. */
-  database: DatabaseHelper;
-  /** "blocked" while the app is open in another tab that holds the database. */
-  databaseStatus: Signal<DatabaseStatus>;
-  photoFiles: PhotoFiles;
-  /** The field guide's pictures, stored for use without a connection. */
-  guidePictures: GuidePictures;
-  geocoder: Geocoder;
-  imagePicker: ImagePicker;
-  orientation: Orientation;
-  /** Whether the browser keeps the stored data, and how much there is. */
-  storageKeeping: StorageKeeping;
-}
 
 /**
  * Everything app-wide that screens reach: the platform, the shared fields and stores, the one

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { guideTexts } from "../guide/guideTexts";
 import { texts as mapTexts } from "../maps/texts";
-import { texts as storageTexts } from "../platform/storage/texts";
+import { texts as storageTexts } from "./keeping/texts";
 import { texts as profileTexts } from "../profile/texts";
 import { texts as queueTexts } from "../queue/texts";
 import { texts as reportTexts } from "../report/texts";

@@ -1,5 +1,5 @@
 import type { BlocUi, OpenDialog } from "../bloc/BlocUi";
-import type { DevLog } from "../shell/DevLog";
+import type { DevLog } from "../platform/log/DevLog";
 
 /** The controller's view of the screen, written down instead of shown. */
 export class RecordingUi implements BlocUi {

@@ -3,7 +3,7 @@ import type { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { isNoSpace } from "../../queue/noSpace";
 import { DigitalGuideModel } from "../../models/local/DigitalGuideModel";
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
-import type { DevLog } from "../../shell/DevLog";
+import type { DevLog } from "../../platform/log/DevLog";
 import { type DownloadProgress, downloadGuide, picturesNotStored } from "./downloadGuide";
 import { downloadList } from "./downloadList";
 

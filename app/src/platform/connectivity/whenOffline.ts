@@ -1,4 +1,4 @@
-import type { DevLog } from "../../shell/DevLog";
+import type { DevLog } from "../log/DevLog";
 import type { Connectivity } from "./Connectivity";
 
 /** Calls `offline` when the device has no connection at all; a check that fails is only logged. */

@@ -1,4 +1,4 @@
-import type { DevLog } from "../../shell/DevLog";
+import type { DevLog } from "../log/DevLog";
 import type { Launcher } from "./Launcher";
 
 /** Opens an address outside the app; when the platform cannot, only the developer log hears of it. */

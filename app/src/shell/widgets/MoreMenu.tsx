@@ -3,7 +3,7 @@ import MenuItem from "@mui/material/MenuItem";
 import MenuList from "@mui/material/MenuList";
 import Paper from "@mui/material/Paper";
 import { useTranslation } from "react-i18next";
-import type { DevLog } from "../DevLog";
+import type { DevLog } from "../../platform/log/DevLog";
 import type { Navigator } from "../Navigator";
 import { useRoute } from "../NavigatorView";
 

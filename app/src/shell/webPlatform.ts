@@ -1,25 +1,26 @@
 import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
-import type { Platform } from "../shell/AppServices";
-import { consoleLog } from "../shell/DevLog";
-import { Signal } from "../shell/Signal";
-import { BrowserBack } from "../shell/systemBack";
-import { WebAppVersion } from "./appVersion/WebAppVersion";
-import { WebConnectivity } from "./connectivity/WebConnectivity";
-import { WebImagePicker } from "./imagePicker/WebImagePicker";
-import { lazily } from "./lazily";
-import { WebLauncher } from "./launcher/WebLauncher";
-import { WebOrientation } from "./orientation/WebOrientation";
-import { WebPosition } from "./position/WebPosition";
-import { WebPreferences } from "./preferences/WebPreferences";
-import { WebShare } from "./share/WebShare";
-import { WebStorageKeeping } from "./storage/WebStorageKeeping";
+import type { Platform } from "../platform/Platform";
+import { consoleLog } from "../platform/log/DevLog";
+import { Signal } from "./Signal";
+import { BrowserBack } from "./systemBack";
+import { WebAppVersion } from "../platform/appVersion/WebAppVersion";
+import { WebConnectivity } from "../platform/connectivity/WebConnectivity";
+import { WebImagePicker } from "../platform/imagePicker/WebImagePicker";
+import { lazily } from "../platform/lazily";
+import { WebLauncher } from "../platform/launcher/WebLauncher";
+import { WebOrientation } from "../platform/orientation/WebOrientation";
+import { WebPosition } from "../platform/position/WebPosition";
+import { WebPreferences } from "../platform/preferences/WebPreferences";
+import { WebShare } from "../platform/share/WebShare";
+import { WebStorageKeeping } from "../platform/storage/WebStorageKeeping";
 
 /** The code of the services the first screens never need, fetched at their first use or ahead of it. */
 export const platformModules = {
   database: () => import("../localdatabase/deviceDatabase"),
-  photoFiles: () => import("./files/OpfsPhotoFiles"),
-  guidePictures: () => import("./files/OpfsGuidePictures"),
-  geocoder: () => Promise.all([import("./geocoder/GazetteerGeocoder"), import("./geocoder/webGazetteer")]),
+  photoFiles: () => import("../platform/files/OpfsPhotoFiles"),
+  guidePictures: () => import("../platform/files/OpfsGuidePictures"),
+  geocoder: () =>
+    Promise.all([import("../platform/geocoder/GazetteerGeocoder"), import("../platform/geocoder/webGazetteer")]),
 };
 
 /** The browser's implementations of the platform services. */

@@ -1,8 +1,8 @@
-import type { DevLog } from "../../shell/DevLog";
-import { Signal } from "../../shell/Signal";
-import type { Preferences } from "../preferences/Preferences";
+import type { DevLog } from "../../platform/log/DevLog";
+import { Signal } from "../Signal";
+import type { Preferences } from "../../platform/preferences/Preferences";
 import { type AskedWhere, keepingStep } from "./keepingStep";
-import type { StorageKeeping } from "./StorageKeeping";
+import type { StorageKeeping } from "../../platform/storage/StorageKeeping";
 
 const askedKey = "storageKeepAsked";
 const toldKey = "storageKeepTold";

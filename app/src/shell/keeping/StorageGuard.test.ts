@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Signal } from "../../shell/Signal";
-import { MemoryPreferences } from "../preferences/MemoryPreferences";
+import { Signal } from "../Signal";
+import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
 import { StorageGuard } from "./StorageGuard";
-import type { StorageKeeping } from "./StorageKeeping";
+import type { StorageKeeping } from "../../platform/storage/StorageKeeping";
 
 /** A browser that refuses to keep the data, or grants it once installed, and counts the asks. */
 class Browser implements StorageKeeping {
