@@ -2,9 +2,8 @@ import { MyReportModel } from "../models/MyReportModel";
 import { NearestMapModel } from "../models/NearestMapModel";
 import { ProfileModel } from "../models/ProfileModel";
 import { ReportModel } from "../models/ReportModel";
-import { TurtleModel } from "../models/TurtleModel";
+import { speciesListFrom, TurtleModel } from "../models/TurtleModel";
 import { UsersListModel } from "../models/UsersListModel";
-import type { DevLog } from "../platform/log/DevLog";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
   EndSearch,
@@ -19,22 +18,6 @@ import * as S from "./MainState";
 import { required } from "./required";
 
 type StateClass = new () => S.MainState;
-
-/**
- * The species list of a reply. No reply, or one that is not a list, is a failed list like a refusal,
- * so that the guide's screens can say so and offer to try again instead of waiting for ever.
- */
-export function speciesListFrom(answer: unknown, log: DevLog): TurtleModel {
-  if (answer !== undefined)
-    try {
-      return TurtleModel.fromJson(answer);
-    } catch (error) {
-      log.error(error);
-    }
-  const failed = new TurtleModel();
-  failed.status = false;
-  return failed;
-}
 
 export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Handlers): void {
   /** Emits the start state, fetches and decodes; the caller stores the record and emits the outcome. */

@@ -1,4 +1,5 @@
 import { asObject, readBoolean, readObjectList, readString, readStringList } from "./decode";
+import type { DevLog } from "../platform/log/DevLog";
 import { readSpeciesFields, Turtle } from "./Turtle";
 
 export class TurtleModel {
@@ -27,4 +28,20 @@ export class TurtleData extends Turtle {
     data.allimages = readStringList(map, "allimages");
     return data;
   }
+}
+
+/**
+ * The species list of a reply. No reply, or one that is not a list, is a failed list like a refusal,
+ * so that the guide's screens can say so and offer to try again instead of waiting for ever.
+ */
+export function speciesListFrom(answer: unknown, log: DevLog): TurtleModel {
+  if (answer !== undefined)
+    try {
+      return TurtleModel.fromJson(answer);
+    } catch (error) {
+      log.error(error);
+    }
+  const failed = new TurtleModel();
+  failed.status = false;
+  return failed;
 }

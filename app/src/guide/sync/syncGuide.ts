@@ -1,7 +1,7 @@
-import { speciesListFrom } from "../../bloc/fetchHandlers";
 import type { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { isNoSpace } from "../../queue/noSpace";
 import { DigitalGuideModel } from "../../models/local/DigitalGuideModel";
+import { speciesListFrom } from "../../models/TurtleModel";
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
 import type { DevLog } from "../../platform/log/DevLog";
 import { type DownloadProgress, downloadGuide, picturesNotStored } from "./downloadGuide";
