@@ -9,7 +9,9 @@ import type { Limit } from "../auth/rateLimits.js";
 import { type Limits, type Server, defaultLimits } from "../routes/services.js";
 import { seedIfEmpty } from "../seed/seed.js";
 import { type Settings, loadSettings } from "../settings.js";
-import { guidePictureFolders } from "../uploads/guidePictures.js";
+import type { FileStore } from "../uploads/fileStore.js";
+import { GuidePictureFiles } from "../uploads/guidePictures.js";
+import { openFileStore } from "../uploads/openFileStore.js";
 
 /** A clock the tests move by hand. */
 export class TestClock {
@@ -31,6 +33,8 @@ export interface TestServer {
   dataDir: string;
   app: Server;
   store: Store;
+  /** Where the photos and the operator's guide pictures are kept: the data folder, or a bucket. */
+  files: FileStore;
   clock: TestClock;
   /** The code in the newest mail to that address, read from the outbox. */
   mailedCode(to: string): Promise<string>;
@@ -72,21 +76,36 @@ const roomyLimits = Object.fromEntries(
   ]),
 ) as unknown as Limits;
 
-/** The whole server on a free port of 127.0.0.1, with its own data folder and database, seeded. */
+/**
+ * The whole server on a free port of 127.0.0.1, with its own data folder and database, seeded; `env`
+ * adds to the environment its settings are read from (a photo store's, say).
+ */
 export async function startTestServer(
-  options: { limits?: Partial<Limits>; clock?: TestClock; settings?: Partial<Settings> } = {},
+  options: {
+    limits?: Partial<Limits>;
+    clock?: TestClock;
+    settings?: Partial<Settings>;
+    env?: Record<string, string>;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "orvel-test-"));
   const clock = options.clock ?? new TestClock();
   const { store, drop } = await openTestStore(dataDir);
   await migrateToLatest(store.db, store.dialect);
-  await seedIfEmpty(store.db, guidePictureFolders(dataDir), clock.now());
   const settings = {
-    ...loadSettings({ ORVEL_DATA_DIR: dataDir, ORVEL_APP_DIR: join(dataDir, "no-app"), LOG_LEVEL: "silent" }),
+    ...loadSettings({
+      ORVEL_DATA_DIR: dataDir,
+      ORVEL_APP_DIR: join(dataDir, "no-app"),
+      LOG_LEVEL: "silent",
+      ...options.env,
+    }),
     ...options.settings,
   };
+  const files = openFileStore(settings);
+  await seedIfEmpty(store.db, new GuidePictureFiles(files), clock.now());
   // Another instance on the same database is built the same way, as a second process would be.
-  const instance = () => buildApp({ store, settings, now: clock.now, limits: { ...roomyLimits, ...options.limits } });
+  const instance = () =>
+    buildApp({ store, settings, files, now: clock.now, limits: { ...roomyLimits, ...options.limits } });
   const app = await instance();
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
   const outbox = join(dataDir, "outbox");
@@ -96,6 +115,7 @@ export async function startTestServer(
     dataDir,
     app,
     store,
+    files,
     clock,
     async mailedCode(to) {
       const files = (await readdir(outbox)).sort().reverse();

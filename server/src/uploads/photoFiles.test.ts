@@ -139,7 +139,7 @@ describe("photo files", () => {
     await utimes(join(smallDir, `${files.oldOrphan}.webp`), old, old);
     for (const file of keptSmall) await utimes(join(smallDir, file), old, old);
 
-    expect(await sweepPhotos(server.store.db, photosDir, new Date())).toBe(3);
+    expect(await sweepPhotos(server.store.db, server.files, new Date())).toBe(3);
     expect((await storedPhotos()).sort()).toEqual([...kept, files.youngOrphan].sort());
     expect(await readdir(photosDir)).toContain(files.youngPart);
     expect((await smallCopies()).sort()).toEqual(keptSmall.sort());
