@@ -45,10 +45,12 @@ export interface TestServer {
 
 // With ORVEL_TEST_DIALECT=postgres each test server gets a database of its own on the
 // server ORVEL_TEST_POSTGRES_URL names.
-export async function openTestStore(dataDir: string): Promise<{ store: Store; drop: () => Promise<void> }> {
+export async function openTestStore(
+  dataDir: string,
+): Promise<{ store: Store; drop: () => Promise<void>; databaseUrl: string | undefined }> {
   const adminUrl = process.env.ORVEL_TEST_POSTGRES_URL ?? "";
   if (process.env.ORVEL_TEST_DIALECT !== "postgres" || adminUrl === "") {
-    return { store: openSqlite(join(dataDir, "orvel.db")), drop: () => Promise.resolve() };
+    return { store: openSqlite(join(dataDir, "orvel.db")), drop: () => Promise.resolve(), databaseUrl: undefined };
   }
   const name = `orvel_test_${Math.random().toString(36).slice(2, 10)}`;
   const admin = new pg.Client({ connectionString: adminUrl });
@@ -59,6 +61,7 @@ export async function openTestStore(dataDir: string): Promise<{ store: Store; dr
   url.pathname = `/${name}`;
   return {
     store: openPostgres(url.toString()),
+    databaseUrl: url.toString(),
     drop: async () => {
       const client = new pg.Client({ connectionString: adminUrl });
       await client.connect();
@@ -66,6 +69,18 @@ export async function openTestStore(dataDir: string): Promise<{ store: Store; dr
       await client.end();
     },
   };
+}
+
+/** The code in the newest mail to that address in an outbox folder. */
+export async function mailedCodeIn(outbox: string, to: string): Promise<string> {
+  const files = (await readdir(outbox)).sort().reverse();
+  for (const file of files) {
+    const mail = await readFile(join(outbox, file), "utf8");
+    if (!mail.includes(`To: ${to}`)) continue;
+    const code = /code is (\d{5})/.exec(mail)?.[1];
+    if (code !== undefined) return code;
+  }
+  throw new Error(`no code was mailed to ${to}`);
 }
 
 // Many accounts share 127.0.0.1 in a test run; a test of a limit sets that limit itself.
@@ -117,16 +132,7 @@ export async function startTestServer(
     store,
     files,
     clock,
-    async mailedCode(to) {
-      const files = (await readdir(outbox)).sort().reverse();
-      for (const file of files) {
-        const mail = await readFile(join(outbox, file), "utf8");
-        if (!mail.includes(`To: ${to}`)) continue;
-        const code = /code is (\d{5})/.exec(mail)?.[1];
-        if (code !== undefined) return code;
-      }
-      throw new Error(`no code was mailed to ${to}`);
-    },
+    mailedCode: (to) => mailedCodeIn(outbox, to),
     async sibling() {
       const other = await instance();
       const otherUrl = await other.listen({ port: 0, host: "127.0.0.1" });
