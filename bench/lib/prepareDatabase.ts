@@ -6,7 +6,8 @@ import { newId } from "../../server/src/auth/tokens.js";
 import { openSqlite } from "../../server/src/db/connect.js";
 import { migrateToLatest } from "../../server/src/db/migrations.js";
 import { seedIfEmpty } from "../../server/src/seed/seed.js";
-import { guidePictureFolders } from "../../server/src/uploads/guidePictures.js";
+import { FolderStore } from "../../server/src/uploads/folderStore.js";
+import { GuidePictureFiles } from "../../server/src/uploads/guidePictures.js";
 import { benchSessionLimits } from "./benchSessionLimits.js";
 
 const reporters = 50;
@@ -101,7 +102,7 @@ export async function prepareDatabase(
   const { db, dialect } = openSqlite(join(dataDir, "orvel.db"));
   await migrateToLatest(db, dialect);
   const now = new Date();
-  await seedIfEmpty(db, guidePictureFolders(dataDir), now);
+  await seedIfEmpty(db, new GuidePictureFiles(new FolderStore(dataDir)), now);
   const species = (await db.selectFrom("species").select("id").execute()).map((s) => s.id);
   const passwordHash = await hashPassword("bench");
   const stamp = now.toISOString();

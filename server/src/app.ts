@@ -25,8 +25,10 @@ import { userRoutes } from "./routes/user/index.js";
 import { readOutsideOrigins } from "./security/contentPolicy.js";
 import { securityHeaders } from "./security/securityHeaders.js";
 import type { Settings } from "./settings.js";
-import { guidePictureFolders } from "./uploads/guidePictures.js";
-import { PhotoStore } from "./uploads/photoStore.js";
+import type { FileStore } from "./uploads/fileStore.js";
+import { GuidePictureFiles } from "./uploads/guidePictures.js";
+import { openFileStore } from "./uploads/openFileStore.js";
+import { PhotoStore, photoKey } from "./uploads/photoStore.js";
 import { GuideCache } from "./queries/guideCache.js";
 import { UsersListCache } from "./queries/usersListCache.js";
 import { Busy, Slots } from "./work/Slots.js";
@@ -48,7 +50,10 @@ export interface AppOptions {
     | "behindTls"
     | "guideDownloadsAtOnce"
     | "imageJobsAtOnce"
+    | "photoStore"
   >;
+  /** Replaces the store the settings name (the one the caller seeded and swept). */
+  files?: FileStore;
   /** Replaces the SMTP or outbox mailer the settings choose. */
   mailer?: Mailer;
   now?: () => Date;
@@ -131,6 +136,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     () => new Busy("The server is busy with other photos. Please try again in a minute", 60),
   );
   const limits = { ...defaultLimits, ...options.limits };
+  const files = options.files ?? openFileStore(settings);
   const limiter = new RateLimiter(store.db, now);
   const services: Services = {
     db: store.db,
@@ -142,7 +148,7 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     limiter,
     signInGuard: new SignInGuard(limiter, limits),
     mailer,
-    photos: new PhotoStore(join(settings.dataDir, "photos"), imageJobs),
+    photos: new PhotoStore(files, imageJobs),
     guide: new GuideCache(),
     usersList: new UsersListCache(),
     limits,
@@ -196,7 +202,11 @@ export async function buildApp(options: AppOptions): Promise<Server> {
     return payload;
   });
 
-  const origins = readOutsideOrigins(settings.appDir);
+  const redirect = settings.photoStore.kind === "s3" && settings.photoStore.redirect;
+  // Redirected photos are fetched by the page from the store's own origin.
+  const photoOrigins =
+    redirect && files.presign !== undefined ? [new URL(await files.presign(photoKey("origin.jpg"))).origin] : [];
+  const origins = { ...readOutsideOrigins(settings.appDir), photos: photoOrigins };
   await securityHeaders(app, { origins, behindTls: settings.behindTls });
   await app.register(fastifyCompress, {
     threshold: 1024,
@@ -207,11 +217,11 @@ export async function buildApp(options: AppOptions): Promise<Server> {
   await app.register(fastifyMultipart);
   // Set by the sign-in hook on the routes that declare it.
   app.decorateRequest("user", null);
-  const guideDirs = guidePictureFolders(settings.dataDir).searched;
-  await fileRoutes(app, { photos: services.photos, guideDirs });
+  const guidePictures = new GuidePictureFiles(files);
+  await fileRoutes(app, { photos: services.photos, guidePictures, redirect });
   userRoutes(app, services);
   reportRoutes(app, services);
-  turtleRoutes(app, services, guideDirs);
+  turtleRoutes(app, services, guidePictures);
   rescueRoutes(app, services);
 
   await appFileRoutes(app, settings.appDir, origins);

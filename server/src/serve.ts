@@ -1,20 +1,22 @@
-import { join } from "node:path";
 import { buildApp } from "./app.js";
 import { openStore } from "./db/connect.js";
 import { migrateToLatest } from "./db/migrations.js";
 import { seedIfEmpty } from "./seed/seed.js";
 import { SettingsError, loadSettings } from "./settings.js";
-import { guidePictureFolders } from "./uploads/guidePictures.js";
+import { GuidePictureFiles } from "./uploads/guidePictures.js";
+import { openFileStore } from "./uploads/openFileStore.js";
 import { sweepPhotos } from "./uploads/sweepPhotos.js";
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env);
   const store = openStore(settings.dataDir, settings.databaseUrl);
   await migrateToLatest(store.db, store.dialect);
-  await seedIfEmpty(store.db, guidePictureFolders(settings.dataDir), new Date());
-  const app = await buildApp({ store, settings });
-  const swept = await sweepPhotos(store.db, join(settings.dataDir, "photos"), new Date());
-  app.log.info(`${swept} unused photo files swept`);
+  const files = openFileStore(settings);
+  await files.check();
+  await seedIfEmpty(store.db, new GuidePictureFiles(files), new Date());
+  const app = await buildApp({ store, settings, files });
+  const swept = await sweepPhotos(store.db, files, new Date());
+  app.log.info(swept === undefined ? "another instance is sweeping the photos" : `${swept} unused photo files swept`);
 
   let closing = false;
   const shutdown = (signal: string) => {

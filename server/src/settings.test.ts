@@ -1,3 +1,4 @@
+import { inspect } from "node:util";
 import { describe, expect, it } from "vitest";
 import { loadSettings } from "./settings.js";
 
@@ -54,5 +55,70 @@ describe("settings", () => {
     expect(() => loadSettings({ BEHIND_TLS: "yes please" })).toThrow(
       'BEHIND_TLS must be true or false, not "yes please"',
     );
+  });
+
+  describe("the photo store", () => {
+    const keys = { AWS_ACCESS_KEY_ID: "AKIDEXAMPLE", AWS_SECRET_ACCESS_KEY: "wJalrXUtnFEMI-secret" };
+
+    it("is the data folder unless a bucket is named", () => {
+      expect(loadSettings({}).photoStore).toEqual({ kind: "folder" });
+    });
+
+    it.each([
+      ["s3://orvel-photos", "orvel-photos", ""],
+      ["s3://orvel-photos/", "orvel-photos", ""],
+      ["s3://orvel-photos/india/prod/", "orvel-photos", "india/prod/"],
+    ])("reads %s as bucket %s and prefix %j", (url, bucket, prefix) => {
+      expect(loadSettings({ PHOTO_STORE_URL: url, ...keys }).photoStore).toMatchObject({
+        kind: "s3",
+        bucket,
+        prefix,
+        endpoint: undefined,
+        region: "us-east-1",
+        redirect: false,
+      });
+    });
+
+    it("takes the endpoint, region, session token and redirect given", () => {
+      const store = loadSettings({
+        PHOTO_STORE_URL: "s3://orvel/photos",
+        S3_ENDPOINT: "https://objects.example.org",
+        S3_REGION: "ap-south-1",
+        AWS_SESSION_TOKEN: "token-of-the-day",
+        PHOTO_STORE_REDIRECT: "true",
+        ...keys,
+      }).photoStore;
+      expect(store).toMatchObject({ endpoint: "https://objects.example.org", region: "ap-south-1", redirect: true });
+      if (store.kind !== "s3") throw new Error("an S3 store was meant");
+      expect(store.credentials.identity()).toEqual({
+        accessKeyId: "AKIDEXAMPLE",
+        secretAccessKey: "wJalrXUtnFEMI-secret",
+        sessionToken: "token-of-the-day",
+      });
+    });
+
+    it("never shows the secret when the settings are printed or logged", () => {
+      const settings = loadSettings({
+        PHOTO_STORE_URL: "s3://orvel/photos",
+        AWS_SESSION_TOKEN: "token-of-the-day",
+        ...keys,
+      });
+      for (const text of [JSON.stringify(settings), inspect(settings, { depth: 10, showHidden: true })]) {
+        expect(text).not.toContain("wJalrXUtnFEMI-secret");
+        expect(text).not.toContain("token-of-the-day");
+      }
+    });
+
+    it.each([
+      [{ PHOTO_STORE_URL: "https://orvel.s3.example.org", ...keys }, "must be an s3://bucket/prefix address"],
+      [{ PHOTO_STORE_URL: "s3://Orvel_Photos", ...keys }, '"Orvel_Photos" is not a bucket name'],
+      [{ PHOTO_STORE_URL: "s3://orvel/photos of 2026", ...keys }, "is not a prefix of plain folder names"],
+      [{ PHOTO_STORE_URL: "s3://orvel" }, "needs AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY"],
+      [{ PHOTO_STORE_URL: "s3://orvel", S3_ENDPOINT: "ftp://objects", ...keys }, "S3_ENDPOINT must start with"],
+      [{ S3_ENDPOINT: "https://objects.example.org" }, "S3_ENDPOINT is set but PHOTO_STORE_URL is not"],
+      [{ PHOTO_STORE_REDIRECT: "true" }, "PHOTO_STORE_REDIRECT needs an s3:// PHOTO_STORE_URL"],
+    ])("refuses %j, saying %s", (env, reason) => {
+      expect(() => loadSettings(env)).toThrow(reason);
+    });
   });
 });

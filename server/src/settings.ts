@@ -29,6 +29,46 @@ export interface Settings {
   imageJobsAtOnce: number;
   /** At shutdown, requests in flight get this long to finish before the server closes anyway. */
   shutdownGraceMs: number;
+  /** Where photos, their small copies and the operator's guide pictures are kept. */
+  photoStore: PhotoStoreSettings;
+}
+
+/** The folder: dataDir. S3: one bucket (and a prefix in it) that several instances share. */
+export type PhotoStoreSettings =
+  | { kind: "folder" }
+  | {
+      kind: "s3";
+      bucket: string;
+      /** Put before every key: "" or a path ending in "/". */
+      prefix: string;
+      /** Unset: Amazon's own S3 for the region. */
+      endpoint: string | undefined;
+      region: string;
+      credentials: S3Credentials;
+      /** Photos are answered with a redirect to a presigned address instead of being sent by the server. */
+      redirect: boolean;
+    };
+
+/** The store's keys; the secret stays in a private field, so printing or logging the settings never shows it. */
+export class S3Credentials {
+  readonly accessKeyId: string;
+  readonly #secretAccessKey: string;
+  readonly #sessionToken: string | undefined;
+
+  constructor(accessKeyId: string, secretAccessKey: string, sessionToken: string | undefined) {
+    this.accessKeyId = accessKeyId;
+    this.#secretAccessKey = secretAccessKey;
+    this.#sessionToken = sessionToken;
+  }
+
+  /** In the form the S3 client takes. */
+  identity(): { accessKeyId: string; secretAccessKey: string; sessionToken?: string } {
+    return {
+      accessKeyId: this.accessKeyId,
+      secretAccessKey: this.#secretAccessKey,
+      ...(this.#sessionToken === undefined ? {} : { sessionToken: this.#sessionToken }),
+    };
+  }
 }
 
 export class SettingsError extends Error {}
@@ -120,6 +160,52 @@ function readSwitch(name: string, value: string | undefined): boolean {
 
 const given = (value: string | undefined) => (value === undefined || value === "" ? undefined : value);
 
+// S3's rule for bucket names; the prefix is plain path segments.
+const bucketName = /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/;
+const prefixPath = /^[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
+
+function readPhotoStore(env: NodeJS.ProcessEnv): PhotoStoreSettings {
+  const address = given(env.PHOTO_STORE_URL);
+  const redirect = readSwitch("PHOTO_STORE_REDIRECT", env.PHOTO_STORE_REDIRECT);
+  if (address === undefined) {
+    // Photos kept in each instance's own folder would be missing on the others: a half-made setup stops here.
+    const stray = ["S3_ENDPOINT", "S3_REGION"].find((name) => given(env[name]) !== undefined);
+    if (stray !== undefined) throw new SettingsError(`${stray} is set but PHOTO_STORE_URL is not`);
+    if (redirect) throw new SettingsError("PHOTO_STORE_REDIRECT needs an s3:// PHOTO_STORE_URL");
+    return { kind: "folder" };
+  }
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new SettingsError("PHOTO_STORE_URL is not a valid address");
+  }
+  if (url.protocol !== "s3:") throw new SettingsError("PHOTO_STORE_URL must be an s3://bucket/prefix address");
+  if (!bucketName.test(url.hostname)) {
+    throw new SettingsError(
+      `PHOTO_STORE_URL: "${url.hostname}" is not a bucket name (3 to 63 of a-z, 0-9, "." and "-")`,
+    );
+  }
+  const prefix = url.pathname.replace(/^\/+|\/+$/g, "");
+  if (prefix !== "" && (!prefixPath.test(prefix) || prefix.split("/").some((part) => /^\.+$/.test(part)))) {
+    throw new SettingsError(`PHOTO_STORE_URL: "${prefix}" is not a prefix of plain folder names`);
+  }
+  const accessKeyId = given(env.AWS_ACCESS_KEY_ID);
+  const secretAccessKey = given(env.AWS_SECRET_ACCESS_KEY);
+  if (accessKeyId === undefined || secretAccessKey === undefined) {
+    throw new SettingsError("PHOTO_STORE_URL needs AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY");
+  }
+  return {
+    kind: "s3",
+    bucket: url.hostname,
+    prefix: prefix === "" ? "" : `${prefix}/`,
+    endpoint: readUrl("S3_ENDPOINT", env.S3_ENDPOINT, ["http:", "https:"]),
+    region: given(env.S3_REGION) ?? "us-east-1",
+    credentials: new S3Credentials(accessKeyId, secretAccessKey, given(env.AWS_SESSION_TOKEN)),
+    redirect,
+  };
+}
+
 /** Reads the server settings from the environment; a bad value stops the server with a clear message. */
 export function loadSettings(env: NodeJS.ProcessEnv): Settings {
   const dataDir = resolve(given(env.ORVEL_DATA_DIR) ?? "data");
@@ -143,5 +229,6 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
     guideDownloadsAtOnce: readCount("GUIDE_DOWNLOADS_AT_ONCE", env.GUIDE_DOWNLOADS_AT_ONCE, 256),
     imageJobsAtOnce: readCount("IMAGE_JOBS_AT_ONCE", env.IMAGE_JOBS_AT_ONCE, 2),
     shutdownGraceMs: readCount("SHUTDOWN_GRACE_SECONDS", env.SHUTDOWN_GRACE_SECONDS, 10) * 1000,
+    photoStore: readPhotoStore(env),
   };
 }

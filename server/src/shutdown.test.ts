@@ -1,37 +1,14 @@
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
+import { startServerProcess } from "./testing/serverProcess.js";
 
-const serverDir = fileURLToPath(new URL("..", import.meta.url));
 const dataDir = await mkdtemp(join(tmpdir(), "orvel-shutdown-"));
 afterAll(() => rm(dataDir, { recursive: true, force: true }));
 
-/** The server as `npm start` runs it, from its sources, on a free port. */
-async function startProcess(): Promise<{ child: ChildProcess; url: string; exited: Promise<number | null> }> {
-  // The shared contract from its sources too, as the tests run before anything is built.
-  const child = spawn(process.execPath, ["--conditions=development", "--import", "tsx", "src/main.ts"], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: "0", ORVEL_DATA_DIR: dataDir, LOG_LEVEL: "silent" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const exited = new Promise<number | null>((resolve) => child.on("exit", resolve));
-  const url = await new Promise<string>((resolve, reject) => {
-    let said = "";
-    child.stdout.on("data", (chunk: Buffer) => {
-      said += chunk.toString();
-      const address = /Orvel is listening on (\S+)/.exec(said)?.[1];
-      if (address !== undefined) resolve(address);
-    });
-    void exited.then((code) => {
-      reject(new Error(`the server exited with ${String(code)} before it listened`));
-    });
-  });
-  return { child, url, exited };
-}
+const startProcess = () => startServerProcess({ ORVEL_DATA_DIR: dataDir });
 
 describe("shutdown", () => {
   it("on SIGTERM answers the request in flight, drops idle kept-alive connections and exits 0 at once", async () => {

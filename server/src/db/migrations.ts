@@ -252,6 +252,21 @@ const usernamesByLook: Migration = {
   },
 };
 
+/**
+ * Work that one instance of several does at a time (the photo sweep) holds a named lease until it
+ * ends; a lease whose holder died runs out.
+ */
+const leases: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable("leases")
+      .addColumn("name", "text", (c) => c.primaryKey())
+      .addColumn("holder", "text", (c) => c.notNull())
+      .addColumn("expires_at", "text", (c) => c.notNull())
+      .execute();
+  },
+};
+
 /** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
 export async function migrateTo(
   db: Kysely<Database>,
@@ -270,6 +285,7 @@ export async function migrateTo(
           "0005-pending-email": pendingEmail,
           "0006-users-map-choice": usersMapChoice,
           "0007-usernames-by-look": usernamesByLook,
+          "0008-leases": leases,
         }),
     },
   });

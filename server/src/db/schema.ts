@@ -157,6 +157,12 @@ export interface FacilitiesTable {
   version: number;
 }
 
+export interface LeasesTable {
+  name: string;
+  holder: string;
+  expires_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -168,4 +174,5 @@ export interface Database {
   counters: CountersTable;
   species: SpeciesTable;
   facilities: FacilitiesTable;
+  leases: LeasesTable;
 }

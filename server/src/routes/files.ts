@@ -1,26 +1,31 @@
 import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
+import type { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { UnreadablePicture } from "../uploads/photoImages.js";
-import type { PhotoStore } from "../uploads/photoStore.js";
+import { type PhotoStore, immutable, photosFolder } from "../uploads/photoStore.js";
 import { ApiError, type Server } from "./services.js";
+import { photoName, pictureSecurity, storedFileRoutes } from "./storedFiles.js";
 
 export interface FileRoots {
   photos: PhotoStore;
-  /** Guide pictures: the operator's folder first, then the ones that ship with the server. */
-  guideDirs: string[];
+  /** Guide pictures: the operator's first, then the ones that ship with the server. */
+  guidePictures: GuidePictureFiles;
+  /** Photos are answered with a redirect to an address of the store, where it has one. */
+  redirect: boolean;
 }
 
-const immutable = "public, max-age=31536000, immutable";
-
-// The names the server gives photos, and those of photos brought in from elsewhere: never a path.
-const photoName = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(jpg|jpeg|png|webp|gif)$/i;
-
 export async function fileRoutes(app: Server, roots: FileRoots): Promise<void> {
-  const photosDir = roots.photos.dir;
+  const folder = roots.photos.files.folder;
+  const guideDirs = roots.guidePictures.folders();
+  if (folder === undefined || guideDirs === undefined) {
+    storedFileRoutes(app, roots);
+    return;
+  }
+  const photosDir = join(folder, photosFolder);
   mkdirSync(photosDir, { recursive: true });
-  for (const dir of roots.guideDirs) mkdirSync(dir, { recursive: true });
+  for (const dir of guideDirs) mkdirSync(dir, { recursive: true });
 
-  // Photo names are random and never reused, so a photo never changes under its name.
   await app.register(fastifyStatic, {
     root: photosDir,
     prefix: "/u/",
@@ -46,15 +51,14 @@ export async function fileRoutes(app: Server, roots: FileRoots): Promise<void> {
     }
   });
   await app.register(fastifyStatic, {
-    root: roots.guideDirs,
+    root: guideDirs,
     prefix: "/uploads/",
     index: false,
     dotfiles: "deny",
     decorateReply: false,
     maxAge: "1d",
     setHeaders: (res) => {
-      // Guide pictures may be SVG: they are shown, never run.
-      res.header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; img-src data:");
+      res.header("Content-Security-Policy", pictureSecurity);
     },
   });
 }

@@ -1,46 +1,28 @@
-import { type FileHandle, open } from "node:fs/promises";
-import { extname, join } from "node:path";
 import { Readable } from "node:stream";
-
-const types: Record<string, string> = {
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-};
+import type { StoredFile } from "../uploads/fileStore.js";
+import { type GuidePictureFiles, guidePictureType } from "../uploads/guidePictures.js";
 
 // What one reply holds in memory at a time, whatever the pictures' size.
 const chunkBytes = 64 * 1024;
 
-/** The picture under an "uploads/<file name>" path, opened from the first folder that has it. */
-async function openPicture(folders: readonly string[], path: string): Promise<FileHandle | undefined> {
+/** The picture under an "uploads/<file name>" path, opened from the store or the shipped ones. */
+async function openPicture(files: GuidePictureFiles, path: string): Promise<StoredFile | undefined> {
   const name = path.slice("uploads/".length);
   // The body's schema already keeps out folders; hidden files (and "." and "..") stay out too.
   if (name.startsWith(".")) return undefined;
-  for (const folder of folders) {
-    let file: FileHandle | undefined;
-    try {
-      file = await open(join(folder, name), "r");
-      if ((await file.stat()).isFile()) return file;
-    } catch {
-      // Not in this folder: the next one may have it.
-    }
-    await file?.close();
-  }
-  return undefined;
+  return files.open(name);
 }
 
-/** The file's first `size` bytes, a chunk at a time; a file that shrank meanwhile ends the reply short. */
-async function* chunksOf(file: FileHandle, size: number): AsyncGenerator<Buffer> {
+/** The file's first `size` bytes, as its body gives them; a file that shrank meanwhile ends the reply short. */
+async function* chunksOf(file: StoredFile): AsyncGenerator<Buffer> {
   let at = 0;
-  while (at < size) {
-    const chunk = Buffer.allocUnsafe(Math.min(chunkBytes, size - at));
-    const { bytesRead } = await file.read(chunk, 0, chunk.length, at);
-    if (bytesRead === 0) throw new Error("a guide picture shrank while it was sent");
-    at += bytesRead;
-    yield bytesRead === chunk.length ? chunk : chunk.subarray(0, bytesRead);
+  for await (const chunk of file.body as AsyncIterable<Buffer>) {
+    const part = chunk.subarray(0, file.size - at);
+    at += part.length;
+    yield part;
+    if (at === file.size) return;
   }
+  if (at < file.size) throw new Error("a guide picture shrank while it was sent");
 }
 
 /** A picture held whole for the next replies, or one too large to hold, read anew for each. */
@@ -56,21 +38,20 @@ interface Holding {
 const largestHeld = 512 * 1024;
 const mostHeld = 64 * 1024 * 1024;
 
-const typeOf = (path: string) => types[extname(path).toLowerCase()] ?? "application/octet-stream";
 const header = (path: string, type: string, size: number) => Buffer.from(`${JSON.stringify({ path, type, size })}\n`);
 
 /**
  * The pictures of the guide's downloads. Those up to a size are kept in memory, up to a total,
  * until the guide's version changes (an import raises it, and brings its pictures); the others are
- * read from disk for each reply, a chunk at a time.
+ * read from the store for each reply, a chunk at a time.
  */
 export class GuidePictures {
-  readonly #folders: readonly string[];
+  readonly #files: GuidePictureFiles;
   #version: number | undefined;
   #holding: Holding = { pictures: new Map(), bytes: 0 };
 
-  constructor(folders: readonly string[]) {
-    this.#folders = folders;
+  constructor(files: GuidePictureFiles) {
+    this.#files = files;
   }
 
   /**
@@ -90,14 +71,12 @@ export class GuidePictures {
     let pictures = 0;
     let bytes = 0;
     for (const path of new Set(paths)) {
-      const file = await openPicture(this.#folders, path);
-      if (file === undefined) continue;
-      try {
-        bytes += (await file.stat()).size;
-        pictures++;
-      } finally {
-        await file.close();
-      }
+      const name = path.slice("uploads/".length);
+      // As for the bundle: hidden files are never sent, so they weigh nothing.
+      const info = name.startsWith(".") ? undefined : await this.#files.info(name);
+      if (info === undefined) continue;
+      bytes += info.size;
+      pictures++;
     }
     return { pictures, bytes };
   }
@@ -126,38 +105,34 @@ export class GuidePictures {
   }
 
   async #keep(path: string, holding: Holding): Promise<Kept | undefined> {
-    const file = await openPicture(this.#folders, path);
+    const file = await openPicture(this.#files, path);
     if (file === undefined) return undefined;
     try {
-      const { size } = await file.stat();
+      const { size } = file;
       if (size > largestHeld || holding.bytes + size > mostHeld) return "read each time";
       holding.bytes += size;
       const bytes = Buffer.allocUnsafe(size);
       try {
-        for (let at = 0; at < size;) {
-          const { bytesRead } = await file.read(bytes, at, size - at, at);
-          if (bytesRead === 0) throw new Error("a guide picture shrank while it was read");
-          at += bytesRead;
-        }
+        let at = 0;
+        for await (const chunk of chunksOf(file)) at += chunk.copy(bytes, at);
       } catch (error) {
         holding.bytes -= size;
         throw error;
       }
-      return { type: typeOf(path), bytes };
+      return { type: guidePictureType(path), bytes };
     } finally {
-      await file.close();
+      file.body.destroy();
     }
   }
 
   async *#readEachTime(path: string): AsyncGenerator<Buffer> {
-    const file = await openPicture(this.#folders, path);
+    const file = await openPicture(this.#files, path);
     if (file === undefined) return;
     try {
-      const { size } = await file.stat();
-      yield header(path, typeOf(path), size);
-      yield* chunksOf(file, size);
+      yield header(path, guidePictureType(path), file.size);
+      yield* chunksOf(file);
     } finally {
-      await file.close();
+      file.body.destroy();
     }
   }
 }

@@ -7,6 +7,7 @@ import { sql } from "kysely";
 import { describe, expect, it } from "vitest";
 import { serverForFile } from "../testing/serverForFile.js";
 import { startTestServer } from "../testing/startServer.js";
+import { unbundle } from "../testing/guideBundle.js";
 
 const { server, client } = await serverForFile();
 
@@ -61,19 +62,6 @@ describe("assistance facilities", () => {
     }
   });
 });
-
-/** The pictures of a bundle reply: each header line, then that many bytes. */
-function unbundle(bytes: Buffer): { path: string; type: string; body: Buffer }[] {
-  const pictures: { path: string; type: string; body: Buffer }[] = [];
-  let at = 0;
-  while (at < bytes.length) {
-    const end = bytes.indexOf(10, at);
-    const header = JSON.parse(bytes.subarray(at, end).toString("utf8")) as { path: string; type: string; size: number };
-    pictures.push({ path: header.path, type: header.type, body: bytes.subarray(end + 1, end + 1 + header.size) });
-    at = end + 1 + header.size;
-  }
-  return pictures;
-}
 
 describe("the guide's pictures in one reply", () => {
   const ask = (paths: unknown) =>

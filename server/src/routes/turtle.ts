@@ -1,6 +1,7 @@
 import type { FastifyReply } from "fastify";
 import { GuidePicturesBody, GuideQuery } from "@orvel/contract/requests";
 import { guideReply, speciesMatching } from "../queries/lists.js";
+import type { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { GuidePictures } from "./guidePictures.js";
 import { type Server, type Services, TooManyTries } from "./services.js";
 
@@ -12,10 +13,10 @@ function refuseTooMany(reply: FastifyReply, retryAfterMs: number) {
     .send({ status: false, msg: wait.message });
 }
 
-/** The guide's routes; `pictureFolders` are searched in order for a guide picture. */
-export function turtleRoutes(app: Server, services: Services, pictureFolders: readonly string[]): void {
+/** The guide's routes; its pictures are the operator's in the store, then the shipped ones. */
+export function turtleRoutes(app: Server, services: Services, pictureFiles: GuidePictureFiles): void {
   const { db } = services;
-  const pictures = new GuidePictures(pictureFolders);
+  const pictures = new GuidePictures(pictureFiles);
 
   // The reply is {"status", "msg", "data": [species]}; the whole guide goes out as JSON written
   // once per version of the guide, so this route has no reply schema to serialize by.

@@ -5,6 +5,8 @@ import { join } from "node:path";
 export interface OutsideOrigins {
   tiles: string[];
   api: string[];
+  /** Where photos are redirected to, when the server sends them to the photo store's own addresses. */
+  photos?: string[];
 }
 
 const none: OutsideOrigins = { tiles: [], api: [] };
@@ -35,7 +37,7 @@ export function contentPolicy(origins: OutsideOrigins): Directives {
     // style attributes: without 'unsafe-inline' no screen would be drawn. Styles run no code.
     "style-src": ["'self'", "'unsafe-inline'"],
     // data: is the splash inlined in the page; blob: is a photo shown before it is sent.
-    "img-src": ["'self'", "data:", "blob:", ...origins.tiles],
+    "img-src": ["'self'", "data:", "blob:", ...origins.tiles, ...(origins.photos ?? [])],
     // The service worker fetches the tiles it keeps for use offline.
     "connect-src": ["'self'", ...origins.api, ...origins.tiles],
     "worker-src": ["'self'"],

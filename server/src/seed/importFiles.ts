@@ -3,7 +3,8 @@ import { resolve } from "node:path";
 import { openStore } from "../db/connect.js";
 import { migrateToLatest } from "../db/migrations.js";
 import { SettingsError, loadSettings } from "../settings.js";
-import { guidePictureFolders } from "../uploads/guidePictures.js";
+import { GuidePictureFiles } from "../uploads/guidePictures.js";
+import { openFileStore } from "../uploads/openFileStore.js";
 import { ImportError, importData } from "./importer.js";
 
 /** `npm run import -- <file.json> ...`: adds or updates a guide or a facility list in the configured database. */
@@ -11,6 +12,7 @@ async function main(files: string[]): Promise<void> {
   if (files.length === 0) throw new ImportError("Name one or more JSON files to import");
   const settings = loadSettings(process.env);
   const store = openStore(settings.dataDir, settings.databaseUrl);
+  const pictures = new GuidePictureFiles(openFileStore(settings));
   try {
     await migrateToLatest(store.db, store.dialect);
     for (const file of files) {
@@ -25,7 +27,7 @@ async function main(files: string[]): Promise<void> {
       }
       const result = await importData(store.db, data, {
         sourceFile: path,
-        pictures: guidePictureFolders(settings.dataDir),
+        pictures,
         now: new Date(),
       });
       console.log(`${file}: ${result.species} species and ${result.facilities} facilities imported`);

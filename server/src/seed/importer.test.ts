@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { TestClient } from "../testing/client.js";
 import { serverForFile } from "../testing/serverForFile.js";
-import { guidePictureFolders } from "../uploads/guidePictures.js";
+import { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { ImportError, importData } from "./importer.js";
 
 const { server } = await serverForFile();
@@ -13,7 +13,7 @@ const shipped = JSON.parse(await readFile(new URL("../../seed/guide.json", impor
 
 const importInto = (data: unknown, sourceFile?: string) =>
   importData(server.store.db, data, {
-    pictures: guidePictureFolders(server.dataDir),
+    pictures: new GuidePictureFiles(server.files),
     now: new Date(),
     ...(sourceFile === undefined ? {} : { sourceFile }),
   });

@@ -1,4 +1,4 @@
-import { copyFile, mkdir } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import { existsSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { type Kysely, sql } from "kysely";
@@ -7,6 +7,7 @@ import { Errors } from "typebox/value";
 import { dialledNumber } from "@orvel/contract/phoneNumbers";
 import { newId } from "../auth/tokens.js";
 import type { Database } from "../db/schema.js";
+import type { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { shellTypes, speciesFacts, speciesNames, speciesPictures } from "../records/species.js";
 
 const picturePath = Type.String({ pattern: "^uploads/[A-Za-z0-9][A-Za-z0-9._-]*$" });
@@ -53,13 +54,6 @@ export interface ImportResult {
   withoutNumber: string[];
 }
 
-export interface PictureFolders {
-  /** Where the server looks for guide pictures, the operator's own folder first. */
-  searched: string[];
-  /** Where pictures that come beside an import file are copied to. */
-  target: string;
-}
-
 function validate(data: unknown): Static<typeof ImportFile> {
   const errors = Errors(ImportFile, data);
   if (errors.length > 0) {
@@ -69,18 +63,17 @@ function validate(data: unknown): Static<typeof ImportFile> {
   return data as Static<typeof ImportFile>;
 }
 
-/** Makes every named picture servable: present already, or copied from beside the import file. */
-async function placePictures(entries: SpeciesInput[], sourceDir: string | undefined, folders: PictureFolders) {
+/** Makes every named picture servable: present already, or written to the store from beside the import file. */
+async function placePictures(entries: SpeciesInput[], sourceDir: string | undefined, pictures: GuidePictureFiles) {
   const names = new Set(
     entries.flatMap((e) => [...pictureFields.map((f) => e[f]), ...e.allimages]).map((p) => basename(p)),
   );
   const missing: string[] = [];
   for (const name of names) {
-    if (folders.searched.some((dir) => existsSync(join(dir, name)))) continue;
+    if ((await pictures.info(name)) !== undefined) continue;
     const beside = sourceDir === undefined ? undefined : join(sourceDir, "uploads", name);
     if (beside !== undefined && existsSync(beside)) {
-      await mkdir(folders.target, { recursive: true });
-      await copyFile(beside, join(folders.target, name));
+      await pictures.put(name, await readFile(beside));
     } else {
       missing.push(name);
     }
@@ -181,7 +174,7 @@ async function upsertFacility(db: Kysely<Database>, entry: FacilityInput, now: s
 export async function importData(
   db: Kysely<Database>,
   data: unknown,
-  options: { sourceFile?: string; pictures: PictureFolders; now: Date },
+  options: { sourceFile?: string; pictures: GuidePictureFiles; now: Date },
 ): Promise<ImportResult> {
   const file = validate(data);
   const species = (file.species ?? []) as SpeciesInput[];

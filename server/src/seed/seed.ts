@@ -2,7 +2,8 @@ import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import type { Kysely } from "kysely";
 import type { Database } from "../db/schema.js";
-import { type PictureFolders, importData } from "./importer.js";
+import type { GuidePictureFiles } from "../uploads/guidePictures.js";
+import { importData } from "./importer.js";
 
 const shippedFile = (name: string) => fileURLToPath(new URL(`../../seed/${name}`, import.meta.url));
 
@@ -11,7 +12,7 @@ async function isEmpty(db: Kysely<Database>, table: "species" | "facilities"): P
 }
 
 /** On first start the guide and the facility list that ship with the server are loaded. */
-export async function seedIfEmpty(db: Kysely<Database>, pictures: PictureFolders, now: Date): Promise<void> {
+export async function seedIfEmpty(db: Kysely<Database>, pictures: GuidePictureFiles, now: Date): Promise<void> {
   for (const [table, file] of [
     ["species", "guide.json"],
     ["facilities", "facilities.json"],

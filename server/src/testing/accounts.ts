@@ -44,7 +44,10 @@ export interface SignedIn {
 }
 
 /** Registers, verifies with the mailed code and signs in. */
-export async function signedInUser(server: TestServer, overrides: Partial<Registration> = {}): Promise<SignedIn> {
+export async function signedInUser(
+  server: Pick<TestServer, "url" | "mailedCode">,
+  overrides: Partial<Registration> = {},
+): Promise<SignedIn> {
   const client = new TestClient(server.url);
   const registration = newRegistration(overrides);
   const registered = await client.post("/user/userregister", registration);

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { signedInUser } from "../testing/accounts.js";
 import { type TestClient, jpegBytes } from "../testing/client.js";
 import { jpegFromCamera, phonePhoto } from "../testing/pictures.js";
+import { addReport } from "../testing/reports.js";
 import { serverForFile } from "../testing/serverForFile.js";
 import { smallCopySide } from "./photoImages.js";
 import { sweepAgeMs, sweepPhotos } from "./sweepPhotos.js";
@@ -15,16 +16,6 @@ const smallDir = join(photosDir, "small");
 const storedPhotos = async () =>
   (await readdir(photosDir).catch(() => [])).filter((f) => !f.startsWith(".") && f !== "small");
 const smallCopies = async () => (await readdir(smallDir).catch(() => [])).filter((f) => !f.startsWith("."));
-
-async function addReport(client: TestClient): Promise<string> {
-  const added = await client.post("/report/add", {
-    purpose: "observation",
-    createddate: "2026-12-19 18:11:22.123",
-    lat: 26.1,
-    lon: 91.7,
-  });
-  return (added.body.data as { _id: string })._id;
-}
 
 /** Adds a report and uploads the photo for it; answers the upload's reply and the name stored. */
 async function reportWithPhoto(client: TestClient, bytes: Uint8Array<ArrayBuffer>) {
@@ -139,7 +130,7 @@ describe("photo files", () => {
     await utimes(join(smallDir, `${files.oldOrphan}.webp`), old, old);
     for (const file of keptSmall) await utimes(join(smallDir, file), old, old);
 
-    expect(await sweepPhotos(server.store.db, photosDir, new Date())).toBe(3);
+    expect(await sweepPhotos(server.store.db, server.files, new Date())).toBe(3);
     expect((await storedPhotos()).sort()).toEqual([...kept, files.youngOrphan].sort());
     expect(await readdir(photosDir)).toContain(files.youngPart);
     expect((await smallCopies()).sort()).toEqual(keptSmall.sort());

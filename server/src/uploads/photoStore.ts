@@ -1,42 +1,40 @@
 import { randomBytes } from "node:crypto";
-import { mkdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
-import { join } from "node:path";
-import { hasErrorCode } from "../fileErrors.js";
+import { type FileStore, readStored } from "./fileStore.js";
 import { detectImageType, type ImageType } from "./imageType.js";
 import { smallCopy } from "./photoImages.js";
 import type { Slots } from "../work/Slots.js";
 
 export const maxPhotoBytes = 10 * 1024 * 1024;
 
-/** The folder of the small copies, inside the photos' folder, and a photo's copy in it. */
+/** The store's folder of photos; in it, the folder of the small copies, and a photo's copy in that. */
+export const photosFolder = "photos";
 export const smallCopiesDir = "small";
 export const smallCopyName = (name: string) => `${name}.webp`;
-const smallCopyPath = (name: string) => join(smallCopiesDir, smallCopyName(name));
+/** A photo's small copy, from the photos' folder. */
+export const smallCopyPath = (name: string) => `${smallCopiesDir}/${smallCopyName(name)}`;
+export const photoKey = (name: string) => `${photosFolder}/${name}`;
+const smallKey = (name: string) => photoKey(smallCopyPath(name));
 
-const exists = (path: string) =>
-  stat(path).then(
-    () => true,
-    () => false,
-  );
+/** Photo names are random and never reused, so a photo never changes under its name. */
+export const immutable = "public, max-age=31536000, immutable";
 
-// Written aside and renamed, so a reader never sees half a file.
-async function writeWhole(dir: string, path: string, bytes: Uint8Array): Promise<void> {
-  const partial = join(dir, `.${randomBytes(8).toString("hex")}.part`);
-  await writeFile(partial, bytes);
-  await rename(partial, join(dir, path));
-}
+// Small copies read from a store outside this machine are kept in memory, up to a total: tiles
+// and circles ask for the same few again and again, and each never changes.
+const mostKeptBytes = 32 * 1024 * 1024;
 
 /**
  * Uploaded photos, stored under names the server makes and served at /u/<name>, each with a small
  * copy served at /u/small/<name>.
  */
 export class PhotoStore {
-  readonly dir: string;
+  readonly files: FileStore;
   readonly #jobs: Slots;
-  readonly #making = new Map<string, Promise<string | undefined>>();
+  readonly #making = new Map<string, Promise<Buffer | undefined>>();
+  readonly #kept = new Map<string, Buffer>();
+  #keptBytes = 0;
 
-  constructor(dir: string, jobs: Slots) {
-    this.dir = dir;
+  constructor(files: FileStore, jobs: Slots) {
+    this.files = files;
     this.#jobs = jobs;
   }
 
@@ -45,25 +43,65 @@ export class PhotoStore {
   }
 
   async save(bytes: Uint8Array, type: ImageType): Promise<string> {
-    await mkdir(join(this.dir, smallCopiesDir), { recursive: true });
     const name = `${randomBytes(16).toString("hex")}.${type.extension}`;
-    await writeWhole(this.dir, smallCopyPath(name), await this.#smallCopy(bytes));
-    await writeWhole(this.dir, name, bytes);
+    // The small copy first: a photo that is there always has one.
+    await this.files.put(smallKey(name), await this.#smallCopy(bytes), {
+      contentType: "image/webp",
+      cacheControl: immutable,
+    });
+    await this.files.put(photoKey(name), bytes, { contentType: type.contentType, cacheControl: immutable });
     return name;
   }
 
   async remove(name: string): Promise<void> {
-    await rm(join(this.dir, name), { force: true });
-    await rm(join(this.dir, smallCopyPath(name)), { force: true });
+    this.#forget(name);
+    await this.files.remove(photoKey(name));
+    await this.files.remove(smallKey(name));
   }
 
   /**
-   * The small copy of a stored photo, made from it and kept when the photo came before small copies
-   * did; undefined when there is no such photo.
+   * The path of a stored photo's small copy from the photos' folder, made from the photo and kept when
+   * the photo came before small copies did; undefined when there is no such photo.
    */
   async small(name: string): Promise<string | undefined> {
-    const path = smallCopyPath(name);
-    if (await exists(join(this.dir, path))) return path;
+    if ((await this.files.info(smallKey(name))) !== undefined) return smallCopyPath(name);
+    return (await this.#madeOnce(name)) === undefined ? undefined : smallCopyPath(name);
+  }
+
+  /** The small copy's bytes, as `small` finds or makes it, kept in memory for the next requests. */
+  async smallBytes(name: string): Promise<Buffer | undefined> {
+    const kept = this.#kept.get(name);
+    if (kept !== undefined) {
+      // The most recently asked for stay longest.
+      this.#kept.delete(name);
+      this.#kept.set(name, kept);
+      return kept;
+    }
+    const bytes = (await readStored(this.files, smallKey(name))) ?? (await this.#madeOnce(name));
+    if (bytes !== undefined) this.#keep(name, bytes);
+    return bytes;
+  }
+
+  #keep(name: string, bytes: Buffer): void {
+    if (bytes.length > mostKeptBytes / 64 || this.#kept.has(name)) return;
+    this.#kept.set(name, bytes);
+    this.#keptBytes += bytes.length;
+    for (const [oldest, held] of this.#kept) {
+      if (this.#keptBytes <= mostKeptBytes) break;
+      this.#kept.delete(oldest);
+      this.#keptBytes -= held.length;
+    }
+  }
+
+  #forget(name: string): void {
+    const held = this.#kept.get(name);
+    if (held === undefined) return;
+    this.#kept.delete(name);
+    this.#keptBytes -= held.length;
+  }
+
+  // Requests for a photo's missing small copy share one making of it.
+  #madeOnce(name: string): Promise<Buffer | undefined> {
     let making = this.#making.get(name);
     if (making === undefined) {
       making = this.#makeSmall(name).finally(() => this.#making.delete(name));
@@ -72,19 +110,12 @@ export class PhotoStore {
     return making;
   }
 
-  async #makeSmall(name: string): Promise<string | undefined> {
-    let bytes: Buffer;
-    try {
-      bytes = await readFile(join(this.dir, name));
-    } catch (error) {
-      if (hasErrorCode(error, "ENOENT")) return undefined;
-      throw error;
-    }
-    if (detectImageType(bytes) === undefined) return undefined;
-    await mkdir(join(this.dir, smallCopiesDir), { recursive: true });
-    const path = smallCopyPath(name);
-    await writeWhole(this.dir, path, await this.#smallCopy(bytes));
-    return path;
+  async #makeSmall(name: string): Promise<Buffer | undefined> {
+    const bytes = await readStored(this.files, photoKey(name));
+    if (bytes === undefined || detectImageType(bytes) === undefined) return undefined;
+    const small = await this.#smallCopy(bytes);
+    await this.files.put(smallKey(name), small, { contentType: "image/webp", cacheControl: immutable });
+    return small;
   }
 
   /**

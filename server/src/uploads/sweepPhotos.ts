@@ -1,12 +1,14 @@
-import { readdir, rm, stat } from "node:fs/promises";
-import { join } from "node:path";
 import type { Kysely } from "kysely";
+import { withLease } from "../db/leases.js";
 import type { Database } from "../db/schema.js";
-import { hasErrorCode } from "../fileErrors.js";
-import { smallCopiesDir, smallCopyName } from "./photoStore.js";
+import { type FileStore, isPlainName } from "./fileStore.js";
+import { photosFolder, smallCopiesDir, smallCopyName } from "./photoStore.js";
 
 /** Younger files may belong to an upload in flight, in this instance or another. */
 export const sweepAgeMs = 60 * 60 * 1000;
+
+// Longer than a sweep takes; were a sweep to outlast it, a second one would only find less to remove.
+const leaseMs = 60 * 60 * 1000;
 
 async function namedPhotos(db: Kysely<Database>): Promise<Set<string>> {
   const reports = await db.selectFrom("reports").select("image as name").where("image", "is not", null).execute();
@@ -14,34 +16,32 @@ async function namedPhotos(db: Kysely<Database>): Promise<Set<string>> {
   return new Set([...reports, ...users].map((row) => row.name ?? ""));
 }
 
-async function filesIn(dir: string): Promise<string[]> {
-  try {
-    return await readdir(dir);
-  } catch (error) {
-    if (hasErrorCode(error, "ENOENT")) return [];
-    throw error;
-  }
+/** Whether a key under the photos' folder is a photo or small copy that a record names; undefined: not one of ours. */
+function isNamed(key: string, named: Set<string>, namedSmall: Set<string>): boolean | undefined {
+  const parts = key.split("/").slice(1);
+  if (!parts.every(isPlainName)) return undefined;
+  const [first, second, ...rest] = parts;
+  if (first === undefined || rest.length > 0) return undefined;
+  if (second === undefined) return named.has(first);
+  return first === smallCopiesDir ? namedSmall.has(second) : undefined;
 }
 
 /**
- * Removes what a crash or a lost race left in the photo folder: half-written ".part" files, and photos
- * and small copies of photos that no report or user names, older than an hour. Answers how many went.
+ * Removes what a crash or a lost race left among the photos: half-written ".part" files of the folder,
+ * and photos and small copies of photos that no report or user names, older than an hour. One
+ * instance sweeps at a time; answers how many files went, or undefined when another was sweeping.
  */
-export async function sweepPhotos(db: Kysely<Database>, dir: string, now: Date): Promise<number> {
-  const named = await namedPhotos(db);
-  const namedSmall = new Set([...named].map(smallCopyName));
-  const smallDir = join(dir, smallCopiesDir);
-  const candidates = [
-    ...(await filesIn(dir)).map((file) => ({ path: join(dir, file), kept: named.has(file) })),
-    ...(await filesIn(smallDir)).map((file) => ({ path: join(smallDir, file), kept: namedSmall.has(file) })),
-  ];
-  let swept = 0;
-  for (const { path, kept } of candidates) {
-    if (kept) continue;
-    const info = await stat(path).catch(() => undefined);
-    if (info === undefined || !info.isFile() || now.getTime() - info.mtimeMs < sweepAgeMs) continue;
-    await rm(path, { force: true });
-    swept += 1;
-  }
-  return swept;
+export function sweepPhotos(db: Kysely<Database>, files: FileStore, now: Date): Promise<number | undefined> {
+  return withLease(db, "photo-sweep", now, leaseMs, async () => {
+    const named = await namedPhotos(db);
+    const namedSmall = new Set([...named].map(smallCopyName));
+    let swept = 0;
+    for await (const { key, modified } of files.list(photosFolder)) {
+      if (now.getTime() - modified.getTime() < sweepAgeMs) continue;
+      if (isNamed(key, named, namedSmall) !== false) continue;
+      await files.remove(key);
+      swept += 1;
+    }
+    return swept;
+  });
 }
