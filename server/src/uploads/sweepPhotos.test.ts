@@ -43,12 +43,27 @@ describe("the photo sweep over a shared bucket", () => {
     expect(await server.files.info("elsewhere/kept.jpg")).toBeDefined();
   });
 
-  it("runs on one instance at a time: a second sweep while one runs does nothing", async () => {
+  it("runs on one instance at a time: a sweep while another holds the lease does nothing", async () => {
     await put("photos/raced.jpg");
     const later = minutes(61);
+    let release: () => void = () => undefined;
+    const held = withLease(
+      server.store.db,
+      "photo-sweep",
+      later,
+      60_000,
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    await expect.poll(async () => (await server.store.db.selectFrom("leases").selectAll().execute()).length).toBe(1);
+    expect(await sweepPhotos(server.store.db, server.files, later)).toBeUndefined();
+    release();
+    await held;
+    // Sweeps asked for at once remove the photo once between them, whichever of them ran.
     const sweeps = await Promise.all([1, 2, 3].map(() => sweepPhotos(server.store.db, server.files, later)));
-    expect(sweeps.filter((swept) => swept !== undefined)).toEqual([1]);
-    expect(await sweepPhotos(server.store.db, server.files, later)).toBe(0);
+    expect(sweeps.reduce<number>((sum, swept) => sum + (swept ?? 0), 0)).toBe(1);
   });
 
   it("takes over a lease whose holder died, once it has run out", async () => {
