@@ -5,7 +5,7 @@ import { DatabaseHelper } from "../../app/src/localdatabase/DatabaseHelper";
 import { openBrowserDatabase } from "../../app/src/localdatabase/browserDatabase";
 import { ReportModel } from "../../app/src/models/local/ReportModel";
 import { OpfsPhotoFiles } from "../../app/src/platform/files/OpfsPhotoFiles";
-import { MemoryPreferences } from "../../app/src/platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "../../app/src/testing/MemoryPreferences";
 import { newReportKey } from "../../app/src/queue/idempotencyKey";
 import { sendReport } from "../../app/src/queue/sendReport";
 import { throughController } from "../../app/src/queue/sendSavedReport";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "../testing/MemoryPreferences";
 import { ServerHelper } from "../server/ServerHelper";
 import { Helper } from "../shell/Helper";
 import { Initializer } from "../shell/Initializer";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "../testing/MemoryPreferences";
 import { screens } from "../screens";
 import { ServerHelper } from "../server/ServerHelper";
 import { LocalStorage } from "../shell/LocalStorage";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
-import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import { MemoryPhotoFiles } from "../testing/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
 import { sighting } from "../testing/reportValues";

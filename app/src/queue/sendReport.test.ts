@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { ReportEnd } from "./sendReport";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
-import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import { MemoryPhotoFiles } from "../testing/MemoryPhotoFiles";
 import { LocalStorage } from "../shell/LocalStorage";
 import { sighting } from "../testing/reportValues";
 import { blocFor } from "../testing/blocHarness";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import { MemoryPhotoFiles } from "../testing/MemoryPhotoFiles";
 import type { Coordinates } from "../platform/position/Position";
 import { type ReportValues, reportBody } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";

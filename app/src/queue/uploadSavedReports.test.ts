@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../localdatabase/nodeDatabase";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { MemoryPhotoFiles } from "../platform/files/MemoryPhotoFiles";
+import { MemoryPhotoFiles } from "../testing/MemoryPhotoFiles";
 import type { ReportValues } from "../report/reportBody";
 import { noChoices } from "../report/reportChoices";
 import { blocFor } from "../testing/blocHarness";

@@ -1,6 +1,6 @@
 import i18next from "i18next";
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "../testing/MemoryPreferences";
 import { changeLocale, followLanguage, startLocale } from "./localisation";
 
 describe("language at start", () => {

@@ -3,7 +3,7 @@ import { TestClient } from "@orvel/server/testing/client";
 import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
 import type { ReactElement } from "react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "../testing/MemoryPreferences";
 import { screens } from "../screens";
 import { ServerHelper, sessionEndedReply } from "../server/ServerHelper";
 import { RecordingLog } from "../testing/recorders";

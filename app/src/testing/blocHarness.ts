@@ -1,5 +1,5 @@
 import { MainBloc } from "../bloc/MainBloc";
-import { MemoryPreferences } from "../platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "./MemoryPreferences";
 import { ServerHelper, type Timeouts } from "../server/ServerHelper";
 import { Initializer } from "../shell/Initializer";
 import { LocalStorage } from "../shell/LocalStorage";

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../../localdatabase/nodeDatabase";
-import { MemoryGuidePictures } from "../../platform/files/MemoryGuidePictures";
+import { MemoryGuidePictures } from "../../testing/MemoryGuidePictures";
 import { ServerHelper } from "../../server/ServerHelper";
 import { type SyncState, syncGuide } from "./syncGuide";
 

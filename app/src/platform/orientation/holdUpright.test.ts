@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryOrientation } from "./MemoryOrientation";
+import { MemoryOrientation } from "../../testing/MemoryOrientation";
 import { holdUpright } from "./holdUpright";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Signal } from "../Signal";
-import { MemoryPreferences } from "../../platform/preferences/MemoryPreferences";
+import { MemoryPreferences } from "../../testing/MemoryPreferences";
 import { StorageGuard } from "./StorageGuard";
 import type { StorageKeeping } from "../../platform/storage/StorageKeeping";
 

@@ -1,4 +1,4 @@
-import { type GuidePictures, requireGuidePictureName } from "./GuidePictures";
+import { type GuidePictures, requireGuidePictureName } from "../platform/files/GuidePictures";
 
 /** Guide pictures kept in memory, for tests. */
 export class MemoryGuidePictures implements GuidePictures {

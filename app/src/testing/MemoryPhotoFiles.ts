@@ -1,4 +1,4 @@
-import type { PhotoFiles } from "./PhotoFiles";
+import type { PhotoFiles } from "../platform/files/PhotoFiles";
 
 /** Photo files kept in memory, for tests. */
 export class MemoryPhotoFiles implements PhotoFiles {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPhotoFiles } from "./MemoryPhotoFiles";
-import { photoFilesCases } from "./PhotoFiles.cases";
+import { photoFilesCases } from "../platform/files/PhotoFiles.cases";
 
 describe("MemoryPhotoFiles", () => {
   it.each(Object.entries(photoFilesCases))("%s", async (_name, run) => {

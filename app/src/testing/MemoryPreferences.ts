@@ -1,4 +1,4 @@
-import type { Preferences } from "./Preferences";
+import type { Preferences } from "../platform/preferences/Preferences";
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();

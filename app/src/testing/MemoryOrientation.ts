@@ -1,4 +1,4 @@
-import type { Orientation } from "./Orientation";
+import type { Orientation } from "../platform/orientation/Orientation";
 
 /** An orientation preference kept in memory, for tests; `answer` decides when and whether a hold is granted. */
 export class MemoryOrientation implements Orientation {
