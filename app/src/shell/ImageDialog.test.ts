@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { localImagePath, networkMaxScale } from "./ImageDialog";
+import { localImagePath } from "./ImageDialog";
 
 describe("the distribution map dialogs", () => {
   it.each([
@@ -13,13 +13,5 @@ describe("the distribution map dialogs", () => {
     ],
   ])("%s", (_case, folder, mapImage, path) => {
     expect(localImagePath(folder, mapImage)).toBe(path);
-  });
-
-  it.each([
-    ["a large picture, shrunk to a quarter to fit", { width: 360, height: 740 }, { width: 1440, height: 1000 }, 8],
-    ["a picture of the screen's own size", { width: 360, height: 740 }, { width: 360, height: 740 }, 2],
-    ["a picture a tenth of the screen, blown up to fit", { width: 360, height: 740 }, { width: 36, height: 20 }, 1],
-  ])("zooms %s up to twice its own size", (_case, screen, image, max) => {
-    expect(networkMaxScale(screen, image)).toBe(max);
   });
 });

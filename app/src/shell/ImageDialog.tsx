@@ -1,27 +1,13 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { guideImageUrl } from "../server/imageUrls";
-import { useRoute } from "./NavigatorView";
 import { noImage } from "./pictures";
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { ViewerBand } from "./widgets/ViewerBand";
+import { ZoomablePicture } from "./widgets/ZoomablePicture";
 
 /** The offline guide's file for a stored picture path: "uploads/" goes from anywhere in the joined path. */
 export function localImagePath(folder: string, mapImage: string): string {
   return `${folder}/${mapImage}`.replaceAll("uploads/", "");
-}
-
-/** The largest zoom of a picture shown fitted to the screen (scale 1): twice the picture's own size. */
-export function networkMaxScale(screen: Size, image: Size): number {
-  const fit = Math.min(screen.width / image.width, screen.height / image.height);
-  // A picture smaller than half the screen is already beyond twice its size when fitted.
-  return Math.max(1, 2 / fit);
 }
 
 interface LocalImageDialogProps {
@@ -66,11 +52,9 @@ function LocalImageDialog({ mapImage, folder, loadImage }: LocalImageDialogProps
 
 /**
  * A distribution map full screen, shown whole (a map cut at its edges loses regions and its
- * legend), to zoom and pan; the arrow closes it.
+ * legend), to zoom up to twice its own size and pan; the arrow closes it.
  */
 function ZoomableMap({ src }: { src: string | undefined }) {
-  const { navigator } = useRoute();
-  const [maxScale, setMaxScale] = useState(2);
   return (
     <Box
       role="dialog"
@@ -78,61 +62,9 @@ function ZoomableMap({ src }: { src: string | undefined }) {
       sx={{ position: "relative", height: "100%", bgcolor: "#000", overflow: "hidden" }}
     >
       {src !== undefined && (
-        <TransformWrapper
-          minScale={0.8}
-          maxScale={maxScale}
-          initialScale={1}
-          centerOnInit
-          centerZoomedOut
-          limitToBounds
-          doubleClick={{ mode: "toggle" }}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: "100%", height: "100%" }}
-            contentStyle={{ width: "100%", height: "100%" }}
-          >
-            <Box
-              component="img"
-              src={src}
-              alt="Distribution map"
-              onLoad={(event) => {
-                const image = event.currentTarget;
-                setMaxScale(
-                  networkMaxScale(
-                    { width: image.clientWidth, height: image.clientHeight },
-                    { width: image.naturalWidth, height: image.naturalHeight },
-                  ),
-                );
-              }}
-              sx={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
+        <ZoomablePicture src={src} alt="Distribution map" upTo={{ times: 2, of: "own size" }} wheelZooms />
       )}
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          height: "calc(70px + env(safe-area-inset-top))",
-          bgcolor: "#000",
-          display: "flex",
-          alignItems: "flex-end",
-          px: 0.5,
-          pb: 0.5,
-        }}
-      >
-        <IconButton
-          aria-label="Back"
-          onClick={() => {
-            navigator.pop();
-          }}
-          sx={{ color: "#fff" }}
-        >
-          <ArrowBack />
-        </IconButton>
-      </Box>
+      <ViewerBand />
     </Box>
   );
 }
