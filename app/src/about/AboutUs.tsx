@@ -20,7 +20,7 @@ export function AboutUs() {
   const { introduction, disclaimer, contacts, credits } = aboutContent.about;
   const allCredits = [
     ...credits.map((credit) => ({ ...credit, text: shown(credit.text) })),
-    { text: t(texts.mapTiles, { credit: config.mapTileCredit }), link: config.mapTileCreditUrl },
+    { text: `${t(texts.mapTiles)}: ${config.mapTileCredit}`, link: config.mapTileCreditUrl },
   ];
   return (
     <InfoPage title={t(texts.about)}>

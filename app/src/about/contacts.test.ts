@@ -3,8 +3,7 @@ import { aboutContent } from "./aboutContent";
 import { type Translate, questionMail, rescueMail } from "./mailDraft";
 import { mailLink } from "./mailLink";
 
-const english: Translate = (text, values = {}) =>
-  Object.entries(values).reduce((line, [name, value]) => line.replace(`{{${name}}}`, value), text);
+const english: Translate = (text) => text;
 
 describe("the mail link", () => {
   it.each([
@@ -55,7 +54,7 @@ describe("the mail drafts", () => {
     });
     expect(questionMail("Sir,", { phone: "9800000001" }, undefined, english)).toEqual({
       subject: "Question about a turtle",
-      body: "Sir,\n\nI have a question about a turtle:\n\n\nPhone: 9800000001",
+      body: "Sir,\n\nI have a question about a turtle.\n\n\nPhone: 9800000001",
     });
   });
 });

@@ -7,18 +7,17 @@ export interface Sender {
   phone?: string | undefined;
 }
 
-export type Translate = (text: string, values?: Record<string, string>) => string;
+export type Translate = (text: string) => string;
 
 /** The translated texts of the mail drafts, by their English wording. */
 export const mailTexts = {
-  rescueSubject: "Turtle rescue: {{town}}",
-  rescueSubjectNoTown: "Turtle rescue",
-  questionSubject: "Question about a turtle",
+  rescue: "Turtle rescue",
+  question: "Question about a turtle",
   rescueAsk: "I have found a turtle that needs help. Please tell me what to do, or come to the place below.",
-  questionAsk: "I have a question about a turtle:",
-  name: "Name: {{name}}",
-  phone: "Phone: {{phone}}",
-  position: "Position: {{lat}}, {{lon}}",
+  questionAsk: "I have a question about a turtle.",
+  name: "Name",
+  phone: "Phone",
+  position: "Position",
 } as const;
 
 const degrees = (value: number) => value.toFixed(5);
@@ -31,12 +30,13 @@ export function placeLink(point: Coordinates): string {
 /** The lines that say who writes and from where: only what is known. */
 function signature(sender: Sender, point: Coordinates | undefined, t: Translate): string[] {
   const known = (text: string | undefined) => text !== undefined && text.trim() !== "";
+  // The labels are translated, the values and their punctuation never: a number must read the same to everyone.
   return [
-    ...(known(sender.name) ? [t(mailTexts.name, { name: sender.name?.trim() ?? "" })] : []),
-    ...(known(sender.phone) ? [t(mailTexts.phone, { phone: sender.phone?.trim() ?? "" })] : []),
+    ...(known(sender.name) ? [`${t(mailTexts.name)}: ${sender.name?.trim() ?? ""}`] : []),
+    ...(known(sender.phone) ? [`${t(mailTexts.phone)}: ${sender.phone?.trim() ?? ""}`] : []),
     ...(point === undefined
       ? []
-      : [t(mailTexts.position, { lat: degrees(point.lat), lon: degrees(point.lon) }), placeLink(point)]),
+      : [`${t(mailTexts.position)}: ${degrees(point.lat)}, ${degrees(point.lon)}`, placeLink(point)]),
   ];
 }
 
@@ -49,7 +49,7 @@ export function rescueMail(
   t: Translate,
 ): Mail {
   return {
-    subject: town === undefined ? t(mailTexts.rescueSubjectNoTown) : t(mailTexts.rescueSubject, { town }),
+    subject: town === undefined ? t(mailTexts.rescue) : `${t(mailTexts.rescue)}: ${town}`,
     body: [greeting, "", t(mailTexts.rescueAsk), "", ...signature(sender, point, t)].join("\n"),
   };
 }
@@ -57,7 +57,7 @@ export function rescueMail(
 /** To an expert or the app's makers: room for the question, then who asks and from where. */
 export function questionMail(greeting: string, sender: Sender, point: Coordinates | undefined, t: Translate): Mail {
   return {
-    subject: t(mailTexts.questionSubject),
+    subject: t(mailTexts.question),
     body: [greeting, "", t(mailTexts.questionAsk), "", "", ...signature(sender, point, t)].join("\n"),
   };
 }

@@ -5,7 +5,7 @@ export const texts = {
   partners: "The app is developed and distributed in association with the following partners.",
   partnersPicture: "The partners of the app",
   writeTo: "For any further information, help you may write to",
-  mapTiles: "Map tiles: {{credit}}",
+  mapTiles: "Map tiles",
   acknowledgements: "Acknowledgements",
   thanks: "We thank following individual for the contribution towards construction and development of this app.",
 } as const;

@@ -34,5 +34,5 @@ export function useMailContext(): { sender: Sender; point: Coordinates | undefin
     else void keptSender(preferences).then(setSender);
     void keptPosition(preferences).then(setPoint);
   }, [platform, profile]);
-  return { sender, point, translate: (text, values) => t(text, values ?? {}) };
+  return { sender, point, translate: (text) => t(text) };
 }
