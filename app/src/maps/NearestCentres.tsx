@@ -75,7 +75,7 @@ export function NearestCentres({ markers, origin, problem, onTown, mail }: Neare
                 <Typography sx={{ fontSize: 15, color: "#424242" }}>
                   {[
                     km === undefined ? undefined : t(texts.distance, { distance: distanceText(km) }),
-                    marker.facility.state,
+                    marker.facility.state === undefined ? undefined : t(marker.facility.state),
                   ]
                     .filter((part) => part !== undefined && part !== "")
                     .join(" · ")}

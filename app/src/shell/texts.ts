@@ -7,4 +7,5 @@ export const texts = {
   noInternet: "No Internet",
   checkConnection: "Please check your internet connection",
   loading: "Loading",
+  more: "More",
 } as const;
