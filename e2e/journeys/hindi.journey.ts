@@ -118,6 +118,8 @@ test("the introduction speaks Hindi, and fits a small phone", async ({ page, con
   await signedInOnHome(page, context, server);
   await chooseHindi(page);
   await page.reload();
+  // The splash starts its timer once it is drawn; moving the clock before that would be lost.
+  await expect(page.locator("[data-layout]")).toBeVisible();
   await page.clock.runFor(3100);
   await expect(page.getByText(h("Let's Get Started"))).toBeVisible();
   await shoot(page, info, "hindi-introduction-small");
