@@ -32,11 +32,14 @@ async function checkSignedInScreens(page: Page, language: Language): Promise<voi
   );
 
   // The tab bar's labels are English in both languages.
-  await page.getByRole("navigation").getByRole("button", { name: "Report" }).click();
+  await page
+    .getByRole("navigation")
+    .getByRole("button", { name: text("Report") })
+    .click();
   await expect(page.getByRole("textbox", { name: text("City/Town"), exact: true })).toHaveValue("Guwahati");
   await expectAccessible(page, `the report form (${language})`);
   // Chosen entries with their labels, and the errors the Report button shows.
-  const form = page.getByRole("tabpanel", { name: "Report" });
+  const form = page.getByRole("tabpanel", { name: text("Report") });
   const report = form.getByRole("button", { name: text("Report"), exact: true });
   await attachPhoto(page);
   await choose(page, text("Purpose of reporting"), "Observation");
@@ -45,7 +48,10 @@ async function checkSignedInScreens(page: Page, language: Language): Promise<voi
   await expect(form.getByRole("combobox", { name: text("State") })).toHaveAttribute("aria-invalid", "true");
   await expectAccessibleThroughout(page, `the report form with its errors (${language})`, report);
 
-  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await page
+    .getByRole("navigation")
+    .getByRole("button", { name: text("Profile") })
+    .click();
   await expect(page.getByText(text("My Reports")).filter({ visible: true })).toBeVisible();
   await expectAccessibleThroughout(
     page,

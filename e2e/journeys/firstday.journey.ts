@@ -103,7 +103,7 @@ test.describe("a screen whose code cannot be fetched", () => {
     // In Hindi, on a tab's first page, which has no way back but the tab bar.
     await chooseHindi(page);
     refusing = true;
-    await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+    await page.getByRole("navigation").getByRole("button", { name: hindi["Profile"] }).click();
     await expect(onScreen(page).getByText(hindi[partMissing] ?? partMissing)).toBeVisible();
     await expect(onScreen(page).getByRole("button", { name: hindi["Try again"] })).toBeVisible();
     await expectAccessible(page, "a screen not on the phone yet");

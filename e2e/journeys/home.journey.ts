@@ -1,5 +1,5 @@
 import { tokenFor, verified } from "../support/accounts";
-import { signedInOnHome } from "../support/app";
+import { locationBlocked, signedInOnHome } from "../support/app";
 import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
@@ -43,17 +43,16 @@ test("after sign-in the introduction gives way to the main home, which speaks Hi
   await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
   await expect(page.getByText("हाल की रिपोर्ट")).toBeVisible();
   await expect(page.getByText("Report a Turtle")).toBeHidden();
-  await expect(page.getByText("ORVEL")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "ओरवेल" })).toBeVisible();
 
-  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "और विकल्प" }).click();
   await page.getByRole("menuitem").last().click();
-  await page.getByRole("button", { name: "Yes" }).click();
+  await page.getByRole("button", { name: "हाँ" }).click();
   await expect(page.getByText("Log In Now")).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
 
-const blocked =
-  "Location is blocked for this site. Allow location for this site in your browser's settings and turn on your phone's location. Then try again.";
+const blocked = locationBlocked;
 
 test.describe("with location blocked for the site", () => {
   test.use({ permissions: [] });
@@ -71,6 +70,8 @@ test.describe("with location blocked for the site", () => {
     await expect(toast(page)).toBeHidden();
 
     await page.getByRole("button", { name: "Nearest Assistance Facility" }).click();
+    // Without a position the centres' list comes first; the map is a tap away.
+    await onScreen(page).getByRole("button", { name: "Map", exact: true }).click();
     await onScreen(page).getByRole("button", { name: "Show my position" }).click();
     await expect(toast(page)).toHaveText(blocked);
   });

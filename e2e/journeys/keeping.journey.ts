@@ -34,7 +34,7 @@ test("with the guide stored and the data not kept for sure, the home says once h
   // Read once, it is not said again.
   await page.reload();
   // Past the splash (the clock runs) and the introduction, once it is drawn.
-  await expect(page.getByText("Let's Get Started")).toBeVisible();
+  await expect(page.getByText(hindi["Let's Get Started"] ?? "")).toBeVisible();
   await page.clock.runFor(8100);
   await expect(onScreen(page).getByRole("button", { name: hindi["ID a Turtle"] })).toBeVisible();
   await storeGuideOnPhone(page, hindi["ID a Turtle"]);

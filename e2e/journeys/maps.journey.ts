@@ -59,7 +59,9 @@ test.describe("far from any centre", () => {
     await sheet.getByRole("button", { name: "+91 00000 00006" }).click();
     await sheet.getByRole("button", { name: "Goto" }).click();
     expect(await launched(page)).toEqual([
-      "mailto:rescue.guwahati@example.org?subject=Subject&body=Sir",
+      expect.stringMatching(
+        /^mailto:rescue\.guwahati@example\.org\?subject=Turtle%20rescue%3A%20Dibrugarh&body=Sir%0A/,
+      ),
       "tel:+910000000006",
       "https://www.google.com/maps?saddr=My+Location&daddr=26.14,91.75",
     ]);
@@ -86,6 +88,8 @@ test.describe("far from any centre", () => {
     await expect(map.getByRole("status")).toHaveText(
       "No connection to the server: showing the centres kept on this phone.",
     );
+    // Without a line the list comes first; the map, with the tiles seen, is a tap away.
+    await map.getByRole("button", { name: "Map", exact: true }).click();
     await expect(markers(page)).toHaveCount(14);
     await map.getByRole("button", { name: /^Nearest: Turtle Rescue and Rehabilitation Centre, Guwahati/ }).click();
     const sheet = page.getByRole("dialog", { name: "Turtle Rescue and Rehabilitation Centre, Guwahati (sample)" });
@@ -122,10 +126,19 @@ test.describe("at home", () => {
     await expectAccessible(page, "the experts");
     await experts.getByRole("button", { name: "expert.north1@example.org" }).click();
     await experts.getByRole("button", { name: "expert.west3@example.org" }).click();
-    expect(await launched(page)).toEqual([
-      "mailto:expert.north1@example.org?subject=Subject&body=Sir",
-      "mailto:expert.west3@example.org?subject=Subject&body=Sir%2C",
+    const [north, west] = (await launched(page)).map((address) => new URL(address));
+    expect([north?.pathname, north?.searchParams.get("subject"), west?.pathname]).toEqual([
+      "expert.north1@example.org",
+      "Question about a turtle",
+      "expert.west3@example.org",
     ]);
+    // The greeting is the expert's, then who asks and from where.
+    expect(north?.searchParams.get("body")).toMatch(
+      /^Sir\n\nI have a question about a turtle\.\n\n\nName: Asha Das\nPhone: /,
+    );
+    expect(west?.searchParams.get("body")).toMatch(
+      /^Sir,\n.*\nPosition: 23\.25990, 77\.41260\nhttps:\/\/www\.google\.com\/maps\?q=23\.25990,77\.41260$/s,
+    );
 
     await experts.getByRole("button", { name: "Back" }).click();
     await expect(onScreen(page).getByRole("heading", { name: "Assistance Facilities" })).toBeVisible();
@@ -193,7 +206,9 @@ test.describe("at home", () => {
     const contacts = about.getByRole("button", { name: /@example\.org$/ });
     await expect(contacts).toHaveCount(5);
     await contacts.nth(2).click();
-    expect(await launched(page)).toEqual(["mailto:guide@example.org?subject=Subject&body=Sir%2C"]);
+    expect(await launched(page)).toEqual([
+      expect.stringMatching(/^mailto:guide@example\.org\?subject=Question%20about%20a%20turtle&body=Sir%2C%0A/),
+    ]);
     await about.getByRole("button", { name: "Back" }).click();
 
     await onScreen(page).getByRole("button", { name: "More", exact: true }).click();

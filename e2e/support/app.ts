@@ -145,3 +145,7 @@ export async function secondTab(context: BrowserContext): Promise<Page> {
   await expect(tab.getByRole("tabpanel", { name: "Home" }).getByText("Recent Reports")).toBeVisible();
   return tab;
 }
+
+/** What a tap that needs the position says when the site may not have it. */
+export const locationBlocked =
+  "Location is blocked for this site. Allow location for this site in your browser's settings and turn on your phone's location. Then try again.";

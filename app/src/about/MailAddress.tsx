@@ -1,15 +1,11 @@
 import { LaunchLink } from "../shell/widgets/LaunchLink";
-import type { MailContact } from "./aboutContent";
-import { mailLink } from "./mailLink";
+import { type Mail, mailLink } from "./mailLink";
 
-/** An e-mail address that opens the mail composer to it, with its greeting as the body. */
-export function MailAddress({ contact }: { contact: MailContact }) {
+/** An e-mail address that opens the mail composer to it, with the mail drafted. */
+export function MailAddress({ email, mail }: { email: string; mail: Mail }) {
   return (
-    <LaunchLink
-      address={mailLink(contact.email, contact.greeting)}
-      sx={{ fontWeight: 500, overflowWrap: "anywhere", minHeight: 32 }}
-    >
-      {contact.email}
+    <LaunchLink address={mailLink(email, mail)} sx={{ fontWeight: 500, overflowWrap: "anywhere", minHeight: 32 }}>
+      {email}
     </LaunchLink>
   );
 }

@@ -12,6 +12,8 @@ export interface Expert extends MailContact {
 }
 
 export interface AboutContent {
+  /** The greeting a mail to a rescue centre opens with. */
+  facilityGreeting: string;
   experts: { region: string; experts: Expert[] }[];
   about: {
     introduction: string;
@@ -20,7 +22,14 @@ export interface AboutContent {
     credits: { text: string; link: string }[];
   };
   acknowledgements: { heading: string; names: string[] }[];
+  /** The content's texts in Hindi, by their English wording; a name or address is the same in both. */
+  hindi: Record<string, string>;
 }
 
 /** The people, addresses and texts of the contact, about and acknowledgement screens, which operators replace. */
 export const aboutContent: AboutContent = content;
+
+/** A text of the content in the language shown: its Hindi wording where there is one, else as written. */
+export function contentText(text: string, locale: string): string {
+  return locale === "hi-IN" ? (aboutContent.hindi[text] ?? text) : text;
+}

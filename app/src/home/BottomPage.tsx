@@ -5,24 +5,27 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { screens } from "../screens";
 import { Navigator, page } from "../shell/Navigator";
 import { NavigatorView, useBackHandler } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { HomeScreen } from "./HomeScreen";
 import { homeTab, tabFrameBack } from "./tabFrameBack";
+import { texts } from "./texts";
 import { useKeyboardOpen } from "./useKeyboardOpen";
 
 const barHeight = 65;
 
 const tabs = [
-  { label: "Home", icon: <HomeIcon /> },
-  { label: "Report", icon: <AddIcon /> },
-  { label: "Profile", icon: <PersonIcon /> },
+  { label: texts.home, icon: <HomeIcon /> },
+  { label: texts.report, icon: <AddIcon /> },
+  { label: texts.profile, icon: <PersonIcon /> },
 ];
 
 /** The signed-in app's frame: three tabs, each with its own stack, all kept alive; the bar picks one. */
 function TabFrame() {
+  const { t } = useTranslation();
   const { autoUpload, storageGuard } = useApp();
   // Signed in from here on: saved reports go by themselves whenever the connection allows, and the
   // browser is asked to keep them.
@@ -70,7 +73,7 @@ function TabFrame() {
             <Box
               key={tabs[index]?.label}
               role="tabpanel"
-              aria-label={tabs[index]?.label}
+              aria-label={t(tabs[index]?.label ?? "")}
               inert={!shown}
               sx={{
                 position: "absolute",
@@ -88,8 +91,6 @@ function TabFrame() {
       {!keyboardUp && (
         <BottomNavigation
           component="nav"
-          // The tab labels are English in every language.
-          lang="en-IN"
           showLabels
           value={selected}
           onChange={(_event, value: number) => {
@@ -106,7 +107,7 @@ function TabFrame() {
           {tabs.map(({ label, icon }) => (
             <BottomNavigationAction
               key={label}
-              label={label}
+              label={t(label)}
               icon={icon}
               sx={{
                 color: "rgba(255, 255, 255, 0.6)",

@@ -6,18 +6,21 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
 import { screens } from "../screens";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { EmptyDrawer } from "./EmptyDrawer";
 import { SlideShow } from "./SlideShow";
+import { texts } from "./texts";
 
 export const introMs = 8000;
 
 /** The introduction of the home tab: the app's four features as a slide show, for eight seconds. */
 export function HomeScreen() {
   const app = useApp();
+  const { t } = useTranslation();
   const { navigator, route } = useRoute();
 
   useEffect(() => {
@@ -37,15 +40,15 @@ export function HomeScreen() {
         <Toolbar sx={{ height: 80 }}>
           <IconButton
             edge="start"
-            aria-label="Open the menu"
+            aria-label={t(texts.openMenu)}
             onClick={() => void app.root.push({ kind: "dialog", build: () => <EmptyDrawer />, dismissible: true })}
           >
             <MenuIcon />
           </IconButton>
           <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 700 }}>
-            ORVEL
+            {t(texts.appName)}
           </Typography>
-          <IconButton edge="end" aria-label="Profile">
+          <IconButton edge="end" aria-label={t(texts.profile)}>
             <AccountCircle />
           </IconButton>
         </Toolbar>
@@ -53,7 +56,7 @@ export function HomeScreen() {
       {/* A column, so that on a short screen the slides shrink and their captions and dots stay in sight. */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2, display: "flex", flexDirection: "column" }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", py: 2, flexShrink: 0 }}>
-          {"Let's Get Started"}
+          {t(texts.start)}
         </Typography>
         <SlideShow />
       </Box>

@@ -6,6 +6,7 @@ import { useApp } from "../shell/useApp";
 import { useStore } from "../shell/useStore";
 import { logout } from "./logout";
 import { MessageDialog } from "../shell/widgets/MessageDialog";
+import { texts } from "./texts";
 
 /** Asks before signing out, saying how many of the account's reports have not left the phone. */
 export function LogoutDialog() {
@@ -19,15 +20,15 @@ export function LogoutDialog() {
     void autoUpload.recount();
   }, [autoUpload]);
   const unsent = waiting + refused.length;
-  const question = "Are you sure you want to logout";
+  const question = t(texts.logoutQuestion);
   return (
     <MessageDialog
-      title="LOGOUT"
+      title={t(texts.logoutTitle)}
       message={unsent === 0 ? question : `${question}? ${unsentText((key, options) => t(key, options), unsent)}`}
       actions={[
-        { label: "Yes", onTap: () => void logout(app) },
+        { label: t(texts.yes), onTap: () => void logout(app) },
         {
-          label: "No",
+          label: t(texts.no),
           onTap: () => {
             navigator.pop();
           },

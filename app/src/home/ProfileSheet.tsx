@@ -44,7 +44,7 @@ export function ProfileSheet({ tab }: { tab: Navigator }) {
     void tab.push(page(screen));
   };
   return (
-    <BottomSheet height={280} label="Profile">
+    <BottomSheet height={280} label={t("Profile")}>
       {profile !== undefined && (
         <>
           <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 3, py: 3 }}>

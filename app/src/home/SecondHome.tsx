@@ -25,6 +25,7 @@ import { SocialSheet } from "./SocialSheet";
 import { UpdatePrompt } from "./UpdatePrompt";
 import { useHomeData } from "./useHomeData";
 import { KeepDataAdvice } from "./KeepDataAdvice";
+import { texts } from "./texts";
 import { WaitingReports } from "./WaitingReports";
 
 const modal = (build: RoutePlan["build"]): RoutePlan => ({ kind: "dialog", build, dismissible: true });
@@ -48,10 +49,7 @@ export function SecondHome() {
     const { position, positionProblem } = data.latest;
     if (position === undefined) {
       // A fix the phone refused will not come by waiting: say why, and what to do.
-      Helper.showToast(
-        toasts,
-        positionProblem === undefined ? "Location fetching. Please try again" : noPositionLine(positionProblem, t),
-      );
+      Helper.showToast(toasts, positionProblem === undefined ? t(texts.locating) : noPositionLine(positionProblem, t));
       data.requestPosition();
     }
     return position;
@@ -122,7 +120,7 @@ export function SecondHome() {
           <ResourcesBanner />
           {data.offline ? (
             <Box sx={{ py: 4 }}>
-              <NoNetTexts title={t("No Internet")} />
+              <NoNetTexts />
             </Box>
           ) : (
             <RecentReports requestDone={data.reportListDone} onRetry={data.refresh} />

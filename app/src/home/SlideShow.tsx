@@ -2,16 +2,18 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { type Picture, SlideViewer, slideViewerSelector } from "./SlideViewer";
+import { texts } from "./texts";
 
 type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 
-const slides: readonly Picture[] = [
-  { src: "/assets/images/slider1.png", caption: "Identify a Turtle" },
+const captioned: readonly Picture[] = [
+  { src: "/assets/images/slider1.png", caption: texts.identify },
   { src: "/assets/images/slider2.png", caption: "Report a Turtle" },
-  { src: "/assets/images/slider3.png", caption: "Helps you find the nearest assistance facility" },
-  { src: "/assets/images/slider4.png", caption: "Get users locations" },
+  { src: "/assets/images/slider3.png", caption: texts.findFacility },
+  { src: "/assets/images/slider4.png", caption: texts.usersLocations },
 ];
 
 const slideHeight = 510;
@@ -29,6 +31,8 @@ const carouselOptions: CarouselOptions = {
 
 /** The introduction's four slides, advancing by themselves, and the dots that follow them. */
 export function SlideShow() {
+  const { t } = useTranslation();
+  const slides = useMemo(() => captioned.map((slide) => ({ ...slide, caption: t(slide.caption) })), [t]);
   const [current, setCurrent] = useState(0);
   const [plugins] = useState(() => [Autoplay({ delay: 4000, stopOnInteraction: false })]);
   const [viewport, api] = useEmblaCarousel(carouselOptions, plugins);

@@ -1,16 +1,19 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { useTranslation } from "react-i18next";
 import { config } from "../config";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { BottomSheet } from "../shell/widgets/BottomSheet";
 import { launchSocial } from "./launchSocial";
+import { texts } from "./texts";
 
 const green = "#2e7d32";
 
 /** "Follow on": the app's pages on Facebook and Instagram. */
 export function SocialSheet() {
+  const { t } = useTranslation();
   const { platform } = useApp();
   const { navigator } = useRoute();
   const icons = [
@@ -23,7 +26,7 @@ export function SocialSheet() {
     { src: "/assets/icon/instagram.jpg", label: "Instagram", address: config.socialInstagramUrl, fallback: "" },
   ];
   return (
-    <BottomSheet height={250} label="Follow us on social media">
+    <BottomSheet height={250} label={t(texts.followLabel)}>
       <Box
         sx={{
           height: "100%",
@@ -34,8 +37,8 @@ export function SocialSheet() {
           gap: 1,
         }}
       >
-        <Typography sx={{ color: green, fontSize: 24, fontWeight: 700 }}>FOLLOW US</Typography>
-        <Typography sx={{ color: green, fontSize: 16, fontWeight: 700 }}>ON SOCIAL MEDIA</Typography>
+        <Typography sx={{ color: green, fontSize: 24, fontWeight: 700 }}>{t(texts.followTitle)}</Typography>
+        <Typography sx={{ color: green, fontSize: 16, fontWeight: 700 }}>{t(texts.followLine)}</Typography>
         <Box sx={{ display: "flex", gap: 3, mt: 2 }}>
           {icons.map(({ src, label, address, fallback }) => (
             <ButtonBase

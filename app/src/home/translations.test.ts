@@ -23,6 +23,13 @@ describe("the translation tables", () => {
     }
   });
 
+  it("spell the app's name one way and call a map by one word", () => {
+    const texts = Object.values(hindi).join(" ");
+    expect(texts).not.toMatch(/ओर्वेल|मानचित्र/);
+    expect(texts).toMatch(/ओरवेल/);
+    expect(texts).toMatch(/नक्श/);
+  });
+
   it("translate every tile caption and menu entry", () => {
     const keys = [...featureTileEntries.map((tile) => tile.caption), ...homeMenuEntries.map((entry) => entry.label)];
     expect(keys.filter((key) => hindi[key] === undefined)).toEqual([]);

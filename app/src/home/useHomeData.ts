@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { keepPosition } from "../platform/position/keptPosition";
 import type { Coordinates, PositionError } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { useStartSteps } from "../shell/useStartSteps";
@@ -53,6 +54,7 @@ export function useHomeData(offerUpdate: () => void): HomeData {
       setPosition: whileAlive((position: Coordinates) => {
         latest.current.position = position;
         latest.current.positionProblem = undefined;
+        void keepPosition(app.platform.preferences, position);
       }),
       setPositionProblem: whileAlive((reason: PositionError["reason"]) => {
         latest.current.positionProblem = reason;

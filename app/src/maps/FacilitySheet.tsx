@@ -3,13 +3,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { green } from "@mui/material/colors";
-import { mailLink } from "../about/mailLink";
+import { useTranslation } from "react-i18next";
+import { type Mail, mailLink } from "../about/mailLink";
 import { launchOrLog } from "../platform/launcher/launchOrLog";
 import { useApp } from "../shell/useApp";
 import { BottomSheet } from "../shell/widgets/BottomSheet";
 import { LaunchLink } from "../shell/widgets/LaunchLink";
 import { directionsLink, phoneLink } from "./contactLinks";
 import type { FacilityMarker } from "./facilityMarkers";
+import { texts } from "./texts";
 
 const clamp = (lines: number) => ({
   display: "-webkit-box",
@@ -45,7 +47,8 @@ function PhoneLine({ phone }: { phone: string | undefined }) {
 }
 
 /** A facility's sheet: its name, a mail, a call or directions, and where it is. */
-export function FacilitySheet({ marker }: { marker: FacilityMarker }) {
+export function FacilitySheet({ marker, mail }: { marker: FacilityMarker; mail: Mail }) {
+  const { t } = useTranslation();
   const { platform } = useApp();
   const { facility, point } = marker;
   const email = facility.email?.[0];
@@ -56,10 +59,10 @@ export function FacilitySheet({ marker }: { marker: FacilityMarker }) {
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, ...clamp(2) }}>
           {name}
         </Typography>
-        {email === undefined ? <Typography /> : <AddressLink text={email} address={mailLink(email, "Sir")} />}
+        {email === undefined ? <Typography /> : <AddressLink text={email} address={mailLink(email, mail)} />}
         <PhoneLine phone={facility.phone} />
-        <Labelled label="Address" text={facility.address ?? ""} lines={4} />
-        <Labelled label="State" text={facility.state ?? ""} lines={1} />
+        <Labelled label={t(texts.address)} text={facility.address ?? ""} lines={4} />
+        <Labelled label={t(texts.state)} text={facility.state ?? ""} lines={1} />
         {facility.link !== undefined && (
           <Button
             variant="contained"
@@ -79,7 +82,7 @@ export function FacilitySheet({ marker }: { marker: FacilityMarker }) {
               "&:hover": { bgcolor: green[800] },
             }}
           >
-            Goto
+            {t(texts.goto)}
           </Button>
         )}
       </Box>

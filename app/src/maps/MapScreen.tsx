@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { NoNetTexts } from "../shell/NoNet";
+import { texts as sharedTexts } from "../shell/texts";
 import { BarPage } from "../shell/widgets/BarPage";
 import { LoadFailure } from "../shell/widgets/LoadFailure";
 import { texts } from "./texts";
@@ -34,11 +35,11 @@ export function MapScreen({ title, actions, list, children, keptNotice }: MapScr
         </>
       ) : list.offline ? (
         <Box sx={centred}>
-          <NoNetTexts title="No Internet" />
+          <NoNetTexts />
         </Box>
       ) : list.status === "loading" ? (
         <Box sx={centred}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={t(sharedTexts.loading)} />
         </Box>
       ) : list.status === "failed" ? (
         <Box sx={centred}>

@@ -3,7 +3,7 @@ import { NearestMapModel } from "../models/NearestMapModel";
 import { UsersListModel } from "../models/UsersListModel";
 import { directionsLink, phoneLink } from "./contactLinks";
 import { facilityMarkers } from "./facilityMarkers";
-import { distanceKm, distanceText, nearestFacility } from "./nearestFacility";
+import { byDistance, distanceKm, distanceText, nearestFacility } from "./nearestFacility";
 import { userMarkers } from "./userMarkers";
 
 const facilities = (data: object[]) =>
@@ -75,6 +75,12 @@ describe("the nearest facility", () => {
     const nearest = nearestFacility({ lat: 27.48, lon: 95.0 }, markers);
     expect(nearest?.marker.facility.name).toBe("Guwahati");
     expect(nearest?.km).toBeCloseTo(353, -1);
+  });
+
+  it("ranks every facility from the position, nearest first", () => {
+    // From Varanasi: Lucknow some 270 km, Kolkata some 580 km, Guwahati past both.
+    const ranked = byDistance({ lat: 25.32, lon: 82.97 }, markers).map(({ marker }) => marker.facility.name);
+    expect(ranked).toEqual(["Lucknow", "Kolkata", "Guwahati"]);
   });
 
   it("is none when no facility has a place", () => {

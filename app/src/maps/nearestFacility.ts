@@ -18,14 +18,14 @@ export interface Nearest {
   km: number;
 }
 
+/** The facilities with a place, nearest to the position first. */
+export function byDistance(position: Coordinates, markers: readonly FacilityMarker[]): Nearest[] {
+  return markers.map((marker) => ({ marker, km: distanceKm(position, marker.point) })).sort((a, b) => a.km - b.km);
+}
+
 /** The facility closest to the position, or none when no facility has a place. */
 export function nearestFacility(position: Coordinates, markers: readonly FacilityMarker[]): Nearest | undefined {
-  let best: Nearest | undefined;
-  for (const marker of markers) {
-    const km = distanceKm(position, marker.point);
-    if (best === undefined || km < best.km) best = { marker, km };
-  }
-  return best;
+  return byDistance(position, markers)[0];
 }
 
 /** A distance as a person reads it: tenths close by, whole kilometres further off. */

@@ -85,7 +85,7 @@ export function ProfilePage() {
       <PageBar title={t(texts.profile)} onBack={onBack} />
       {data.offline ? (
         <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-          <NoNetTexts title="No Internet" />
+          <NoNetTexts />
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -3,8 +3,10 @@ import Autocomplete from "@mui/material/Autocomplete";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import type { Geocoder, Place } from "../platform/geocoder/Geocoder";
 import { readableHint } from "../shell/widgets/fieldStyles";
+import { texts } from "./texts";
 
 const suggestionCount = 6;
 
@@ -17,6 +19,7 @@ interface PlaceSearchProps {
 
 /** A search box for places, with suggestions while the name is typed. */
 export function PlaceSearch({ geocoder, placeholder, onChoose }: PlaceSearchProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState("");
   const [places, setPlaces] = useState<Place[]>([]);
   const [open, setOpen] = useState(false);
@@ -69,7 +72,7 @@ export function PlaceSearch({ geocoder, placeholder, onChoose }: PlaceSearchProp
       }}
       autoHighlight
       forcePopupIcon={false}
-      noOptionsText="No place of that name"
+      noOptionsText={t(texts.noPlace)}
       slotProps={{ paper: { sx: { bgcolor: "#fff" } } }}
       renderInput={(params) => (
         <TextField
@@ -85,7 +88,7 @@ export function PlaceSearch({ geocoder, placeholder, onChoose }: PlaceSearchProp
                 </InputAdornment>
               ),
             },
-            htmlInput: { ...params.slotProps.htmlInput, "aria-label": "Search Location", enterKeyHint: "search" },
+            htmlInput: { ...params.slotProps.htmlInput, "aria-label": t(texts.searchPlace), enterKeyHint: "search" },
           }}
           sx={{
             ...readableHint,

@@ -23,4 +23,6 @@ export const texts = {
   roughFix:
     "Your phone's position may be off by about {{metres}} m. Try again in the open, or tap the map where the turtle is.",
   refining: "Finding your location",
+  noPlace: "No place of that name",
+  searchPlace: "Search Location",
 } as const;

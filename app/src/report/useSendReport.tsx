@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { databaseReachable } from "../localdatabase/databaseReachable";
+import { CallNearestDialog } from "../maps/CallNearestDialog";
+import { nearestToCall } from "../maps/nearestToCall";
 import { handOver } from "../queue/handOver";
 import { newReportKey } from "../queue/idempotencyKey";
 import { NoSpaceError, sendReport } from "../queue/sendReport";
@@ -62,6 +64,18 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
     newFrame();
   };
 
+  // A rescue, sent or kept, ends with the nearest centre to call, over wherever the form led.
+  const offerCall = (point: FormReport["point"]) => {
+    void nearestToCall(app.bloc, platform.preferences, point).then((nearest) => {
+      if (nearest !== undefined)
+        setTimeout(
+          () =>
+            void root.push({ kind: "dialog", dismissible: true, build: () => <CallNearestDialog nearest={nearest} /> }),
+          0,
+        );
+    });
+  };
+
   const send = async (report: Omit<FormReport, "idempotencyKey" | "replaces">) => {
     setSending(true);
     setSaveFailed(undefined);
@@ -85,6 +99,7 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
       if (told !== undefined) Helper.showToast(toasts, told);
       onDone();
       if (end.kind !== "added" && end.kind !== "sentUnkept") newFrame();
+      if (report.values.choices.purpose === "rescue") offerCall(whole.point);
     } catch (error) {
       platform.log.error(error);
       setSaveFailed(error instanceof NoSpaceError ? (error.online ? "noSpaceOnline" : "noSpaceOffline") : "other");

@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { mailTexts } from "../about/mailDraft";
+import { texts as aboutTexts } from "../about/texts";
 import { guideTexts } from "../guide/guideTexts";
+import { texts as homeTexts } from "../home/texts";
 import { texts as mapTexts } from "../maps/texts";
 import { texts as storageTexts } from "./keeping/texts";
 import { texts as profileTexts } from "../profile/texts";
@@ -23,6 +26,9 @@ describe("the texts kept by their English wording", () => {
     ["the maps", mapTexts],
     ["the saved reports", queueTexts],
     ["keeping the saved data", storageTexts],
+    ["the tab frame and the main home", homeTexts],
+    ["the contacts and about screens", aboutTexts],
+    ["the mail drafts", mailTexts],
   ])("of %s are in both tables, and Hindi has a wording of its own for each", (_owner, texts) => {
     const english = table("en-IN");
     const hindi = table("hi-IN");

@@ -4,4 +4,8 @@ export const texts = {
   partMissing: "This part of Orvel is not on the phone yet. Connect once to finish installing it.",
   pictureFailed: "The picture could not be loaded",
   tryAgain: "Try again",
+  noInternet: "No Internet",
+  checkConnection: "Please check your internet connection",
+  loading: "Loading",
+  more: "More",
 } as const;

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import type { DevLog } from "../../platform/log/DevLog";
 import type { Navigator } from "../Navigator";
 import { useRoute } from "../NavigatorView";
+import { texts } from "../texts";
 
 const open = keyframes`from { opacity: 0; transform: scale(0.9); }`;
 
@@ -38,7 +39,7 @@ function MoreMenu<E extends MoreMenuEntry>({ entries, translated }: MoreMenuProp
         animation: `${open} 150ms ease-out`,
       }}
     >
-      <MenuList aria-label="More">
+      <MenuList aria-label={t(texts.more)}>
         {entries.map((entry) => (
           <MenuItem
             key={entry.value}
