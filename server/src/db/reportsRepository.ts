@@ -16,6 +16,12 @@ export class ReportsRepository {
     return this.#db.selectFrom("reports").selectAll().where("id", "=", id).executeTakeFirst();
   }
 
+  /** The photo files the reports name. */
+  async photoNames(): Promise<string[]> {
+    const rows = await this.#db.selectFrom("reports").select("image").where("image", "is not", null).execute();
+    return rows.flatMap((row) => (row.image === null ? [] : [row.image]));
+  }
+
   /** The id of the report the user sent earlier with this Idempotency-Key. */
   async idForKey(userId: string, idempotencyKey: string): Promise<string | undefined> {
     const row = await this.#db

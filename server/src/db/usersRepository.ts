@@ -39,6 +39,12 @@ export class UsersRepository {
     return this.#db.selectFrom("users").selectAll().where("id", "=", id).executeTakeFirst();
   }
 
+  /** The photo files the users' profiles name. */
+  async photoNames(): Promise<string[]> {
+    const rows = await this.#db.selectFrom("users").select("photo").where("photo", "is not", null).execute();
+    return rows.flatMap((row) => (row.photo === null ? [] : [row.photo]));
+  }
+
   byEmailKey(emailKey: string): Promise<UserRow | undefined> {
     return this.#db.selectFrom("users").selectAll().where("email_key", "=", emailKey).executeTakeFirst();
   }

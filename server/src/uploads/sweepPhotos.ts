@@ -1,5 +1,7 @@
 import type { Kysely } from "kysely";
 import { withLease } from "../db/leases.js";
+import { ReportsRepository } from "../db/reportsRepository.js";
+import { UsersRepository } from "../db/usersRepository.js";
 import type { Database } from "../db/schema.js";
 import { type FileStore, isPlainName } from "./fileStore.js";
 import { photosFolder, smallCopiesDir, smallCopyName } from "./photoStore.js";
@@ -11,9 +13,11 @@ export const sweepAgeMs = 60 * 60 * 1000;
 const leaseMs = 60 * 60 * 1000;
 
 async function namedPhotos(db: Kysely<Database>): Promise<Set<string>> {
-  const reports = await db.selectFrom("reports").select("image as name").where("image", "is not", null).execute();
-  const users = await db.selectFrom("users").select("photo as name").where("photo", "is not", null).execute();
-  return new Set([...reports, ...users].map((row) => row.name ?? ""));
+  const [reports, users] = await Promise.all([
+    new ReportsRepository(db).photoNames(),
+    new UsersRepository(db).photoNames(),
+  ]);
+  return new Set([...reports, ...users]);
 }
 
 /** Whether a key under the photos' folder is a photo or small copy that a record names; undefined: not one of ours. */
