@@ -45,8 +45,12 @@ describe("shutdown", () => {
   });
 
   it("answers every one of 30 sign-ins in flight at SIGTERM, in ten runs, and refuses none with a bare reset", async () => {
-    for (let run = 0; run < 10; run++) {
-      const { child, url, exited } = await startProcess();
+    // The runs go side by side, each server on a data folder of its own: one after another, their
+    // starts alone outlast the test's time on a busy machine.
+    const run = async () => {
+      const { child, url, exited } = await startServerProcess({
+        ORVEL_DATA_DIR: await mkdtemp(join(dataDir, "run-")),
+      });
       const body = JSON.stringify({ username: "nobody", password: "wrong" });
       let sent = 0;
       const answers = Array.from(
@@ -78,6 +82,7 @@ describe("shutdown", () => {
         expect(JSON.parse(reply.body)).toMatchObject({ status: false, msg: expect.any(String) });
       }
       expect(await exited).toBe(0);
-    }
+    };
+    await Promise.all(Array.from({ length: 10 }, run));
   });
 });
