@@ -22,7 +22,6 @@ export const CheckBodies = {
   email: Type.Object({ email: Text(254) }, closed),
   phone: Type.Object({ phone: Text(254) }, closed),
 };
-export type CheckBody<Field extends keyof typeof CheckBodies> = Static<(typeof CheckBodies)[Field]>;
 
 /** Registration sends the position as decimal texts. */
 export const RegisterBody = Type.Object(
