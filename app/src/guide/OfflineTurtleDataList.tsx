@@ -57,6 +57,7 @@ function OfflineTurtleDataListPage({ tabType, fellBack = false }: { tabType: Spe
             raised
             picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
             name={storedText(row.name)}
+            hindiName={storedText(row.hindi_name)}
             sciName={storedText(row.sci_name)}
             color={storedText(row.color)}
             onOpen={() => {

@@ -3,10 +3,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useHindiNames } from "./useHindiNames";
 
 interface SpeciesRowProps {
   picture: ReactNode;
   name: string | undefined;
+  /** Shown above the English name when the app speaks Hindi. */
+  hindiName?: string | undefined;
   sciName: string | undefined;
   color: string | undefined;
   /** A thin grey line under the texts. */
@@ -29,12 +32,14 @@ const twoLines = {
 export function SpeciesRow({
   picture,
   name,
+  hindiName,
   sciName,
   color,
   divider = false,
   raised = false,
   onOpen,
 }: SpeciesRowProps) {
+  const hindiFirst = useHindiNames() && hindiName !== undefined && hindiName !== "";
   const row = (
     <ButtonBase
       onClick={onOpen}
@@ -54,6 +59,11 @@ export function SpeciesRow({
         }}
       >
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, ...oneLine }}>
+          {hindiFirst && (
+            <Box component="span" lang="hi-IN" sx={{ display: "block", fontSize: 17, ...oneLine }}>
+              {hindiName}
+            </Box>
+          )}
           {name}
         </Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 700, fontStyle: "italic", ...oneLine }}>{sciName}</Typography>

@@ -258,7 +258,9 @@ export const databaseCases: Record<string, DatabaseCase> = {
     const file = await open();
     await file.execute(reportDatasV1);
     await file.execute(digitalGuideV1.replace(")", ", lastUpdated TEXT)"));
-    await file.execute(digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(").replace(")", ", lastUpdated TEXT)"));
+    await file.execute(
+      digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(").replace(")", ", lastUpdated TEXT)"),
+    );
     for (const column of ["numberOfIndividuals", "idempotencyKey", "refusal"])
       await file.execute(`ALTER TABLE reportDatas ADD COLUMN ${column} TEXT`);
     await file.setVersion(5);

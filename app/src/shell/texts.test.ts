@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { guideTexts } from "../guide/guideTexts";
+import { allKeyTexts } from "../guide/key/keyTexts";
 import { texts as mapTexts } from "../maps/texts";
 import { texts as storageTexts } from "../platform/storage/texts";
 import { texts as profileTexts } from "../profile/texts";
@@ -20,6 +21,7 @@ describe("the texts kept by their English wording", () => {
     ["the profile screens", profileTexts],
     ["the report view", reportTexts],
     ["the field guide", guideTexts],
+    ['the key by features, the comparison and the "What to do" box', allKeyTexts],
     ["the maps", mapTexts],
     ["the saved reports", queueTexts],
     ["keeping the saved data", storageTexts],

@@ -93,6 +93,19 @@ export const languageNames = {
   Telugu: "Telugu",
 } as const;
 
+/** The same languages' codes, so that readers and fonts take each name in its own language. */
+export const languageCodes: Record<string, string> = {
+  Hindi: "hi",
+  Bengali: "bn",
+  Marathi: "mr",
+  Tamil: "ta",
+  Odia: "or",
+  Assamese: "as",
+  Kannada: "kn",
+  Malayalam: "ml",
+  Telugu: "te",
+};
+
 /** Every text of the key, for the check that both languages have them. */
 export const allKeyTexts: readonly string[] = [
   ...Object.values(keyTexts),

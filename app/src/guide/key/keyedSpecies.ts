@@ -10,6 +10,7 @@ export interface KeyedSpecies {
   sciName: string;
   name: string | undefined;
   hindiName: string | undefined;
+  color: string | undefined;
   localNames: readonly LocalName[];
   wlpa: string | undefined;
   features: SpeciesFeatures;
@@ -23,6 +24,7 @@ export function serverSpecies(record: TurtleData): KeyedSpecies {
     sciName: record.sci_name ?? "",
     name: record.name,
     hindiName: record.hindi_name,
+    color: record.color,
     localNames: record.local_names ?? [],
     wlpa: record.wlpa,
     features: record.features ?? {},
@@ -56,6 +58,7 @@ export function storedSpeciesOf(row: Row): KeyedSpecies {
     sciName: storedText(row.sci_name) ?? "",
     name: storedText(row.name),
     hindiName: storedText(row.hindi_name),
+    color: storedText(row.color),
     localNames: Array.isArray(localNames) ? localNames.filter(isLocalName) : [],
     wlpa: storedText(row.wlpa),
     features: knownFeatures(storedJson(row.features)),

@@ -15,7 +15,7 @@ const guide = (
 type Shown = [KeyFeature, KeyValue];
 const shownBy = (species: KeyedSpecies): Shown[] =>
   keyFeatureNames.flatMap((feature) => (species.features[feature] ?? []).map((value): Shown => [feature, value]));
-const choicesOf = (shown: readonly Shown[]): Choices => Object.fromEntries(shown) as Choices;
+const choicesOf = (shown: readonly Shown[]): Choices => Object.fromEntries(shown);
 
 /** The fewest candidates some choice of at most `most` features the species shows leaves, and that choice. */
 function bestChoice(species: KeyedSpecies, most: number): { candidates: string[]; chosen: Shown[] } {
@@ -73,7 +73,11 @@ describe("fitting species", () => {
 
   it.each([
     ["no choice: every species, in the guide's order", {}, [unknown, sometimes, always, soft]],
-    ["a shared value: those always so first, then sometimes, then not known", { pattern: "spots" }, [always, soft, sometimes, unknown]],
+    [
+      "a shared value: those always so first, then sometimes, then not known",
+      { pattern: "spots" },
+      [always, soft, sometimes, unknown],
+    ],
     ["two choices: only those that fit both", { pattern: "spots", shell: "hard" }, [always, sometimes, unknown]],
     ["a value none shows: none", { pattern: "stars", shell: "soft" }, []],
   ] satisfies [string, Choices, unknown[]][])("%s", (_case, choices, expected) => {

@@ -1,15 +1,9 @@
-import {
-  type KeyFeature,
-  keyFeatureNames,
-  type KeyValue,
-  type SpeciesFeatures,
-} from "@orvel/contract/speciesKey";
+import { type KeyFeature, keyFeatureNames, type KeyValue, type SpeciesFeatures } from "@orvel/contract/speciesKey";
 
-/** What the person chose, one value a feature; a feature left out is "Don't know". */
-export type Choices = { [F in KeyFeature]?: KeyValue<F> };
+/** What the person chose, one value a feature; a feature left out or undefined is "Don't know". */
+export type Choices = { [F in KeyFeature]?: KeyValue<F> | undefined };
 
-const valuesOf = (features: SpeciesFeatures, feature: KeyFeature): readonly string[] | undefined =>
-  features[feature];
+const valuesOf = (features: SpeciesFeatures, feature: KeyFeature): readonly string[] | undefined => features[feature];
 
 /** A species fits unless it is known not to show a value chosen: a feature the guide does not know for it excludes nothing. */
 export function fits(features: SpeciesFeatures, choices: Choices): boolean {
