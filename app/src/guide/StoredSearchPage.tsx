@@ -2,15 +2,11 @@ import { namesMatch } from "@orvel/contract/nameSearch";
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useState } from "react";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { screens } from "../screens";
-import { page } from "../shell/Navigator";
-import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { storedSpeciesOf } from "./key/keyedSpecies";
 import { ListLoading, NoDataFound } from "./ListStatus";
 import { SearchField } from "./SearchField";
-import { SpeciesRow } from "./SpeciesRow";
-import { StoredSpeciesPicture } from "./SpeciesPictures";
+import { StoredSpeciesRow } from "./StoredSpeciesRow";
 import { storedText } from "./storedRow";
 
 /** The names a stored species is found by, as the server finds them. */
@@ -28,7 +24,6 @@ function searchedNames(row: Row): string[] {
 /** The guide's search on the copy stored on the phone, matching names as the server does. */
 export function StoredSearchPage() {
   const { platform } = useApp();
-  const { navigator } = useRoute();
   const [keyword, setKeyword] = useState("");
   const [rows, setRows] = useState<{ row: Row; names: string[] }[]>();
   useEffect(() => {
@@ -59,18 +54,7 @@ export function StoredSearchPage() {
         {found !== undefined && found.length > 0 && (
           <Box component="ul" sx={{ m: 0, p: 0, py: 0.5 }}>
             {found.map(({ row }, index) => (
-              <SpeciesRow
-                key={storedText(row._id) ?? index}
-                raised
-                picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
-                name={storedText(row.name)}
-                hindiName={storedText(row.hindi_name)}
-                sciName={storedText(row.sci_name)}
-                color={storedText(row.color)}
-                onOpen={() => {
-                  void navigator.push(page(() => <screens.OfflineView row={row} />));
-                }}
-              />
+              <StoredSpeciesRow key={storedText(row._id) ?? index} row={row} />
             ))}
           </Box>
         )}
