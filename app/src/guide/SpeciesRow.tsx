@@ -16,6 +16,8 @@ interface SpeciesRowProps {
   divider?: boolean;
   /** Drawn as a raised card. */
   raised?: boolean;
+  /** Kept but not shown, as a search hides a row: showing it again costs nothing. */
+  hidden?: boolean;
   onOpen: () => void;
 }
 
@@ -37,6 +39,7 @@ export function SpeciesRow({
   color,
   divider = false,
   raised = false,
+  hidden = false,
   onOpen,
 }: SpeciesRowProps) {
   const hindiFirst = useHindiNames() && hindiName !== undefined && hindiName !== "";
@@ -72,7 +75,7 @@ export function SpeciesRow({
     </ButtonBase>
   );
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box component="li" hidden={hidden} sx={{ listStyle: "none" }}>
       {raised ? (
         <Paper elevation={2} sx={{ my: 0.75, mx: 1, overflow: "hidden" }}>
           {row}

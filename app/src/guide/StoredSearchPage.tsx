@@ -42,7 +42,7 @@ export function StoredSearchPage() {
     };
   }, [platform]);
   const found = useMemo(
-    () => rows?.filter(({ names }) => keyword.trim() === "" || namesMatch(keyword, names)),
+    () => rows?.map(({ row, names }) => ({ row, shown: keyword.trim() === "" || namesMatch(keyword, names) })),
     [rows, keyword],
   );
   return (
@@ -50,11 +50,11 @@ export function StoredSearchPage() {
       <SearchField keyword={keyword} onChange={setKeyword} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {found === undefined && <ListLoading />}
-        {found?.length === 0 && <NoDataFound />}
-        {found !== undefined && found.length > 0 && (
+        {found !== undefined && !found.some(({ shown }) => shown) && <NoDataFound />}
+        {found !== undefined && (
           <Box component="ul" sx={{ m: 0, p: 0, py: 0.5 }}>
-            {found.map(({ row }, index) => (
-              <StoredSpeciesRow key={storedText(row._id) ?? index} row={row} />
+            {found.map(({ row, shown }, index) => (
+              <StoredSpeciesRow key={storedText(row._id) ?? index} row={row} hidden={!shown} />
             ))}
           </Box>
         )}

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { Row } from "../localdatabase/SqlDatabase";
 import { screens } from "../screens";
 import { page } from "../shell/Navigator";
@@ -7,11 +8,12 @@ import { StoredSpeciesPicture } from "./SpeciesPictures";
 import { storedText } from "./storedRow";
 
 /** One species of a list made from the copy of the guide on the phone; a tap opens its stored page. */
-export function StoredSpeciesRow({ row }: { row: Row }) {
+function StoredSpeciesRowView({ row, hidden = false }: { row: Row; hidden?: boolean }) {
   const { navigator } = useRoute();
   return (
     <SpeciesRow
       raised
+      hidden={hidden}
       picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
       name={storedText(row.name)}
       hindiName={storedText(row.hindi_name)}
@@ -23,3 +25,6 @@ export function StoredSpeciesRow({ row }: { row: Row }) {
     />
   );
 }
+
+/** Drawn again only when its row or its being shown changes. */
+export const StoredSpeciesRow = memo(StoredSpeciesRowView);

@@ -35,6 +35,7 @@ function FeatureChoiceView({ feature, chosen, onChoose }: FeatureChoiceProps) {
               component="label"
               key={value ?? ""}
               sx={{
+                position: "relative",
                 display: "flex",
                 flexDirection: "column",
                 alignItems: "center",
@@ -58,7 +59,17 @@ function FeatureChoiceView({ feature, chosen, onChoose }: FeatureChoiceProps) {
                 onChange={() => {
                   onChoose(feature, value);
                 }}
-                sx={{ position: "absolute", opacity: 0, width: 1, height: 1, m: 0 }}
+                // Over the whole tile: a tap anywhere on it is a tap on the button.
+                sx={{
+                  position: "absolute",
+                  inset: 0,
+                  width: "100%",
+                  height: "100%",
+                  m: 0,
+                  opacity: 0,
+                  zIndex: 1,
+                  cursor: "pointer",
+                }}
               />
               <FeaturePicture feature={feature} value={value} />
               <Typography component="span" sx={{ fontSize: 13, lineHeight: 1.25, fontWeight: selected ? 700 : 400 }}>

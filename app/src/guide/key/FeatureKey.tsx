@@ -2,18 +2,37 @@ import { type KeyFeature, keyFeatureNames, type KeyValue } from "@orvel/contract
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRoute } from "../../shell/NavigatorView";
 import { PageBar } from "../../shell/widgets/PageBar";
 import { ListLoading } from "../ListStatus";
 import { SpeciesRow } from "../SpeciesRow";
 import { FeatureChoice } from "./FeatureChoice";
+import type { KeyedSpecies } from "./keyedSpecies";
 import { KeyedSpeciesPicture } from "./KeyedSpeciesPicture";
 import { keyTexts } from "./keyTexts";
 import { openSpecies } from "./openSpecies";
 import { type Choices, fittingSpecies } from "./speciesKey";
 import { useKeyGuide } from "./useKeyGuide";
+
+/** A species that fits; drawn again only when the species changes, not at every choice. */
+const FittingRow = memo(function FittingRow({ species }: { species: KeyedSpecies }) {
+  const { navigator } = useRoute();
+  return (
+    <SpeciesRow
+      raised
+      picture={<KeyedSpeciesPicture species={species} />}
+      name={species.name}
+      hindiName={species.hindiName}
+      sciName={species.sciName}
+      color={species.color}
+      onOpen={() => {
+        openSpecies(navigator, species);
+      }}
+    />
+  );
+});
 
 /**
  * The key by features: the person chooses any feature they can see, in any order, and the species
@@ -103,18 +122,7 @@ export function FeatureKey({ stored }: { stored: boolean }) {
               ) : (
                 <Box component="ul" sx={{ m: 0, p: 0, py: 0.5 }}>
                   {fitting.map((species) => (
-                    <SpeciesRow
-                      key={species.sciName}
-                      raised
-                      picture={<KeyedSpeciesPicture species={species} />}
-                      name={species.name}
-                      hindiName={species.hindiName}
-                      sciName={species.sciName}
-                      color={species.color}
-                      onOpen={() => {
-                        openSpecies(navigator, species);
-                      }}
-                    />
+                    <FittingRow key={species.sciName} species={species} />
                   ))}
                 </Box>
               )}
