@@ -44,7 +44,7 @@ async function since(page: Page, event: "click" | "input", act: () => Promise<vo
     polling: "raf",
     timeout: 10_000,
   });
-  return (await shown.jsonValue()) - (await page.evaluate(() => (window as unknown as { at: number }).at));
+  return ((await shown.jsonValue()) as number) - (await page.evaluate(() => (window as unknown as { at: number }).at));
 }
 
 const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.getClientRects().length > 0).at(-1)`;
