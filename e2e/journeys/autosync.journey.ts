@@ -97,9 +97,10 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
   await expect
     .poll(async () => (await tortoises.getByRole("heading", { level: 2 }).allTextContents()).sort())
     .toEqual(
+      // In Hindi each species shows its Hindi name above the English one.
       seededSpecies
         .filter((s) => s.type === "Tortoise")
-        .map((s) => s.name)
+        .map((s) => `${String(s.hindi_name)}${s.name}`)
         .sort(),
     );
   await expect(tortoises.locator("img").first()).toHaveJSProperty("complete", true);

@@ -147,7 +147,9 @@ test("offline before the guide was stored, the tabs say how to store it, and in 
   await openGuide(page, hindi["ID a Turtle"]);
   await expect(onScreen(page).getByRole("button", { name: hindi["Search..."] })).toBeVisible();
   await expect(onScreen(page).getByRole("tab")).toHaveText(tabLabels);
-  await expect.poll(() => shownNames(page)).toEqual(namesOf());
+  // In Hindi each species shows its Hindi name above the English one.
+  const hindiFirst = seededSpecies.map((s) => `${String(s.hindi_name)}${s.name}`).sort();
+  await expect.poll(() => shownNames(page)).toEqual(hindiFirst);
   await shoot(page, info, "guide-all-hi");
   await expectAccessible(page, "the guide in Hindi");
 
@@ -161,7 +163,8 @@ test("offline before the guide was stored, the tabs say how to store it, and in 
       .getByText(hindi[notStored] ?? notStored)
       .first(),
   ).toBeInViewport();
-  await expect(onScreen(page).getByRole("button", { name: hindi["Search..."] })).toHaveCount(0);
+  // The search works on the copy on the phone, so it stays.
+  await expect(onScreen(page).getByRole("button", { name: hindi["Search..."] })).toBeVisible();
   await tab(page, "Tortoise").click();
   await expect(await selectedPage(page)).toBeInViewport({ ratio: 1 });
   await expect((await selectedPage(page)).getByText(hindi[notStored] ?? notStored)).toBeVisible();

@@ -54,6 +54,8 @@ export class MainBloc {
   reportList: ReportModel | undefined;
   myReports: MyReportModel | undefined;
   turtleList: TurtleModel | undefined;
+  /** The latest whole species list, which a search leaves as it is: shown again when the search ends. */
+  guideList: TurtleModel | undefined;
   profile: ProfileModel | undefined;
   usersList: UsersListModel | undefined;
   nearestMapList: NearestMapModel | undefined;

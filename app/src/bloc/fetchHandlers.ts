@@ -46,8 +46,6 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
   // is dropped, so the list always answers the latest search text.
   let turtleListSent = 0;
   let turtleListShown = 0;
-  // The latest whole list, shown again when a search ends.
-  let wholeList: TurtleModel | undefined;
 
   const showSpecies = (model: TurtleModel) => {
     bloc.turtleList = model;
@@ -68,7 +66,7 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
     const model = speciesListFrom(await deps.server.get(path), deps.log);
     if (sent < turtleListShown) return;
     turtleListShown = sent;
-    if (keyword === undefined && model.status === true) wholeList = model;
+    if (keyword === undefined && model.status === true) bloc.guideList = model;
     showSpecies(model);
   };
 
@@ -77,8 +75,8 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
   handlers.on(EndSearch, async () => {
     // A search reply still on its way must not replace the whole list again.
     turtleListShown = ++turtleListSent;
-    if (wholeList === undefined) await listSpecies();
-    else showSpecies(wholeList);
+    if (bloc.guideList === undefined) await listSpecies();
+    else showSpecies(bloc.guideList);
   });
 
   handlers.on(GetNearestMapList, async () => {

@@ -1,7 +1,9 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MoreVert from "@mui/icons-material/MoreVert";
 import SearchIcon from "@mui/icons-material/Search";
+import Checklist from "@mui/icons-material/Checklist";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
@@ -10,18 +12,21 @@ import { useTranslation } from "react-i18next";
 import { hintText } from "../shell/CustomTheme";
 import { texts } from "../shell/texts";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
+import { keyTexts } from "./key/keyTexts";
 
 interface GuideHeaderProps {
-  /** Without a connection there is no search, so no field. */
+  /** Until the guide knows where its species come from, there is nothing to search. */
   searchable: boolean;
   onBack: () => void;
   onMenu: () => void;
   onSearch: () => void;
+  /** Opens the key by features. */
+  onKey: () => void;
   tabs: ReactNode;
 }
 
 /** The guide's green band: back, title, the offline copy's menu, the search field and the tab bar. */
-export function GuideHeader({ searchable, onBack, onMenu, onSearch, tabs }: GuideHeaderProps) {
+export function GuideHeader({ searchable, onBack, onMenu, onSearch, onKey, tabs }: GuideHeaderProps) {
   const { t } = useTranslation();
   return (
     <Box
@@ -71,6 +76,25 @@ export function GuideHeader({ searchable, onBack, onMenu, onSearch, tabs }: Guid
           <SearchIcon />
           <Typography sx={{ fontSize: 16, color: hintText }}>{t(guideTexts.search)}</Typography>
         </ButtonBase>
+      )}
+      {searchable && (
+        <Button
+          variant="outlined"
+          startIcon={<Checklist />}
+          onClick={onKey}
+          sx={{
+            mx: 2,
+            mb: 1.5,
+            minHeight: 40,
+            color: "#fff",
+            borderColor: "rgba(255, 255, 255, 0.8)",
+            textTransform: "none",
+            fontSize: 15,
+            "&:hover": { borderColor: "#fff" },
+          }}
+        >
+          {t(keyTexts.identify)}
+        </Button>
       )}
       <Box sx={{ mt: "auto" }}>{tabs}</Box>
     </Box>

@@ -1,9 +1,20 @@
+import FindInPage from "@mui/icons-material/FindInPage";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { guideTexts } from "./guideTexts";
+
+/** A search that found nothing. */
+export function NoDataFound() {
+  return (
+    <Box sx={{ height: "100%", display: "grid", placeContent: "center", justifyItems: "center", gap: 1 }}>
+      <FindInPage sx={{ fontSize: 120, color: "grey.600" }} aria-hidden />
+      <Typography sx={{ fontSize: 20 }}>No Data Found</Typography>
+    </Box>
+  );
+}
 
 /** The spinner of a list whose first answer is awaited. */
 export function ListLoading() {

@@ -3,15 +3,11 @@ import Typography from "@mui/material/Typography";
 import { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { screens } from "../screens";
-import { page } from "../shell/Navigator";
-import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { guideTexts } from "./guideTexts";
 import { ListLoading } from "./ListStatus";
-import { SpeciesRow } from "./SpeciesRow";
-import { StoredSpeciesPicture } from "./SpeciesPictures";
 import { StoredGuideNotes } from "./StoredGuideNotes";
+import { StoredSpeciesRow } from "./StoredSpeciesRow";
 import { storedText } from "./storedRow";
 import { type SpeciesTab, tabRows } from "./speciesListView";
 
@@ -19,7 +15,6 @@ import { type SpeciesTab, tabRows } from "./speciesListView";
 function OfflineTurtleDataListPage({ tabType, fellBack = false }: { tabType: SpeciesTab; fellBack?: boolean }) {
   const { t } = useTranslation();
   const { platform } = useApp();
-  const { navigator } = useRoute();
   const [rows, setRows] = useState<Row[]>();
   useEffect(() => {
     let shown = true;
@@ -52,17 +47,7 @@ function OfflineTurtleDataListPage({ tabType, fellBack = false }: { tabType: Spe
       <StoredGuideNotes rows={rows} fellBack={fellBack} />
       <Box component="ul" sx={{ m: 0, p: 0, py: 0.5, flex: 1, minHeight: 0, overflowY: "auto" }}>
         {tabRows(records, tabType, false).map(({ record: { row }, index }) => (
-          <SpeciesRow
-            key={index}
-            raised
-            picture={<StoredSpeciesPicture path={storedText(row.turtleImage)} />}
-            name={storedText(row.name)}
-            sciName={storedText(row.sci_name)}
-            color={storedText(row.color)}
-            onOpen={() => {
-              void navigator.push(page(() => <screens.OfflineView row={row} />));
-            }}
-          />
+          <StoredSpeciesRow key={index} row={row} />
         ))}
       </Box>
     </Box>

@@ -11,6 +11,7 @@ import { offlinePicturePaths } from "./offlinePicturePaths";
 import { SpeciesCarousel } from "./SpeciesCarousel";
 import { SpeciesPageFrame } from "./SpeciesPageFrame";
 import { StoredSpeciesPicture, useStoredPictures } from "./SpeciesPictures";
+import { storedSpeciesOf } from "./key/keyedSpecies";
 import { SpeciesSheet } from "./SpeciesSheet";
 import { storedSpecies, storedText } from "./storedRow";
 import { useObjectUrls } from "./useObjectUrls";
@@ -29,6 +30,7 @@ export function OfflineView({ row }: { row: Row }) {
   const pictures = useStoredPictures(paths);
   const urls = useObjectUrls(pictures);
   const mapImage = storedText(row.mapImage) ?? "";
+  const keyed = useMemo(() => storedSpeciesOf(row), [row]);
 
   const loadMap = async (file: string) => {
     const picture = await platform.guidePictures.read(`uploads/${file.slice(folder.length + 1)}`);
@@ -55,6 +57,7 @@ export function OfflineView({ row }: { row: Row }) {
     >
       <SpeciesSheet
         species={storedSpecies(row)}
+        keyed={keyed}
         withTitle={false}
         map={
           mapImage === "" ? undefined : (

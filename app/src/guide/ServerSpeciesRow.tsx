@@ -23,6 +23,7 @@ function ServerSpeciesRowView({ record, index, radius, divider, raised }: Server
       divider={divider}
       picture={<ServerSpeciesPicture path={record.turtleImage} radius={radius} />}
       name={record.name}
+      hindiName={record.hindi_name}
       sciName={record.sci_name}
       color={record.color}
       onOpen={() => {
@@ -40,6 +41,7 @@ const sameRow = (a: ServerSpeciesRowProps, b: ServerSpeciesRowProps) =>
   a.raised === b.raised &&
   a.record.turtleImage === b.record.turtleImage &&
   a.record.name === b.record.name &&
+  a.record.hindi_name === b.record.hindi_name &&
   a.record.sci_name === b.record.sci_name &&
   a.record.color === b.record.color;
 

@@ -3,16 +3,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useHindiNames } from "./useHindiNames";
 
 interface SpeciesRowProps {
   picture: ReactNode;
   name: string | undefined;
+  /** Shown above the English name when the app speaks Hindi. */
+  hindiName?: string | undefined;
   sciName: string | undefined;
   color: string | undefined;
   /** A thin grey line under the texts. */
   divider?: boolean;
   /** Drawn as a raised card. */
   raised?: boolean;
+  /** Kept but not shown, as a search hides a row: showing it again costs nothing. */
+  hidden?: boolean;
   onOpen: () => void;
 }
 
@@ -29,12 +34,15 @@ const twoLines = {
 export function SpeciesRow({
   picture,
   name,
+  hindiName,
   sciName,
   color,
   divider = false,
   raised = false,
+  hidden = false,
   onOpen,
 }: SpeciesRowProps) {
+  const hindiFirst = useHindiNames() && hindiName !== undefined && hindiName !== "";
   const row = (
     <ButtonBase
       onClick={onOpen}
@@ -54,6 +62,11 @@ export function SpeciesRow({
         }}
       >
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, ...oneLine }}>
+          {hindiFirst && (
+            <Box component="span" lang="hi-IN" sx={{ display: "block", fontSize: 17, ...oneLine }}>
+              {hindiName}
+            </Box>
+          )}
           {name}
         </Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 700, fontStyle: "italic", ...oneLine }}>{sciName}</Typography>
@@ -62,7 +75,7 @@ export function SpeciesRow({
     </ButtonBase>
   );
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box component="li" hidden={hidden} sx={{ listStyle: "none" }}>
       {raised ? (
         <Paper elevation={2} sx={{ my: 0.75, mx: 1, overflow: "hidden" }}>
           {row}

@@ -88,7 +88,7 @@ function GuideTabView() {
           renderPage={renderPage}
           header={(tabBar) => (
             <GuideHeader
-              searchable={source === "server"}
+              searchable={source !== undefined}
               onBack={() => {
                 navigator.pop();
               }}
@@ -97,9 +97,22 @@ function GuideTabView() {
               }}
               onSearch={() => {
                 void navigator.push(
+                  page(() =>
+                    source === "server" ? (
+                      <RowPicturesProvider value={rowPictures}>
+                        <screens.SearchTurtlePage />
+                      </RowPicturesProvider>
+                    ) : (
+                      <screens.StoredSearchPage />
+                    ),
+                  ),
+                );
+              }}
+              onKey={() => {
+                void navigator.push(
                   page(() => (
                     <RowPicturesProvider value={rowPictures}>
-                      <screens.SearchTurtlePage />
+                      <screens.FeatureKey stored={source !== "server"} />
                     </RowPicturesProvider>
                   )),
                 );

@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import type { TurtleData } from "../models/TurtleModel";
 import { screens } from "../screens";
 import { guideImageUrl } from "../server/imageUrls";
 import { ImageDialog } from "../shell/ImageDialog";
@@ -11,14 +12,15 @@ import { NoSpeciesPicture } from "./NoSpeciesPicture";
 import { SpeciesCarousel } from "./SpeciesCarousel";
 import { SpeciesPageFrame } from "./SpeciesPageFrame";
 import { ServerSpeciesPicture } from "./SpeciesPictures";
+import { serverSpecies } from "./key/keyedSpecies";
 import { SpeciesSheet } from "./SpeciesSheet";
 
-/** The page of one species, the record at `index` of the species list when it was tapped. */
-export function ViewDigitalGuide({ index }: { index: number }) {
+/** The page of one species: the record at `index` of the species list when it was tapped, or the `record` given. */
+export function ViewDigitalGuide({ index, record }: { index: number; record?: TurtleData }) {
   const { bloc } = useApp();
   const { navigator } = useRoute();
   // Kept from the tap: a later search reply may put another species at this place in the list.
-  const [species] = useState(() => bloc.turtleList?.data?.[index]);
+  const [species] = useState(() => record ?? bloc.turtleList?.data?.[index]);
 
   if (species === undefined)
     return (
@@ -46,6 +48,7 @@ export function ViewDigitalGuide({ index }: { index: number }) {
     >
       <SpeciesSheet
         species={species}
+        keyed={serverSpecies(species)}
         withTitle
         map={
           mapImage === "" ? undefined : (

@@ -17,15 +17,16 @@ const reportDatasV1 =
   "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE)";
 const digitalGuideV1 =
   "CREATE TABLE DigitalGuide(id INTEGER PRIMARY KEY, _id TEXT, turtleImage TEXT, name TEXT, type TEXT, wlpa TEXT, cites TEXT, iucn TEXT, threats TEXT, sci_name TEXT, common_name TEXT, morphology TEXT, habitat TEXT, nesting TEXT, dimorphism TEXT, diet TEXT, color TEXT, size TEXT, distribution TEXT, identification1 TEXT, identification2 TEXT, male_carapace TEXT, female_carapace TEXT, male_plastron TEXT, female_plastron TEXT, image TEXT, allimages TEXT, imageLen INTEGER, mapImage TEXT)";
+const guideColumnsSince1 = ", lastUpdated TEXT, hindi_name TEXT, local_names TEXT, features TEXT, lookalikes TEXT";
 const expectedSchema = [
   {
     name: "reportDatas",
     sql: "CREATE TABLE reportDatas(id INTEGER PRIMARY KEY, userid TEXT, selectedPurpose TEXT, selectedCondition TEXT, selectedType TEXT, selectedLiveStage TEXT, comment TEXT, selectedSituation TEXT, turtle TEXT, state TEXT, city TEXT, createdDate TEXT, image TEXT, latitude DOUBLE, longitude DOUBLE, numberOfIndividuals TEXT, idempotencyKey TEXT, refusal TEXT)",
   },
-  { name: "DigitalGuide", sql: digitalGuideV1.replace(")", ", lastUpdated TEXT)") },
+  { name: "DigitalGuide", sql: digitalGuideV1.replace(")", `${guideColumnsSince1})`) },
   {
     name: "DigitalGuideNext",
-    sql: digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(").replace(")", ", lastUpdated TEXT)"),
+    sql: digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(").replace(")", `${guideColumnsSince1})`),
   },
 ];
 
@@ -159,7 +160,7 @@ const schemaCases = Object.fromEntries(
         expectedSchema,
         "the tables",
       );
-      check.equal(await db.version(), 5, "the schema version");
+      check.equal(await db.version(), 6, "the schema version");
 
       const againLog: string[] = [];
       await new DatabaseHelper(
@@ -230,7 +231,7 @@ export const databaseCases: Record<string, DatabaseCase> = {
       refusal: null,
     }));
     check.equal(byId(await helper.getReports()), kept, "the rows of version 1");
-    check.equal(await file.version(), 5, "the schema version");
+    check.equal(await file.version(), 6, "the schema version");
     check.equal(
       await file.query("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
       expectedSchema,
@@ -248,6 +249,57 @@ export const databaseCases: Record<string, DatabaseCase> = {
     );
     const id = await helper.saveUser(report("asha"));
     check.equal(byId(await helper.getAll("asha")), [kept[0], stored(id, report("asha"))], "asha's rows after it");
+  },
+
+  "a guide stored at version 5 stays in use, with nothing for the key until the next edition brings it": async (
+    open,
+    check,
+  ) => {
+    const file = await open();
+    await file.execute(reportDatasV1);
+    await file.execute(digitalGuideV1.replace(")", ", lastUpdated TEXT)"));
+    await file.execute(
+      digitalGuideV1.replace("DigitalGuide(", "DigitalGuideNext(").replace(")", ", lastUpdated TEXT)"),
+    );
+    for (const column of ["numberOfIndividuals", "idempotencyKey", "refusal"])
+      await file.execute(`ALTER TABLE reportDatas ADD COLUMN ${column} TEXT`);
+    await file.setVersion(5);
+    await file.insert("INSERT INTO DigitalGuide (_id, name) VALUES (?, ?)", ["lpu", "Indian Flapshell Turtle"]);
+
+    const helper = new DatabaseHelper(
+      () => Promise.resolve(file),
+      () => undefined,
+    );
+    const keyColumns = (rows: Row[]) =>
+      rows.map((row) => [row.name, row.hindi_name, row.local_names, row.features, row.lookalikes]);
+    check.equal(
+      keyColumns(await helper.getDigitalGuide()),
+      [["Indian Flapshell Turtle", null, null, null, null]],
+      "the stored guide",
+    );
+    const keyed = TurtleData.fromJson({
+      name: "Indian Flapshell Turtle",
+      hindi_name: "भारतीय फ्लैपशेल कछुआ",
+      local_names: [{ name: "কচ্ছপ", language: "Bengali" }],
+      features: { shell: ["soft"], plastron: ["hinged"] },
+      lookalikes: ["Nilssonia gangetica"],
+      allimages: [],
+    });
+    await helper.stageDigitalGuide([DigitalGuideModel.fromSpecies(keyed)]);
+    await helper.switchDigitalGuide();
+    check.equal(
+      keyColumns(await helper.getDigitalGuide()),
+      [
+        [
+          "Indian Flapshell Turtle",
+          "भारतीय फ्लैपशेल कछुआ",
+          '[{"name":"কচ্ছপ","language":"Bengali"}]',
+          '{"shell":["soft"],"plastron":["hinged"]}',
+          '["Nilssonia gangetica"]',
+        ],
+      ],
+      "the next edition's key",
+    );
   },
 
   "getAll gives every column of that user's rows only, and nothing for a user with none": async (open, check) => {

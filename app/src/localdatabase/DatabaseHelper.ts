@@ -9,11 +9,13 @@ const createReportDatas =
 const createDigitalGuide =
   "CREATE TABLE DigitalGuide(id INTEGER PRIMARY KEY, _id TEXT, turtleImage TEXT, name TEXT, type TEXT, wlpa TEXT, cites TEXT, iucn TEXT, threats TEXT, sci_name TEXT, common_name TEXT, morphology TEXT, habitat TEXT, nesting TEXT, dimorphism TEXT, diet TEXT, color TEXT, size TEXT, distribution TEXT, identification1 TEXT, identification2 TEXT, male_carapace TEXT, female_carapace TEXT, male_plastron TEXT, female_plastron TEXT, image TEXT, allimages TEXT, imageLen INTEGER, mapImage TEXT)";
 
+const keyColumns = ["hindi_name", "local_names", "features", "lookalikes"];
+
 /**
  * The steps that bring a file from one schema version to the next: the first makes both tables,
  * the second adds the count of individuals and the report's own Idempotency-Key to the saved
  * reports, the third the server's words when it refused a report for what it holds, the fourth a table where
- * the guide's next edition waits until it is complete, the fifth each species' date of change, which dates the stored edition. A new file runs them all, so it ends the same as one brought up from an older version.
+ * the guide's next edition waits until it is complete, the fifth each species' date of change, which dates the stored edition, the sixth what the key by features needs: the Hindi name, the local names, the features and the lookalikes. A new file runs them all, so it ends the same as one brought up from an older version.
  */
 const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
   [
@@ -30,6 +32,9 @@ const migrations: readonly (readonly { sql: string; logged?: string }[])[] = [
     { sql: "ALTER TABLE DigitalGuide ADD COLUMN lastUpdated TEXT" },
     { sql: "ALTER TABLE DigitalGuideNext ADD COLUMN lastUpdated TEXT" },
   ],
+  ["DigitalGuide", "DigitalGuideNext"].flatMap((table) =>
+    keyColumns.map((column) => ({ sql: `ALTER TABLE ${table} ADD COLUMN ${column} TEXT` })),
+  ),
 ];
 
 /** The schema version this app keeps its file at. */

@@ -1,5 +1,7 @@
+import type { LocalName, SpeciesFeatures } from "@orvel/contract/speciesKey";
 import { asObject, readBoolean, readObjectList, readString, readStringList } from "./decode";
 import type { DevLog } from "../platform/log/DevLog";
+import { readKeyFields, type SpeciesKeyFields } from "./speciesKeyFields";
 import { readSpeciesFields, Turtle } from "./Turtle";
 
 export class TurtleModel {
@@ -18,14 +20,19 @@ export class TurtleModel {
 }
 
 /** An entry of the field guide's species list. */
-export class TurtleData extends Turtle {
+export class TurtleData extends Turtle implements SpeciesKeyFields {
   allimages?: string[];
+  hindi_name?: string | undefined;
+  local_names?: LocalName[] | undefined;
+  features?: SpeciesFeatures | undefined;
+  lookalikes?: string[] | undefined;
 
   static override fromJson(json: unknown): TurtleData {
     const map = asObject(json);
     const data = new TurtleData();
     readSpeciesFields(data, map);
     data.allimages = readStringList(map, "allimages");
+    readKeyFields(data, map);
     return data;
   }
 }

@@ -4,6 +4,7 @@ import { mailTexts } from "../about/mailDraft";
 import { texts as aboutTexts } from "../about/texts";
 import { guideTexts } from "../guide/guideTexts";
 import { texts as homeTexts } from "../home/texts";
+import { allKeyTexts } from "../guide/key/keyTexts";
 import { texts as mapTexts } from "../maps/texts";
 import { texts as storageTexts } from "./keeping/texts";
 import { texts as profileTexts } from "../profile/texts";
@@ -23,6 +24,7 @@ describe("the texts kept by their English wording", () => {
     ["the profile screens", profileTexts],
     ["the report view", reportTexts],
     ["the field guide", guideTexts],
+    ['the key by features, the comparison and the "What to do" box', allKeyTexts],
     ["the maps", mapTexts],
     ["the saved reports", queueTexts],
     ["keeping the saved data", storageTexts],

@@ -267,6 +267,26 @@ const leases: Migration = {
   },
 };
 
+/**
+ * What the key by features needs of each species: its Hindi name, its local names in their own
+ * scripts, the features it shows and the species most often taken for it, the last three as JSON.
+ * Species of an older guide start with none of it, until the start fills in the shipped species'.
+ */
+const speciesKey: Migration = {
+  async up(db: Kysely<unknown>) {
+    for (const [column, empty] of [
+      ["hindi_name", ""],
+      ["local_names", "[]"],
+      ["features", "{}"],
+      ["lookalikes", "[]"],
+    ] as const)
+      await db.schema
+        .alterTable("species")
+        .addColumn(column, "text", (c) => c.notNull().defaultTo(empty))
+        .execute();
+  },
+};
+
 /** Runs the migrations, in the order of their names, up to the one named (all of them by default). */
 export async function migrateTo(
   db: Kysely<Database>,
@@ -286,6 +306,7 @@ export async function migrateTo(
           "0006-users-map-choice": usersMapChoice,
           "0007-usernames-by-look": usernamesByLook,
           "0008-leases": leases,
+          "0009-species-key": speciesKey,
         }),
     },
   });

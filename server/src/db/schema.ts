@@ -135,6 +135,13 @@ export interface SpeciesTable {
   turtle_image: string;
   /** JSON array of picture paths. */
   allimages: string;
+  hindi_name: Generated<string>;
+  /** JSON array of {"name", "language"}. */
+  local_names: Generated<string>;
+  /** JSON object: each feature of the key with the values the species shows. */
+  features: Generated<string>;
+  /** JSON array of the scientific names of the species most often taken for this one. */
+  lookalikes: Generated<string>;
   created_at: string;
   updated_at: string;
   version: number;

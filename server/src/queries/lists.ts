@@ -1,10 +1,11 @@
+import { namesMatch } from "@orvel/contract/nameSearch";
 import type { Kysely } from "kysely";
 import type { ReportRow } from "../db/reportsRepository.js";
 import type { Database } from "../db/schema.js";
 import type { UserRow } from "../db/usersRepository.js";
 import { facilityRecord } from "../records/facilities.js";
 import { ownReportRecord, reportRecord } from "../records/reports.js";
-import type { SpeciesRow } from "../records/species.js";
+import type { SpeciesRecord, SpeciesRow } from "../records/species.js";
 import type { Guide, GuideCache } from "./guideCache.js";
 
 export interface Page {
@@ -62,13 +63,22 @@ export async function guideReply(db: Kysely<Database>, guides: GuideCache): Prom
   return (await guides.current(db)).reply;
 }
 
-/** The species whose name, scientific name or local names hold the keyword, in any case. */
+/** The species whose English, scientific, Hindi or local names hold the keyword, in any case and without accents. */
 export async function speciesMatching(db: Kysely<Database>, guides: GuideCache, keyword: string) {
   const { rows, records } = await guides.current(db);
-  const wanted = keyword.toLowerCase();
-  const matches = (row: SpeciesRow) =>
-    [row.name, row.sci_name, row.common_name].some((text) => text.toLowerCase().includes(wanted));
-  return { status: true, msg: "", data: records.filter((_, i) => rows[i] !== undefined && matches(rows[i])) };
+  const matches = (row: SpeciesRow, record: SpeciesRecord) =>
+    namesMatch(keyword, [
+      row.name,
+      row.sci_name,
+      row.common_name,
+      row.hindi_name,
+      ...record.local_names.map((local) => local.name),
+    ]);
+  return {
+    status: true,
+    msg: "",
+    data: records.filter((record, i) => rows[i] !== undefined && matches(rows[i], record)),
+  };
 }
 
 export async function facilityList(db: Kysely<Database>) {

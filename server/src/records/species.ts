@@ -1,4 +1,5 @@
 import type { Selectable } from "kysely";
+import type { LocalName } from "@orvel/contract/speciesKey";
 import { Type } from "typebox";
 import type { SpeciesTable } from "../db/schema.js";
 
@@ -42,6 +43,10 @@ export const Species = Type.Object({
   mapImage: Type.String(),
   turtleImage: Type.String(),
   allimages: Type.Array(Type.String()),
+  hindi_name: Type.String(),
+  local_names: Type.Array(Type.Object({ name: Type.String(), language: Type.String() })),
+  features: Type.Record(Type.String(), Type.Array(Type.String())),
+  lookalikes: Type.Array(Type.String()),
   __v: Type.Integer(),
   _createdAt: Type.String(),
   _updatedAt: Type.String(),
@@ -57,6 +62,10 @@ export function speciesRecord(row: SpeciesRow) {
     mapImage: row.map_image,
     turtleImage: row.turtle_image,
     allimages: JSON.parse(row.allimages) as string[],
+    hindi_name: row.hindi_name,
+    local_names: JSON.parse(row.local_names) as LocalName[],
+    features: JSON.parse(row.features) as Record<string, string[]>,
+    lookalikes: JSON.parse(row.lookalikes) as string[],
     __v: row.version,
     _createdAt: row.created_at,
     _updatedAt: row.updated_at,

@@ -35,10 +35,20 @@ describe("species guide", () => {
   });
 
   it.each([
-    ["the name, in any case", "?keyword=STAR", "Geochelone elegans"],
-    ["the scientific name", "?keyword=lissemys", "Lissemys punctata"],
-  ])("finds a species by %s", async (_case, query, expected) => {
-    expect(await names(query)).toContain(expected);
+    ["the name, in any case", "STAR", "Geochelone elegans"],
+    ["the scientific name", "lissemys", "Lissemys punctata"],
+    ["its Hindi name", "तारा कछुआ", "Geochelone elegans"],
+    ["its Hindi name typed without the nukta", "काला सॉफ्टशेल", "Nilssonia nigricans"],
+    ["its Hindi name with chandrabindu for anusvara", "तँबू", "Pangshura tentoria"],
+    ["a local name in its own script", "ನಕ್ಷತ್ರ", "Geochelone elegans"],
+    ["a local name in Latin letters, with accents", "CHŪRAL", "Vijayachelys silvatica"],
+  ])("finds a species by %s", async (_case, keyword, expected) => {
+    expect(await names(`?keyword=${encodeURIComponent(keyword)}`)).toContain(expected);
+  });
+
+  it("keeps Hindi's vowel signs: a word without its vowel sign is another word", async () => {
+    expect(await names(`?keyword=${encodeURIComponent("कछआ")}`)).toEqual([]);
+    expect((await names(`?keyword=${encodeURIComponent("कछुआ")}`)).length).toBeGreaterThanOrEqual(25);
   });
 
   it("takes wildcards in a keyword literally", async () => {

@@ -38,6 +38,19 @@ describe("importing a guide", () => {
     });
   });
 
+  it("keeps a species' Hindi name, local names, features and lookalikes when an entry leaves them out", async () => {
+    const tent = shipped.species.find((s) => s.sci_name === "Pangshura tentoria") ?? {};
+    const { hindi_name, local_names, features, lookalikes, ...withoutKey } = tent;
+    await importInto({ species: [{ ...withoutKey, diet: "Water plants, newly revised." }] });
+    expect(await speciesNamed("Pangshura tentoria")).toMatchObject({
+      diet: "Water plants, newly revised.",
+      hindi_name,
+      local_names,
+      features,
+      lookalikes,
+    });
+  });
+
   it("names the facilities whose phone holds no number to call", async () => {
     const facility = { state: "Assam", address: "Guwahati", link: "", email: [], location: [91.7, 26.1] };
     const result = await importInto({
@@ -72,6 +85,10 @@ describe("importing a guide", () => {
     ["a shell type of its own", { type: "Sea Turtle" }, "does not hold a guide"],
     ["a picture outside uploads/", { turtleImage: "../secrets.txt" }, "does not hold a guide"],
     ["a picture nobody has", { mapImage: "uploads/missing-map.svg" }, "missing-map.svg"],
+    ["a feature the key does not know", { features: { tail: ["long"] } }, "does not hold a guide"],
+    ["a value the key does not know", { features: { shell: ["leathery"] } }, "does not hold a guide"],
+    ["a lookalike the guide does not have", { lookalikes: ["Testudo imaginaria"] }, "Testudo imaginaria"],
+    ["itself as its lookalike", { lookalikes: ["Refused species"] }, "Refused species: Refused species"],
   ])("refuses a species with %s and writes nothing", async (_case, change, message) => {
     const before = await server.store.db.selectFrom("species").select("id").execute();
     const entry = { ...shipped.species[1], _id: undefined, sci_name: "Refused species", ...change };

@@ -7,12 +7,24 @@ import { Errors } from "typebox/value";
 import { dialledNumber } from "@orvel/contract/phoneNumbers";
 import { newId } from "../auth/tokens.js";
 import type { Database } from "../db/schema.js";
+import { keyFeatureNames, keyFeatures } from "@orvel/contract/speciesKey";
 import type { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { shellTypes, speciesFacts, speciesNames, speciesPictures } from "../records/species.js";
 
 const picturePath = Type.String({ pattern: "^uploads/[A-Za-z0-9][A-Za-z0-9._-]*$" });
 const pictureFields = ["turtleImage", "mapImage", ...speciesPictures] as const;
 const describedTexts = [...speciesNames, ...speciesFacts] as const;
+
+/** Each feature of the key with the values a species shows, in the key's own words. */
+const Features = Type.Object(
+  Object.fromEntries(
+    keyFeatureNames.map((feature) => [
+      feature,
+      Type.Optional(Type.Array(Type.Union(keyFeatures[feature].map((value) => Type.Literal(value))), { minItems: 1 })),
+    ]),
+  ),
+  { additionalProperties: false },
+);
 
 const SpeciesEntry = Type.Object({
   _id: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
@@ -21,6 +33,13 @@ const SpeciesEntry = Type.Object({
   status: Type.Optional(Type.String()),
   ...Object.fromEntries(pictureFields.map((key) => [key, picturePath])),
   allimages: Type.Array(picturePath),
+  // What the key by features needs; a file without them leaves a species' own as they are.
+  hindi_name: Type.Optional(Type.String()),
+  local_names: Type.Optional(
+    Type.Array(Type.Object({ name: Type.String({ minLength: 1 }), language: Type.String({ minLength: 1 }) })),
+  ),
+  features: Type.Optional(Features),
+  lookalikes: Type.Optional(Type.Array(Type.String({ minLength: 1 }))),
 });
 
 const FacilityEntry = Type.Object({
@@ -85,6 +104,31 @@ async function placePictures(entries: SpeciesInput[], sourceDir: string | undefi
   }
 }
 
+/** The key's columns the entry gives; those it leaves out keep what the species has. */
+function keyFields(entry: SpeciesInput) {
+  return {
+    ...(entry.hindi_name === undefined ? {} : { hindi_name: entry.hindi_name }),
+    ...(entry.local_names === undefined ? {} : { local_names: JSON.stringify(entry.local_names) }),
+    ...(entry.features === undefined ? {} : { features: JSON.stringify(entry.features) }),
+    ...(entry.lookalikes === undefined ? {} : { lookalikes: JSON.stringify(entry.lookalikes) }),
+  };
+}
+
+/** A lookalike must be a species of the file or of the guide, and not the species itself. */
+async function checkLookalikes(db: Kysely<Database>, entries: SpeciesInput[]): Promise<void> {
+  const stored = await db.selectFrom("species").select("sci_name").execute();
+  const known = new Set([...stored.map((row) => row.sci_name), ...entries.map((entry) => entry.sci_name)]);
+  const wrong = entries.flatMap((entry) =>
+    (entry.lookalikes ?? [])
+      .filter((name) => !known.has(name) || name === entry.sci_name)
+      .map((name) => `${entry.sci_name}: ${name}`),
+  );
+  if (wrong.length > 0)
+    throw new ImportError(
+      `These lookalikes name no other species of the guide (by scientific name): ${wrong.join(", ")}`,
+    );
+}
+
 async function upsertSpecies(db: Kysely<Database>, entry: SpeciesInput, now: string): Promise<void> {
   const existing = await db
     .selectFrom("species")
@@ -118,6 +162,7 @@ async function upsertSpecies(db: Kysely<Database>, entry: SpeciesInput, now: str
     map_image: entry.mapImage,
     turtle_image: entry.turtleImage,
     allimages: JSON.stringify(entry.allimages),
+    ...keyFields(entry),
     updated_at: now,
   };
   if (existing === undefined) {
@@ -184,6 +229,7 @@ export async function importData(
     options.sourceFile === undefined ? undefined : dirname(options.sourceFile),
     options.pictures,
   );
+  await checkLookalikes(db, species);
   const now = options.now.toISOString();
   await db.transaction().execute(async (trx) => {
     for (const entry of species) await upsertSpecies(trx, entry, now);

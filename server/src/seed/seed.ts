@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import type { Kysely } from "kysely";
+import { type Kysely, sql } from "kysely";
 import type { Database } from "../db/schema.js";
 import type { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { importData } from "./importer.js";
@@ -11,14 +11,62 @@ async function isEmpty(db: Kysely<Database>, table: "species" | "facilities"): P
   return (await db.selectFrom(table).select("id").limit(1).executeTakeFirst()) === undefined;
 }
 
-/** On first start the guide and the facility list that ship with the server are loaded. */
+const readShipped = async (name: string): Promise<unknown> => JSON.parse(await readFile(shippedFile(name), "utf8"));
+
+/**
+ * On first start the guide and the facility list that ship with the server are loaded. A guide
+ * loaded before the key by features existed gets the key's data of the shipped species it holds, by
+ * scientific name, once: a species whose features an operator wrote keeps them.
+ */
 export async function seedIfEmpty(db: Kysely<Database>, pictures: GuidePictureFiles, now: Date): Promise<void> {
   for (const [table, file] of [
     ["species", "guide.json"],
     ["facilities", "facilities.json"],
   ] as const) {
     if (!(await isEmpty(db, table))) continue;
-    const data: unknown = JSON.parse(await readFile(shippedFile(file), "utf8"));
-    await importData(db, data, { pictures, now });
+    await importData(db, await readShipped(file), { pictures, now });
   }
+  await fillKeyData(db, now);
+}
+
+interface ShippedKey {
+  sci_name: string;
+  hindi_name: string;
+  local_names: unknown[];
+  features: object;
+  lookalikes: string[];
+}
+
+async function fillKeyData(db: Kysely<Database>, now: Date): Promise<void> {
+  const without = await db.selectFrom("species").select(["id", "sci_name"]).where("features", "=", "{}").execute();
+  if (without.length === 0) return;
+  const shipped = new Map(
+    ((await readShipped("guide.json")) as { species: ShippedKey[] }).species.map((entry) => [entry.sci_name, entry]),
+  );
+  await db.transaction().execute(async (trx) => {
+    let filled = 0;
+    for (const row of without) {
+      const entry = shipped.get(row.sci_name);
+      if (entry === undefined) continue;
+      await trx
+        .updateTable("species")
+        .set((eb) => ({
+          hindi_name: entry.hindi_name,
+          local_names: JSON.stringify(entry.local_names),
+          features: JSON.stringify(entry.features),
+          lookalikes: JSON.stringify(entry.lookalikes),
+          updated_at: now.toISOString(),
+          version: eb("version", "+", 1),
+        }))
+        .where("id", "=", row.id)
+        .execute();
+      filled++;
+    }
+    if (filled > 0)
+      await trx
+        .updateTable("counters")
+        .set({ value: sql<number>`value + 1` })
+        .where("name", "=", "guide")
+        .execute();
+  });
 }

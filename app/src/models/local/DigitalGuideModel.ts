@@ -33,7 +33,14 @@ export interface DigitalGuideFields {
   mapImage: string | null;
   /** When the server last changed the species. */
   lastUpdated: string | null;
+  hindi_name: string | null;
+  /** The key's lists as JSON texts: the local names, the features and the lookalikes' scientific names. */
+  local_names: string | null;
+  features: string | null;
+  lookalikes: string | null;
 }
+
+const jsonText = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
 
 /** One species of the downloaded field guide: one row of `DigitalGuide`. */
 export class DigitalGuideModel {
@@ -72,6 +79,10 @@ export class DigitalGuideModel {
       imageLen: paths.length,
       mapImage: species.mapImage ?? null,
       lastUpdated: species.lastUpdated ?? null,
+      hindi_name: species.hindi_name ?? null,
+      local_names: jsonText(species.local_names),
+      features: jsonText(species.features),
+      lookalikes: jsonText(species.lookalikes),
     });
   }
 
@@ -108,6 +119,10 @@ export class DigitalGuideModel {
       imageLen: guide.imageLen,
       mapImage: guide.mapImage,
       lastUpdated: guide.lastUpdated,
+      hindi_name: guide.hindi_name,
+      local_names: guide.local_names,
+      features: guide.features,
+      lookalikes: guide.lookalikes,
     };
   }
 }

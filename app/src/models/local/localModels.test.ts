@@ -88,6 +88,11 @@ const entry = {
   __v: 0,
   allimages: ["turtles/lpu/1.jpg", "turtles/lpu/2.jpg"],
   lastUpdated: "2026-11-03T09:12:00.000Z",
+  hindi_name: "भारतीय फ्लैपशेल कछुआ",
+  local_names: [{ name: "কচ্ছপ", language: "Bengali" }],
+  // A value this app does not know is left out, as a newer guide may name one.
+  features: { shell: ["soft"], keels: ["none", "five"] },
+  lookalikes: ["Nilssonia gangetica"],
 };
 
 describe("DigitalGuideModel.fromSpecies", () => {
@@ -123,6 +128,10 @@ describe("DigitalGuideModel.fromSpecies", () => {
       ["imageLen", 2],
       ["mapImage", entry.mapImage],
       ["lastUpdated", entry.lastUpdated],
+      ["hindi_name", entry.hindi_name],
+      ["local_names", JSON.stringify(entry.local_names)],
+      ["features", '{"shell":["soft"],"keels":["none"]}'],
+      ["lookalikes", JSON.stringify(entry.lookalikes)],
     ]);
   });
 
