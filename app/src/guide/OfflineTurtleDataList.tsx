@@ -1,36 +1,19 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { memo, useEffect, useState } from "react";
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
-import type { Row } from "../localdatabase/SqlDatabase";
-import { useApp } from "../shell/useApp";
 import { guideTexts } from "./guideTexts";
 import { ListLoading } from "./ListStatus";
 import { StoredGuideNotes } from "./StoredGuideNotes";
 import { StoredSpeciesRow } from "./StoredSpeciesRow";
 import { storedText } from "./storedRow";
 import { type SpeciesTab, tabRows } from "./speciesListView";
+import { useStoredGuideRows } from "./useStoredGuideRows";
 
 /** One species tab of the guide from the copy stored on the phone; `fellBack` when the server did not answer. */
 function OfflineTurtleDataListPage({ tabType, fellBack = false }: { tabType: SpeciesTab; fellBack?: boolean }) {
   const { t } = useTranslation();
-  const { platform } = useApp();
-  const [rows, setRows] = useState<Row[]>();
-  useEffect(() => {
-    let shown = true;
-    platform.database
-      .getDigitalGuide()
-      .then((stored) => {
-        if (shown) setRows(stored);
-      })
-      .catch((error: unknown) => {
-        platform.log.error(error);
-        if (shown) setRows([]);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [platform]);
+  const rows = useStoredGuideRows();
 
   if (rows === undefined) return <ListLoading />;
   // An empty white page would tell a person nothing: say how the guide gets onto the phone.

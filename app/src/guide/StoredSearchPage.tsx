@@ -1,13 +1,13 @@
 import { namesMatch } from "@orvel/contract/nameSearch";
 import Box from "@mui/material/Box";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import type { Row } from "../localdatabase/SqlDatabase";
-import { useApp } from "../shell/useApp";
 import { storedSpeciesOf } from "./key/keyedSpecies";
 import { ListLoading, NoDataFound } from "./ListStatus";
 import { SearchField } from "./SearchField";
 import { StoredSpeciesRow } from "./StoredSpeciesRow";
 import { storedText } from "./storedRow";
+import { useStoredGuideRows } from "./useStoredGuideRows";
 
 /** The names a stored species is found by, as the server finds them. */
 function searchedNames(row: Row): string[] {
@@ -23,24 +23,9 @@ function searchedNames(row: Row): string[] {
 
 /** The guide's search on the copy stored on the phone, matching names as the server does. */
 export function StoredSearchPage() {
-  const { platform } = useApp();
   const [keyword, setKeyword] = useState("");
-  const [rows, setRows] = useState<{ row: Row; names: string[] }[]>();
-  useEffect(() => {
-    let shown = true;
-    platform.database
-      .getDigitalGuide()
-      .then((stored) => {
-        if (shown) setRows(stored.map((row) => ({ row, names: searchedNames(row) })));
-      })
-      .catch((error: unknown) => {
-        platform.log.error(error);
-        if (shown) setRows([]);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [platform]);
+  const stored = useStoredGuideRows();
+  const rows = useMemo(() => stored?.map((row) => ({ row, names: searchedNames(row) })), [stored]);
   const found = useMemo(
     () => rows?.map(({ row, names }) => ({ row, shown: keyword.trim() === "" || namesMatch(keyword, names) })),
     [rows, keyword],

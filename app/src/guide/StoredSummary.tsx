@@ -6,13 +6,13 @@ import { useApp } from "../shell/useApp";
 import { useRead } from "../shell/useRead";
 import { guideTexts } from "./guideTexts";
 import { useMissingPictures } from "./StoredGuideNotes";
-import { editionDate, storedPicturePaths } from "./sync/storedGuide";
+import { editionDate, readStoredGuide, storedPicturePaths } from "./sync/storedGuide";
 
 /** What the phone holds of the guide: species, pictures, their size and the edition's date, read again each time `readAgain` changes. */
 export function StoredSummary({ readAgain }: { readAgain: unknown }) {
   const { t, i18n } = useTranslation();
   const { platform } = useApp();
-  const rows = useRead(() => platform.database.getDigitalGuide(), readAgain);
+  const rows = useRead(() => readStoredGuide(platform), readAgain);
   const bytes = useRead(() => platform.guidePictures.bytes(), readAgain);
   const missing = useMissingPictures(rows);
   if (rows === undefined || rows.length === 0 || missing === undefined) return null;

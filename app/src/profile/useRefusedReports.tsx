@@ -1,4 +1,5 @@
 import type { Row } from "../localdatabase/SqlDatabase";
+import { removeSavedReport } from "../queue/sendSavedReport";
 import { savedDraft } from "../report/savedDraft";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
@@ -26,8 +27,7 @@ export function useRefusedReports(navigator: Navigator) {
   const remove = (row: Row) => {
     void (async () => {
       try {
-        await platform.database.deleteAllSent(String(row.userid ?? ""), Number(row.id));
-        await platform.photoFiles.remove(String(row.image ?? ""));
+        await removeSavedReport(row, { store: platform.database, photos: platform.photoFiles });
       } catch (error) {
         platform.log.error(error);
       }

@@ -14,6 +14,15 @@ export interface SavedReportsStore {
   setRefusal(userId: string, rowId: number, refusal: string): Promise<void>;
 }
 
+/** Takes a kept report off the phone: its row, then its photo, which nothing else names. */
+export async function removeSavedReport(
+  row: Row,
+  { store, photos }: Pick<SendDeps, "store" | "photos">,
+): Promise<void> {
+  await store.deleteAllSent(String(row.userid ?? ""), Number(row.id));
+  await photos.remove(String(row.image ?? ""));
+}
+
 /** The server's words for a saved report it refused for what it holds; such a report waits for an edit. */
 export function refusalOf(row: Row): string | undefined {
   return typeof row.refusal === "string" && row.refusal !== "" ? row.refusal : undefined;
@@ -56,9 +65,7 @@ export async function sendSavedReport(
   const path = String(row.image ?? "");
   const userId = String(row.userid ?? "");
   const outcome = await send(uploadBody(row), { path, read: () => photos.read(path) }, idempotencyKey(row), token);
-  if (outcome.kind === "added") {
-    await store.deleteAllSent(userId, Number(row.id));
-    await photos.remove(path);
-  } else if (outcome.kind === "rejected") await store.setRefusal(userId, Number(row.id), outcome.msg);
+  if (outcome.kind === "added") await removeSavedReport(row, { store, photos });
+  else if (outcome.kind === "rejected") await store.setRefusal(userId, Number(row.id), outcome.msg);
   return outcome;
 }

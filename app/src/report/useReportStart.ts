@@ -3,6 +3,7 @@ import type { SpeciesType } from "../bloc/MainBloc";
 import { GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
 import { useRedrawOn } from "../shell/useRedrawOn";
+import { readStoredGuide } from "../guide/sync/storedGuide";
 import { useApp } from "../shell/useApp";
 import { speciesFromGuide } from "./reportOptions";
 
@@ -26,7 +27,7 @@ export function useReportStart(): { offline: boolean; species: readonly SpeciesT
       .then(async (online) => {
         if (online) return;
         setOffline(true);
-        const rows = await platform.database.getDigitalGuide();
+        const rows = await readStoredGuide(platform);
         if (screen.open) setGuide(speciesFromGuide(rows));
       })
       .catch((error: unknown) => {

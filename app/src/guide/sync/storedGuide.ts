@@ -1,9 +1,20 @@
 import type { Row } from "../../localdatabase/SqlDatabase";
 import type { GuidePictures } from "../../platform/files/GuidePictures";
+import type { Platform } from "../../platform/Platform";
 import { offlinePicturePaths } from "../offlinePicturePaths";
 import { storedText } from "../storedRow";
 import { picturesNotStored } from "./downloadGuide";
 import { downloadList } from "./downloadList";
+
+/** The species rows of the copy on the phone; none, the failure logged, when they cannot be read. */
+export async function readStoredGuide(platform: Pick<Platform, "database" | "log">): Promise<Row[]> {
+  try {
+    return await platform.database.getDigitalGuide();
+  } catch (error) {
+    platform.log.error(error);
+    return [];
+  }
+}
 
 /** The pictures the stored species show, each once. */
 export function storedPicturePaths(rows: readonly Row[]): string[] {
