@@ -12,6 +12,7 @@ import { EndSearch, GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
 import { useRoute } from "../shell/NavigatorView";
 import { texts } from "../shell/texts";
+import { useAfterPaint } from "../shell/useAfterPaint";
 import { useRedrawOn } from "../shell/useRedrawOn";
 import { ListFailed, ListLoading } from "./ListStatus";
 import { ServerSpeciesRow } from "./ServerSpeciesRow";
@@ -37,6 +38,8 @@ export function SearchTurtlePage() {
 
   const content = speciesListContent(bloc.turtleList);
   const listed = useLastList(content);
+  // The bar and its field answer the tap on the search at once; the species follow a frame later.
+  const painted = useAfterPaint();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)", zIndex: 1, flexShrink: 0 }}>
@@ -78,7 +81,7 @@ export function SearchTurtlePage() {
             <Typography sx={{ fontSize: 20 }}>No Data Found</Typography>
           </Box>
         )}
-        {listed.length > 0 && (content.kind === "list" || content.kind === "loading") && (
+        {painted && listed.length > 0 && (content.kind === "list" || content.kind === "loading") && (
           <Box component="ul" hidden={content.kind !== "list"} sx={{ m: 0, p: 0, py: 0.5 }}>
             {listed.map((record, index) => (
               <ServerSpeciesRow key={index} raised record={record} index={index} radius={0} />
