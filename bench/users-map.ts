@@ -12,8 +12,8 @@ import { phoneScreen } from "./lib/phoneScreen.js";
 
 // The users' map with 100,000 users: the size of the list's reply, the server against plain node:http
 // answering the same bytes, and on a phone four times slower than this machine the time from the tap
-// on "Users Location" to the first markers, and the longest block of the page's main thread while the
-// person pans and zooms.
+// on "Users Location" to the first markers (with what the page's workers would add on such a phone),
+// and the longest block of the page's main thread while the person pans and zooms.
 
 const userCount = Number(process.env.BENCH_USERS ?? "100000");
 const connections = 20;
@@ -55,8 +55,34 @@ async function sizes(url: string, path: string, token: string): Promise<Record<s
   return figures;
 }
 
-/** Milliseconds from the tap on the tile to the first frame with a marker, and the longest task while opening. */
-async function openMap(page: Page): Promise<{ firstMarkers: number; openingBlock: number }> {
+/**
+ * Chromium slows only a page's main thread, never its workers, so the page notes when it gave a worker
+ * work and when the worker answered: the time a slow phone's worker would take longer is counted from it.
+ */
+function noteWorkerTimes() {
+  const w = window as unknown as { workerBusy: [number, number][] };
+  w.workerBusy = [];
+  window.Worker = class extends window.Worker {
+    #since: number | undefined;
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      this.addEventListener("message", () => {
+        if (this.#since !== undefined) w.workerBusy.push([this.#since, performance.now()]);
+        this.#since = undefined;
+      });
+    }
+    override postMessage(message: unknown, options?: Transferable[] | StructuredSerializeOptions) {
+      this.#since ??= performance.now();
+      super.postMessage(message, options as StructuredSerializeOptions);
+    }
+  };
+}
+
+/**
+ * Milliseconds from the tap on the tile to the first frame with a marker, the longest task while
+ * opening, and how long of that the page waited on its workers.
+ */
+async function openMap(page: Page): Promise<{ firstMarkers: number; openingBlock: number; workerTime: number }> {
   await page.evaluate(() => {
     const w = window as unknown as { tapAt: number; longest: number };
     w.longest = 0;
@@ -74,8 +100,11 @@ async function openMap(page: Page): Promise<{ firstMarkers: number; openingBlock
   );
   const shownAt = (await shown.jsonValue()) as number;
   return page.evaluate((at) => {
-    const w = window as unknown as { tapAt: number; longest: number };
-    return { firstMarkers: at - w.tapAt, openingBlock: w.longest };
+    const w = window as unknown as { tapAt: number; longest: number; workerBusy: [number, number][] };
+    const workerTime = w.workerBusy
+      .map(([start, end]) => Math.max(0, Math.min(end, at) - Math.max(start, w.tapAt)))
+      .reduce((sum, time) => sum + time, 0);
+    return { firstMarkers: at - w.tapAt, openingBlock: w.longest, workerTime };
   }, shownAt);
 }
 
@@ -170,7 +199,7 @@ try {
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
   });
   try {
-    const opened: { firstMarkers: number; openingBlock: number; panBlock: number }[] = [];
+    const opened: { firstMarkers: number; openingBlock: number; workerTime: number; panBlock: number }[] = [];
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
         ...phoneScreen,
@@ -180,6 +209,7 @@ try {
         geolocation: { latitude: 28.61, longitude: 77.21 },
       });
       await blankMapTiles(context);
+      await context.addInitScript(noteWorkerTimes);
       const page = await context.newPage();
       await page.goto(app.url);
       await page.getByLabel("UserName", { exact: true }).fill("reporter0", { timeout: 20_000 });
@@ -195,7 +225,9 @@ try {
     }
     const ms = (pick: (r: (typeof opened)[number]) => number) => `${median(opened.map(pick)).toFixed(0)} ms`;
     console.log(`\nUsers map at 360 x 740, 4x CPU slowdown, medians of ${runs} runs`);
-    console.log(`first markers after the tap         ${ms((r) => r.firstMarkers)}`);
+    console.log(`first markers after the tap, workers at this machine's speed  ${ms((r) => r.firstMarkers)}`);
+    console.log(`  of which the page waited on a worker  ${ms((r) => r.workerTime)}`);
+    console.log(`first markers after the tap, workers 4x slower too  ${ms((r) => r.firstMarkers + 3 * r.workerTime)}`);
     console.log(`longest main-thread block, opening  ${ms((r) => r.openingBlock)}`);
     console.log(`longest main-thread block, panning and zooming  ${ms((r) => r.panBlock)}`);
   } finally {

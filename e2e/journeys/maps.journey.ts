@@ -164,6 +164,8 @@ test.describe("at home", () => {
     expect(await markers(page).evaluateAll((all) => all.map((m) => m.getAttribute("data-marker")))).toEqual(
       expect.arrayContaining(["hospital0", "hospital1"]),
     );
+    // The list was read off the page, by a worker the app's content policy lets it start.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringContaining("/usersWorker-"));
     await shoot(page, info, "users-map");
     await expectAccessible(page, "the users map");
     // The person's own dot lies beneath every user's marker, so it never hides a group's count.

@@ -175,9 +175,15 @@ describe("fetches against the server", () => {
     await Promise.all([bloc.add(new GetProfile()), bloc.add(new GetUserList()), bloc.add(new GetNearestMapList())]);
     expect(bloc.profile?.data?._id).toBe(user.id);
     // The map's view of the list: who and where, to about a kilometre.
-    expect(bloc.usersList?.data).toContainEqual(
-      expect.objectContaining({ name: user.registration.name, location: [91.74, 26.14] }),
-    );
+    expect(bloc.usersList?.status).toBe(true);
+    const users = bloc.usersOnMap;
+    const [here, ...others] = (await users?.marks({ bbox: [91.7, 26.1, 91.8, 26.2], zoom: 13 })) ?? [];
+    expect(others).toEqual([]);
+    expect(here).toMatchObject({ lat: 26.14, lon: 91.74 });
+    // Alone at the place, or among the other accounts these tests made there.
+    const names =
+      here?.kind === "place" ? (await users?.names(here.place))?.names : [here?.kind === "user" && here.name];
+    expect(names).toContain(user.registration.name);
     expect(bloc.nearestMapList?.data?.length).toBeGreaterThan(0);
     expect(states).toEqual(
       expect.arrayContaining([

@@ -3,6 +3,7 @@ import type { NearestMapModel } from "../models/NearestMapModel";
 import type { ProfileModel } from "../models/ProfileModel";
 import type { ReportModel } from "../models/ReportModel";
 import type { TurtleModel } from "../models/TurtleModel";
+import type { UsersOnMap } from "../maps/usersOnMap";
 import type { UsersListModel } from "../models/UsersListModel";
 import type { ServerHelper } from "../server/ServerHelper";
 import type { DevLog } from "../platform/log/DevLog";
@@ -57,7 +58,10 @@ export class MainBloc {
   /** The latest whole species list, which a search leaves as it is: shown again when the search ends. */
   guideList: TurtleModel | undefined;
   profile: ProfileModel | undefined;
+  /** The reply's status and pages; its users are read, grouped and indexed off the page, in `usersOnMap`. */
   usersList: UsersListModel | undefined;
+  /** The users of `usersList`, for the users' map. */
+  usersOnMap: UsersOnMap | undefined;
   nearestMapList: NearestMapModel | undefined;
 
   readonly #state = new Signal(new MainState());

@@ -1,9 +1,11 @@
+import { UsersReader, type UsersOnMap } from "../maps/usersOnMap";
 import { MyReportModel } from "../models/MyReportModel";
 import { NearestMapModel } from "../models/NearestMapModel";
 import { ProfileModel } from "../models/ProfileModel";
 import { ReportModel } from "../models/ReportModel";
 import { speciesListFrom, TurtleModel } from "../models/TurtleModel";
 import { UsersListModel } from "../models/UsersListModel";
+import { UnreadReply } from "../server/ServerHelper";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
   EndSearch,
@@ -85,9 +87,21 @@ export function fetchHandlers({ bloc, emit, deps }: HandlerContext, handlers: Ha
   });
 
   handlers.on(GetUserList, async () => {
+    emit(new S.UserListin());
+    const reader = new UsersReader();
     // The map needs only who and where: the whole records of many users would cost the phone seconds.
-    bloc.usersList = await fetch(S.UserListin, "/user/allUsers?view=map", (j) => UsersListModel.fromJson(j));
-    outcome(bloc.usersList.status, S.UserListSuccess, S.UserListError);
+    const answer = await deps.server.getUnread("/user/allUsers?view=map");
+    let read: { list: UsersListModel; users: UsersOnMap | undefined };
+    if (answer instanceof UnreadReply) read = await reader.read(answer);
+    else {
+      reader.cancel();
+      read = { list: UsersListModel.fromJson(required(answer, "answer")), users: undefined };
+    }
+    const { list, users } = read;
+    bloc.usersOnMap?.close();
+    bloc.usersOnMap = users;
+    bloc.usersList = list;
+    outcome(list.status, S.UserListSuccess, S.UserListError);
   });
 
   handlers.on(GetProfile, async () => {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { EndSearch, GetTurtleList } from "../bloc/MainEvent";
 import { TurtleListError, TurtleListSuccess, TurtleListin } from "../bloc/MainState";
+import { useAfterPaint } from "../shell/useAfterPaint";
 import { useRedrawOn } from "../shell/useRedrawOn";
 import { ListFailed, ListLoading, NoDataFound } from "./ListStatus";
 import { SearchField } from "./SearchField";
@@ -26,6 +27,8 @@ export function SearchTurtlePage() {
 
   const content = speciesListContent(bloc.turtleList);
   const listed = useLastList(content);
+  // The bar and its field answer the tap on the search at once; the species follow a frame later.
+  const painted = useAfterPaint();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <SearchField
@@ -45,7 +48,7 @@ export function SearchTurtlePage() {
           />
         )}
         {content.kind === "list" && content.species.length === 0 && <NoDataFound />}
-        {listed.length > 0 && (content.kind === "list" || content.kind === "loading") && (
+        {painted && listed.length > 0 && (content.kind === "list" || content.kind === "loading") && (
           <Box component="ul" hidden={content.kind !== "list"} sx={{ m: 0, p: 0, py: 0.5 }}>
             {listed.map((record, index) => (
               <ServerSpeciesRow key={index} raised record={record} index={index} radius={0} />

@@ -6,6 +6,7 @@ import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRoute } from "../shell/NavigatorView";
 import { texts } from "../shell/texts";
+import { useAfterPaint } from "../shell/useAfterPaint";
 
 const headerHeight = 250;
 const barHeight = 56;
@@ -23,6 +24,8 @@ export function SpeciesPageFrame({ header, title, children }: SpeciesPageFramePr
   const { t } = useTranslation();
   const { navigator } = useRoute();
   const [pinned, setPinned] = useState(false);
+  // The bar and the pictures answer the tap on the species at once; its texts follow a frame later.
+  const painted = useAfterPaint();
   return (
     <Box
       component="main"
@@ -86,7 +89,7 @@ export function SpeciesPageFrame({ header, title, children }: SpeciesPageFramePr
       >
         {header}
       </Box>
-      {children}
+      {painted && children}
     </Box>
   );
 }

@@ -1,80 +1,16 @@
 import { type DivIcon, type Map as LeafletMap, divIcon, popup } from "leaflet";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Popup, useMap, useMapEvent } from "react-leaflet";
-import Supercluster, { type ClusterFeature, type PointFeature } from "supercluster";
+import { Popup, useMap } from "react-leaflet";
 import type { Coordinates } from "../platform/position/Position";
 import { userIcon } from "./markerIcons";
 import { PlaceMarker } from "./PlaceMarker";
 import { moveTo } from "./PlacesMap";
 import { texts } from "./texts";
-import type { UserMarker } from "./userMarkers";
+import type { MapView, UserMark } from "./userPlaces";
+import type { UsersOnMap } from "./usersOnMap";
 
-/**
- * Positions come rounded to about a kilometre, and from this zoom on points that far apart stand
- * apart; grouping deeper would only cost the phone time.
- */
-const deepest = 13;
-/** How many names the list of a shared place shows. */
-const namesShown = 50;
-
-/** Users at the very same position: one point of the map, however far it is zoomed in. */
-interface Place {
-  point: Coordinates;
-  /** Indexes into the markers. */
-  members: number[];
-}
-
-interface Member {
-  place: number;
-  users: number;
-}
-
-function placesOf(markers: readonly UserMarker[]): Place[] {
-  // Keyed by the numbers themselves: writing 100,000 positions as text costs a slow phone a second.
-  const byLatitude = new Map<number, Map<number, Place>>();
-  const places: Place[] = [];
-  markers.forEach((marker, n) => {
-    const { lat, lon } = marker.point;
-    let row = byLatitude.get(lat);
-    if (row === undefined) {
-      row = new Map();
-      byLatitude.set(lat, row);
-    }
-    const place = row.get(lon);
-    if (place !== undefined) {
-      place.members.push(n);
-      return;
-    }
-    const created = { point: marker.point, members: [n] };
-    row.set(lon, created);
-    places.push(created);
-  });
-  return places;
-}
-
-function indexOf(places: readonly Place[]): Supercluster<Member, { users: number }> {
-  // The map's tiles are 256 pixels wide, so the radius is in the map's own pixels.
-  const index = new Supercluster<Member, { users: number }>({
-    radius: 50,
-    extent: 256,
-    maxZoom: deepest,
-    map: (member) => ({ users: member.users }),
-    reduce: (sum, member) => {
-      sum.users += member.users;
-    },
-  });
-  index.load(
-    places.map((place, n): PointFeature<Member> => ({
-      type: "Feature",
-      properties: { place: n, users: place.members.length },
-      geometry: { type: "Point", coordinates: [place.point.lon, place.point.lat] },
-    })),
-  );
-  return index;
-}
-
-function viewOf(map: LeafletMap) {
+function viewOf(map: LeafletMap): MapView {
   // A margin around the view, so markers do not pop in at its edges while panning.
   const bounds = map.getBounds().pad(0.15);
   const bbox: [number, number, number, number] = [
@@ -129,43 +65,59 @@ function useInChunks(list: readonly unknown[]): number {
   return current.count;
 }
 
+/** The marks of the map's view, asked for again after each move; an answer that a newer ask overtook is dropped. */
+function useMarks(users: UsersOnMap): readonly UserMark[] {
+  const map = useMap();
+  const [marks, setMarks] = useState<readonly UserMark[]>([]);
+  useEffect(() => {
+    let latest = 0;
+    const ask = () => {
+      const asked = ++latest;
+      void users.marks(viewOf(map)).then((found) => {
+        if (asked === latest) setMarks(found);
+      });
+    };
+    ask();
+    map.on("moveend", ask);
+    return () => {
+      latest = -1;
+      map.off("moveend", ask);
+    };
+  }, [map, users]);
+  return marks;
+}
+
 /** The users' markers, those close together at the map's zoom grouped into one that counts them. */
-export function UserClusters({ markers }: { markers: readonly UserMarker[] }) {
+export function UserClusters({ users }: { users: UsersOnMap }) {
   const { t } = useTranslation();
   const map = useMap();
-  const places = useMemo(() => placesOf(markers), [markers]);
-  const index = useMemo(() => indexOf(places), [places]);
-  const [view, setView] = useState(() => viewOf(map));
-  useMapEvent("moveend", () => {
-    setView(viewOf(map));
-  });
-  const features = useMemo(() => index.getClusters(view.bbox, view.zoom), [index, view]);
-  const shown = useInChunks(features);
-  const nameOf = (marker: UserMarker | undefined) => marker?.name ?? t(texts.noName);
+  const marks = useMarks(users);
+  const shown = useInChunks(marks);
+  const nameOf = (name: string | undefined) => name ?? t(texts.noName);
 
   // The names of the users who share one place, in a popup there.
-  const listNames = (place: Place) => {
+  const listNames = async (mark: UserMark & { kind: "place" }) => {
+    const { names, more } = await users.names(mark.place);
     const list = document.createElement("ul");
     list.className = "user-names";
-    for (const member of place.members.slice(0, namesShown)) {
+    for (const name of names) {
       const item = document.createElement("li");
-      item.textContent = nameOf(markers[member]);
+      item.textContent = nameOf(name);
       list.append(item);
     }
-    const more = place.members.length - namesShown;
     if (more > 0) {
       const item = document.createElement("li");
       item.textContent = t(texts.moreUsers, { count: more });
       list.append(item);
     }
     map.closePopup();
-    popup({ maxHeight: 240 }).setLatLng([place.point.lat, place.point.lon]).setContent(list).openOn(map);
+    popup({ maxHeight: 240 }).setLatLng([mark.lat, mark.lon]).setContent(list).openOn(map);
   };
 
-  const badge = (id: string, point: Coordinates, users: number, onTap: () => void) => (
+  const badge = (key: string, point: Coordinates, users: number, onTap: () => void) => (
     <PlaceMarker
-      key={id}
-      id={id}
+      key={key}
+      id={key}
       point={point}
       icon={clusterIcon(abbreviated(users))}
       name={t(texts.usersHere, { count: users })}
@@ -173,27 +125,23 @@ export function UserClusters({ markers }: { markers: readonly UserMarker[] }) {
     />
   );
 
-  return features.slice(0, shown).map((feature) => {
-    const [lon, lat] = feature.geometry.coordinates as [number, number];
-    if ("cluster" in feature.properties) {
-      const cluster = feature as ClusterFeature<{ users: number }>;
-      const id = cluster.properties.cluster_id;
-      return badge(`cluster${String(id)}`, { lat, lon }, cluster.properties.users, () => {
-        moveTo(map, { lat, lon }, index.getClusterExpansionZoom(id));
-      });
+  return marks.slice(0, shown).map((mark) => {
+    const point = { lat: mark.lat, lon: mark.lon };
+    switch (mark.kind) {
+      case "group":
+        return badge(mark.key, point, mark.users, () => {
+          moveTo(map, point, mark.expansionZoom);
+        });
+      case "place":
+        return badge(mark.key, point, mark.users, () => {
+          void listNames(mark);
+        });
+      case "user":
+        return (
+          <PlaceMarker key={mark.key} id={mark.key} point={point} icon={userIcon} name={nameOf(mark.name)}>
+            <Popup>{nameOf(mark.name)}</Popup>
+          </PlaceMarker>
+        );
     }
-    const place = places[feature.properties.place];
-    if (place === undefined) return null;
-    const [only] = place.members;
-    const marker = place.members.length === 1 && only !== undefined ? markers[only] : undefined;
-    if (marker === undefined)
-      return badge(`place${String(feature.properties.place)}`, place.point, place.members.length, () => {
-        listNames(place);
-      });
-    return (
-      <PlaceMarker key={marker.id} id={marker.id} point={marker.point} icon={userIcon} name={nameOf(marker)}>
-        <Popup>{nameOf(marker)}</Popup>
-      </PlaceMarker>
-    );
   });
 }

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { GetUserList } from "../bloc/MainEvent";
 import type { Coordinates } from "../platform/position/Position";
@@ -8,7 +8,6 @@ import { PlacesMap } from "./PlacesMap";
 import { texts } from "./texts";
 import { UserClusters } from "./UserClusters";
 import { useMapList } from "./useMapList";
-import { userMarkers } from "./userMarkers";
 import { useOwnPosition } from "./useOwnPosition";
 
 /** Where the app's users are, each with their name, grouped where they are many. */
@@ -20,14 +19,18 @@ export function UsersMap({ position: given }: { position?: Coordinates }) {
     (answered) => answered.usersList?.status === true,
   );
   const { position, locate } = useOwnPosition(given);
-  const markers = useMemo(
-    () => (list.status === "received" ? userMarkers(bloc.usersList?.data ?? []) : []),
-    [list.status, bloc],
+  const users = list.status === "received" ? bloc.usersOnMap : undefined;
+  // What the worker holds is let go with the screen: the list is asked for anew at each opening.
+  useEffect(
+    () => () => {
+      bloc.usersOnMap?.close();
+    },
+    [bloc],
   );
   return (
     <MapScreen title={t(texts.usersTitle)} list={list}>
       <PlacesMap position={position} locate={locate}>
-        <UserClusters markers={markers} />
+        {users !== undefined && <UserClusters users={users} />}
       </PlacesMap>
     </MapScreen>
   );

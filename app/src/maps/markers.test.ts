@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { NearestMapModel } from "../models/NearestMapModel";
-import { UsersListModel } from "../models/UsersListModel";
 import { directionsLink, phoneLink } from "./contactLinks";
 import { facilityMarkers } from "./facilityMarkers";
 import { byDistance, distanceKm, distanceText, nearestFacility } from "./nearestFacility";
-import { userMarkers } from "./userMarkers";
 
 const facilities = (data: object[]) =>
   NearestMapModel.fromJson({ status: true, msg: "", data: data.map((facility) => ({ email: [], ...facility })) })
@@ -46,19 +44,6 @@ describe("facility markers", () => {
     ["+ 9", undefined],
   ])("call %s at %s", (phone, link) => {
     expect(phoneLink(phone)).toBe(link);
-  });
-});
-
-describe("user markers", () => {
-  it("are named hospital and the list index, for users with a place", () => {
-    const users = UsersListModel.fromJson({
-      status: true,
-      data: [{ name: "Asha", location: [88.36, 22.57] }, { name: "Bina", location: [] }, { location: [91.74, 26.14] }],
-    }).data;
-    expect(userMarkers(users ?? [])).toEqual([
-      { id: "hospital0", point: { lat: 22.57, lon: 88.36 }, name: "Asha" },
-      { id: "hospital2", point: { lat: 26.14, lon: 91.74 }, name: undefined },
-    ]);
   });
 });
 

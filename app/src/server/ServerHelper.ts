@@ -51,6 +51,14 @@ export interface Exchange {
 /** What a request of a session the server no longer knows gives back. */
 export const sessionEndedReply = { status: false, msg: "Please sign in again" } as const;
 
+/** A reply's body as it came, with the content type that says how its text is encoded. */
+export class UnreadReply {
+  constructor(
+    readonly bytes: ArrayBuffer,
+    readonly contentType: string | null,
+  ) {}
+}
+
 async function readJson(response: Response): Promise<unknown> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   return JSON.parse(replyText(bytes, response.headers.get("content-type")));
@@ -90,7 +98,22 @@ export class ServerHelper {
     return true;
   }
 
-  async get(path: string): Promise<unknown> {
+  get(path: string): Promise<unknown> {
+    return this.#get(path, readJson);
+  }
+
+  /**
+   * As `get`, but a reply of 200 comes back unread, as an `UnreadReply`, for a list so large that
+   * reading it would hold up the screen; refusals and no answer come back as `get` gives them.
+   */
+  getUnread(path: string): Promise<unknown> {
+    return this.#get(
+      path,
+      async (response) => new UnreadReply(await response.arrayBuffer(), response.headers.get("content-type")),
+    );
+  }
+
+  async #get(path: string, read: (response: Response) => Promise<unknown>): Promise<unknown> {
     const token = await this.#token();
     try {
       const response = await this.#fetch(this.#baseUrl + path, {
@@ -103,7 +126,7 @@ export class ServerHelper {
         return { status: false, msg: "Invalid Request" };
       }
       this.#log.line(response.headers.get("content-length") ?? "");
-      return await readJson(response);
+      return await read(response);
     } catch (error) {
       this.#log.line(String(error));
       return undefined;
