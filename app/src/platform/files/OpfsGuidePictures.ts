@@ -9,6 +9,24 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === "NotFoundError";
 }
 
+/**
+ * Removes a part whose write failed. Chromium lets go of an aborted stream's lock a moment after
+ * the abort, so a removal refused meanwhile is asked again; a part still held after that stays
+ * until the next sweep, uncounted.
+ */
+async function removeOnceUnlocked(directory: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let wait = 10; ; wait *= 2) {
+    try {
+      await directory.removeEntry(name);
+      return;
+    } catch (error) {
+      const locked = error instanceof DOMException && error.name === "NoModificationAllowedError";
+      if (!locked || wait > 320) return;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 /** `move` is in Chromium's file system handles, not yet in the DOM typings. */
 interface MovableFile extends FileSystemFileHandle {
   move(name: string): Promise<void>;
@@ -36,7 +54,7 @@ export class OpfsGuidePictures implements GuidePictures {
       await writeWhole(part, picture);
       await part.move(name);
     } catch (error) {
-      await directory.removeEntry(partName).catch(() => undefined);
+      await removeOnceUnlocked(directory, partName);
       throw error;
     }
   }
