@@ -28,8 +28,20 @@ const context = await chromium.launchPersistentContext(join(work, "profile"), {
   args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
 });
 
-/** Milliseconds from the next event of the kind to the first frame in which the check holds. */
+/**
+ * Milliseconds from the next event of the kind to the first frame in which the check holds. The
+ * page is let come to rest first, so that what is measured is the tap's own work, not the tail of
+ * the one before (the rows "Start again" brings back, their pictures decoding).
+ */
 async function since(page: Page, event: "click" | "input", act: () => Promise<void>, check: string) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => {
+          resolve();
+        });
+      }),
+  );
   await page.evaluate((kind) => {
     document.addEventListener(
       kind,
