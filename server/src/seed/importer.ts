@@ -1,11 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { existsSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
-import { type Kysely, sql } from "kysely";
+import type { Kysely } from "kysely";
 import { type Static, Type } from "typebox";
 import { Errors } from "typebox/value";
 import { dialledNumber } from "@orvel/contract/phoneNumbers";
 import { newId } from "../auth/tokens.js";
+import { type FacilityValues, GuideRepository, type SpeciesValues } from "../db/guideRepository.js";
 import type { Database } from "../db/schema.js";
 import { keyFeatureNames, keyFeatures } from "@orvel/contract/speciesKey";
 import type { GuidePictureFiles } from "../uploads/guidePictures.js";
@@ -115,9 +116,8 @@ function keyFields(entry: SpeciesInput) {
 }
 
 /** A lookalike must be a species of the file or of the guide, and not the species itself. */
-async function checkLookalikes(db: Kysely<Database>, entries: SpeciesInput[]): Promise<void> {
-  const stored = await db.selectFrom("species").select("sci_name").execute();
-  const known = new Set([...stored.map((row) => row.sci_name), ...entries.map((entry) => entry.sci_name)]);
+async function checkLookalikes(guide: GuideRepository, entries: SpeciesInput[]): Promise<void> {
+  const known = new Set([...(await guide.sciNames()), ...entries.map((entry) => entry.sci_name)]);
   const wrong = entries.flatMap((entry) =>
     (entry.lookalikes ?? [])
       .filter((name) => !known.has(name) || name === entry.sci_name)
@@ -129,13 +129,8 @@ async function checkLookalikes(db: Kysely<Database>, entries: SpeciesInput[]): P
     );
 }
 
-async function upsertSpecies(db: Kysely<Database>, entry: SpeciesInput, now: string): Promise<void> {
-  const existing = await db
-    .selectFrom("species")
-    .select("id")
-    .where(entry._id !== undefined ? "id" : "sci_name", "=", entry._id ?? entry.sci_name)
-    .executeTakeFirst();
-  const values = {
+function speciesValues(entry: SpeciesInput, now: string): SpeciesValues {
+  return {
     name: entry.name,
     sci_name: entry.sci_name,
     common_name: entry.common_name,
@@ -165,27 +160,10 @@ async function upsertSpecies(db: Kysely<Database>, entry: SpeciesInput, now: str
     ...keyFields(entry),
     updated_at: now,
   };
-  if (existing === undefined) {
-    await db
-      .insertInto("species")
-      .values({ ...values, id: entry._id ?? newId(), created_at: now, version: 0 })
-      .execute();
-  } else {
-    await db
-      .updateTable("species")
-      .set((eb) => ({ ...values, version: eb("version", "+", 1) }))
-      .where("id", "=", existing.id)
-      .execute();
-  }
 }
 
-async function upsertFacility(db: Kysely<Database>, entry: FacilityInput, now: string): Promise<void> {
-  const existing = await db
-    .selectFrom("facilities")
-    .select("id")
-    .where(entry._id !== undefined ? "id" : "name", "=", entry._id ?? entry.name)
-    .executeTakeFirst();
-  const values = {
+function facilityValues(entry: FacilityInput): FacilityValues {
+  return {
     name: entry.name,
     state: entry.state,
     phone: entry.phone,
@@ -197,18 +175,6 @@ async function upsertFacility(db: Kysely<Database>, entry: FacilityInput, now: s
     status: entry.status ?? "active",
     userid: entry.userid ?? null,
   };
-  if (existing === undefined) {
-    await db
-      .insertInto("facilities")
-      .values({ ...values, id: entry._id ?? newId(), created_at: now, version: 0 })
-      .execute();
-  } else {
-    await db
-      .updateTable("facilities")
-      .set((eb) => ({ ...values, version: eb("version", "+", 1) }))
-      .where("id", "=", existing.id)
-      .execute();
-  }
 }
 
 /**
@@ -229,18 +195,13 @@ export async function importData(
     options.sourceFile === undefined ? undefined : dirname(options.sourceFile),
     options.pictures,
   );
-  await checkLookalikes(db, species);
+  const repository = new GuideRepository(db);
+  await checkLookalikes(repository, species);
   const now = options.now.toISOString();
-  await db.transaction().execute(async (trx) => {
-    for (const entry of species) await upsertSpecies(trx, entry, now);
-    for (const entry of facilities) await upsertFacility(trx, entry, now);
-    if (species.length > 0) {
-      await trx
-        .updateTable("counters")
-        .set({ value: sql<number>`value + 1` })
-        .where("name", "=", "guide")
-        .execute();
-    }
+  await repository.inTransaction(async (guide) => {
+    for (const entry of species) await guide.upsertSpecies(entry._id, speciesValues(entry, now), newId, now);
+    for (const entry of facilities) await guide.upsertFacility(entry._id, facilityValues(entry), newId, now);
+    if (species.length > 0) await guide.raiseVersion();
   });
   return {
     species: species.length,

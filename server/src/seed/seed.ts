@@ -1,15 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import { type Kysely, sql } from "kysely";
+import type { Kysely } from "kysely";
+import { GuideRepository } from "../db/guideRepository.js";
 import type { Database } from "../db/schema.js";
 import type { GuidePictureFiles } from "../uploads/guidePictures.js";
 import { importData } from "./importer.js";
 
 const shippedFile = (name: string) => fileURLToPath(new URL(`../../seed/${name}`, import.meta.url));
-
-async function isEmpty(db: Kysely<Database>, table: "species" | "facilities"): Promise<boolean> {
-  return (await db.selectFrom(table).select("id").limit(1).executeTakeFirst()) === undefined;
-}
 
 const readShipped = async (name: string): Promise<unknown> => JSON.parse(await readFile(shippedFile(name), "utf8"));
 
@@ -23,7 +20,7 @@ export async function seedIfEmpty(db: Kysely<Database>, pictures: GuidePictureFi
     ["species", "guide.json"],
     ["facilities", "facilities.json"],
   ] as const) {
-    if (!(await isEmpty(db, table))) continue;
+    if (!(await new GuideRepository(db).isEmpty(table))) continue;
     await importData(db, await readShipped(file), { pictures, now });
   }
   await fillKeyData(db, now);
@@ -38,35 +35,26 @@ interface ShippedKey {
 }
 
 async function fillKeyData(db: Kysely<Database>, now: Date): Promise<void> {
-  const without = await db.selectFrom("species").select(["id", "sci_name"]).where("features", "=", "{}").execute();
+  const repository = new GuideRepository(db);
+  const without = await repository.speciesWithoutFeatures();
   if (without.length === 0) return;
   const shipped = new Map(
     ((await readShipped("guide.json")) as { species: ShippedKey[] }).species.map((entry) => [entry.sci_name, entry]),
   );
-  await db.transaction().execute(async (trx) => {
+  await repository.inTransaction(async (guide) => {
     let filled = 0;
     for (const row of without) {
       const entry = shipped.get(row.sci_name);
       if (entry === undefined) continue;
-      await trx
-        .updateTable("species")
-        .set((eb) => ({
-          hindi_name: entry.hindi_name,
-          local_names: JSON.stringify(entry.local_names),
-          features: JSON.stringify(entry.features),
-          lookalikes: JSON.stringify(entry.lookalikes),
-          updated_at: now.toISOString(),
-          version: eb("version", "+", 1),
-        }))
-        .where("id", "=", row.id)
-        .execute();
+      await guide.updateSpecies(row.id, {
+        hindi_name: entry.hindi_name,
+        local_names: JSON.stringify(entry.local_names),
+        features: JSON.stringify(entry.features),
+        lookalikes: JSON.stringify(entry.lookalikes),
+        updated_at: now.toISOString(),
+      });
       filled++;
     }
-    if (filled > 0)
-      await trx
-        .updateTable("counters")
-        .set({ value: sql<number>`value + 1` })
-        .where("name", "=", "guide")
-        .execute();
+    if (filled > 0) await guide.raiseVersion();
   });
 }
