@@ -11,7 +11,7 @@ import { sendReport } from "../../app/src/queue/sendReport";
 import { throughController } from "../../app/src/queue/sendSavedReport";
 import { uploadSavedReports } from "../../app/src/queue/uploadSavedReports";
 import { noChoices } from "../../app/src/report/reportChoices";
-import { ServerHelper } from "../../app/src/server/ServerHelper";
+import { ServerHelper } from "../../app/src/api/ServerHelper";
 import { Initializer } from "../../app/src/shell/Initializer";
 import { LocalStorage } from "../../app/src/shell/LocalStorage";
 

@@ -2,7 +2,7 @@ import { newRegistration, signedInUser } from "@orvel/server/testing/accounts";
 import { TestClient, jpegBytes } from "@orvel/server/testing/client";
 import { type TestServer, startTestServer } from "@orvel/server/testing/startServer";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PhotoFile } from "../server/ServerHelper";
+import type { PhotoFile } from "../api/ServerHelper";
 import { photoMissing } from "../queue/postReport";
 import { blocFor } from "../testing/blocHarness";
 import { json, startStubServer } from "../testing/stubServer";

@@ -5,7 +5,7 @@ import type { ReportModel } from "../models/ReportModel";
 import type { TurtleModel } from "../models/TurtleModel";
 import type { UsersOnMap } from "../maps/usersOnMap";
 import type { UsersListModel } from "../models/UsersListModel";
-import type { ServerHelper } from "../server/ServerHelper";
+import type { ServerHelper } from "../api/ServerHelper";
 import type { DevLog } from "../platform/log/DevLog";
 import type { Initializer } from "../shell/Initializer";
 import type { LocalStorage } from "../shell/LocalStorage";

@@ -1,6 +1,6 @@
 import type { ProfileBody, ReportBody, UpdateLocationBody } from "@orvel/contract/requests";
-import type { PhotoFile } from "../server/ServerHelper";
-import type { WireBody } from "../server/WireBody";
+import type { PhotoFile } from "../api/ServerHelper";
+import type { WireBody } from "../api/WireBody";
 
 /** What a screen asks the controller for. Most events carry nothing: the handlers read the shared fields. */
 export abstract class MainEvent {}

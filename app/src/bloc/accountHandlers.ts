@@ -10,8 +10,8 @@ import { CommonModel } from "../models/CommonModel";
 import { LoginModel } from "../models/LoginModel";
 import { RegisterModel } from "../models/RegisterModel";
 import { UserNameCheckModel } from "../models/UserNameCheckModel";
-import type { WireBody } from "../server/WireBody";
-import { loggable } from "../server/loggable";
+import type { WireBody } from "../api/WireBody";
+import { loggable } from "../api/loggable";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
   ForgetOtpIn,

@@ -5,7 +5,7 @@ import { ProfileModel } from "../models/ProfileModel";
 import { ReportModel } from "../models/ReportModel";
 import { speciesListFrom, TurtleModel } from "../models/TurtleModel";
 import { UsersListModel } from "../models/UsersListModel";
-import { UnreadReply } from "../server/ServerHelper";
+import { UnreadReply } from "../api/ServerHelper";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import {
   EndSearch,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../testing/MemoryPreferences";
-import { ServerHelper } from "../server/ServerHelper";
+import { ServerHelper } from "../api/ServerHelper";
 import { Helper } from "../shell/Helper";
 import { Initializer } from "../shell/Initializer";
 import { LocalStorage } from "../shell/LocalStorage";

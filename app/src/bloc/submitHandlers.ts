@@ -1,6 +1,6 @@
 import { CommonModel } from "../models/CommonModel";
 import { postReport } from "../queue/postReport";
-import type { PhotoFile } from "../server/ServerHelper";
+import type { PhotoFile } from "../api/ServerHelper";
 import type { HandlerContext, Handlers } from "./MainBloc";
 import { SubmitForm, type SubmitOutcome, SubmitProfile, UpdateLocation } from "./MainEvent";
 import * as S from "./MainState";

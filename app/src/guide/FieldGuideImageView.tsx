@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { guideImageUrl } from "../server/imageUrls";
+import { guideImageUrl } from "../api/imageUrls";
 import { PictureViewer } from "./PictureViewer";
 import { useOrientationHold } from "./useOrientationHold";
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useState } from "react";
-import { guideImageUrl } from "../server/imageUrls";
+import { guideImageUrl } from "../api/imageUrls";
 import { useApp } from "../shell/useApp";
 import { useObjectUrl } from "../shell/useObjectUrl";
 import { NetworkPicture } from "../shell/widgets/NetworkPicture";

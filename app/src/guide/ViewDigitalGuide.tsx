@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import type { TurtleData } from "../models/TurtleModel";
 import { screens } from "../screens";
-import { guideImageUrl } from "../server/imageUrls";
+import { guideImageUrl } from "../api/imageUrls";
 import { ImageDialog } from "../shell/ImageDialog";
 import { page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";

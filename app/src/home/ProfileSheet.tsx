@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ProfileError, Profilein, ProfileSuccess } from "../bloc/MainState";
-import { smallPhotoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../api/imageUrls";
 import { screens } from "../screens";
 import { type Navigator, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../testing/MemoryPreferences";
 import { screens } from "../screens";
-import { ServerHelper } from "../server/ServerHelper";
+import { ServerHelper } from "../api/ServerHelper";
 import { LocalStorage } from "../shell/LocalStorage";
 import { Navigator, page } from "../shell/Navigator";
 import { Toasts } from "../shell/Toasts";

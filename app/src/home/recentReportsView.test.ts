@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReportModel } from "../models/ReportModel";
-import { smallPhotoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../api/imageUrls";
 import { noImage } from "../shell/pictures";
 import { recentReportsContent, reportTileView } from "./recentReportsView";
 

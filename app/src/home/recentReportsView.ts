@@ -1,5 +1,5 @@
 import type { Data as Report, ReportModel } from "../models/ReportModel";
-import { smallPhotoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../api/imageUrls";
 import { noImage } from "../shell/pictures";
 import { reportDateText } from "../shell/reportDateText";
 

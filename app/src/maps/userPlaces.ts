@@ -1,7 +1,7 @@
 import Supercluster, { type ClusterFeature, type PointFeature } from "supercluster";
 import { DecodeError, asObject, readNumberList, readString } from "../models/decode";
 import { UsersListModel } from "../models/UsersListModel";
-import { replyText } from "../server/replyText";
+import { replyText } from "../api/replyText";
 import { mapPoint } from "./mapPoint";
 
 /**

@@ -1,5 +1,5 @@
 import { UsersListModel } from "../models/UsersListModel";
-import type { UnreadReply } from "../server/ServerHelper";
+import type { UnreadReply } from "../api/ServerHelper";
 import type { MapView, PlaceNames, UserMark, UserPlaces } from "./userPlaces";
 import type { UsersAnswer, UsersQuestion } from "./usersWorkerMessages";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { noImage } from "../shell/pictures";
 import { ProfileModel } from "../models/ProfileModel";
-import { smallPhotoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../api/imageUrls";
 import { editStart, profileBody, stateError } from "./editProfileForm";
 
 const record = (fields: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import type { ProfileBody } from "@orvel/contract/requests";
 import { type AccountFieldName, type AccountFormField, accountFormFields } from "../shell/widgets/accountFormFields";
 import { noImage } from "../shell/pictures";
-import type { WireBody } from "../server/WireBody";
+import type { WireBody } from "../api/WireBody";
 import type { Data as Profile } from "../models/ProfileModel";
 import { profilePhotoUrl } from "./profileView";
 

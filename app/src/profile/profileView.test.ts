@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MyReportModel } from "../models/MyReportModel";
 import { ProfileModel } from "../models/ProfileModel";
-import { smallPhotoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../api/imageUrls";
 import { defaultAvatar } from "../shell/pictures";
 import { headerContent, ownReportsContent } from "./profileView";
 

@@ -1,7 +1,7 @@
 import { reportDateText } from "../shell/reportDateText";
 import type { Data as OwnReport, MyReportModel } from "../models/MyReportModel";
 import type { Data as Profile, ProfileModel } from "../models/ProfileModel";
-import { smallPhotoUrl } from "../server/imageUrls";
+import { smallPhotoUrl } from "../api/imageUrls";
 import { defaultAvatar } from "../shell/pictures";
 
 const given = (text: string | undefined): text is string => text !== undefined && text !== "";

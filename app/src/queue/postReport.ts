@@ -1,7 +1,7 @@
 import type { ReportBody } from "@orvel/contract/requests";
 import type { SubmitOutcome } from "../bloc/MainEvent";
-import type { Answer, PhotoFile, ServerHelper } from "../server/ServerHelper";
-import type { WireBody } from "../server/WireBody";
+import type { Answer, PhotoFile, ServerHelper } from "../api/ServerHelper";
+import type { WireBody } from "../api/WireBody";
 import { texts } from "./texts";
 
 type Reply = Record<string, unknown>;

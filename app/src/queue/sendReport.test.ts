@@ -17,7 +17,7 @@ import { NoSpaceError, sendReport } from "./sendReport";
 import { uploadSavedReports } from "./uploadSavedReports";
 import type { FormReport } from "./saveReport";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
-import type { Timeouts } from "../server/ServerHelper";
+import type { Timeouts } from "../api/ServerHelper";
 
 const running = serverBehindProxy();
 

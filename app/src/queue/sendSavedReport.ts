@@ -3,8 +3,8 @@ import type { MainBloc } from "../bloc/MainBloc";
 import { SubmitForm, type SubmitOutcome } from "../bloc/MainEvent";
 import type { Row } from "../localdatabase/SqlDatabase";
 import type { PhotoFiles } from "../platform/files/PhotoFiles";
-import type { PhotoFile } from "../server/ServerHelper";
-import type { WireBody } from "../server/WireBody";
+import type { PhotoFile } from "../api/ServerHelper";
+import type { WireBody } from "../api/WireBody";
 import { idempotencyKey } from "./idempotencyKey";
 import { uploadBody } from "./uploadBody";
 

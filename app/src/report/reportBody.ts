@@ -1,7 +1,7 @@
 import type { ReportBody } from "@orvel/contract/requests";
 import { localDateTimeText } from "../bloc/localDateTimeText";
 import type { Coordinates } from "../platform/position/Position";
-import type { WireBody } from "../server/WireBody";
+import type { WireBody } from "../api/WireBody";
 import type { Choices } from "./reportChoices";
 
 /** What the form reports, besides the photo and the point. */

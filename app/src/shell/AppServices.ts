@@ -8,7 +8,7 @@ import { postReport } from "../queue/postReport";
 import { saveReport } from "../queue/saveReport";
 import { SavedReportsUpload } from "../queue/SavedReportsUpload";
 import { sentText } from "../queue/texts";
-import { ServerHelper } from "../server/ServerHelper";
+import { ServerHelper } from "../api/ServerHelper";
 import { Helper } from "./Helper";
 import { Initializer } from "./Initializer";
 import { LocalStorage } from "./LocalStorage";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { guideImageUrl } from "../server/imageUrls";
+import { guideImageUrl } from "../api/imageUrls";
 import { noImage } from "./pictures";
 import { ViewerBand } from "./widgets/ViewerBand";
 import { ZoomablePicture } from "./widgets/ZoomablePicture";

@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MemoryPreferences } from "../testing/MemoryPreferences";
 import { screens } from "../screens";
-import { ServerHelper, sessionEndedReply } from "../server/ServerHelper";
+import { ServerHelper, sessionEndedReply } from "../api/ServerHelper";
 import { RecordingLog } from "../testing/recorders";
 import { LocalStorage } from "./LocalStorage";
 import { Navigator, page } from "./Navigator";

@@ -1,6 +1,6 @@
 import { MainBloc } from "../bloc/MainBloc";
 import { MemoryPreferences } from "./MemoryPreferences";
-import { ServerHelper, type Timeouts } from "../server/ServerHelper";
+import { ServerHelper, type Timeouts } from "../api/ServerHelper";
 import { Initializer } from "../shell/Initializer";
 import { LocalStorage } from "../shell/LocalStorage";
 import { RecordingLog, RecordingUi } from "./recorders";

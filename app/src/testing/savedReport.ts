@@ -1,6 +1,6 @@
 import type { ReportBody } from "@orvel/contract/requests";
-import type { PhotoFile } from "../server/ServerHelper";
-import type { WireBody } from "../server/WireBody";
+import type { PhotoFile } from "../api/ServerHelper";
+import type { WireBody } from "../api/WireBody";
 
 /** A report as the phone sends it, and its photo: a few JPEG bytes. */
 export const savedReport: { body: WireBody<ReportBody>; photo: PhotoFile } = {

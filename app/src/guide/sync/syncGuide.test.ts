@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../../localdatabase/nodeDatabase";
 import { MemoryGuidePictures } from "../../testing/MemoryGuidePictures";
-import { ServerHelper } from "../../server/ServerHelper";
+import { ServerHelper } from "../../api/ServerHelper";
 import { type SyncState, syncGuide } from "./syncGuide";
 
 /**

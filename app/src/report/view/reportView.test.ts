@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReportModel } from "../../models/ReportModel";
-import { photoUrl, smallPhotoUrl } from "../../server/imageUrls";
+import { photoUrl, smallPhotoUrl } from "../../api/imageUrls";
 import { defaultAvatar } from "../../shell/pictures";
 import { reportView } from "./reportView";
 

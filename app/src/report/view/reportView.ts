@@ -1,5 +1,5 @@
 import type { Data as Report } from "../../models/ReportModel";
-import { photoUrl, smallPhotoUrl } from "../../server/imageUrls";
+import { photoUrl, smallPhotoUrl } from "../../api/imageUrls";
 import { defaultAvatar } from "../../shell/pictures";
 
 export type DetailKind = "purpose" | "condition" | "type" | "lifestage" | "situation" | "species";
