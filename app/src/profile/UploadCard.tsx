@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
+import { texts } from "./texts";
 import { uploadCardView } from "./uploadCardView";
 
 interface UploadCardProps {
@@ -55,7 +56,7 @@ export function UploadCard({ phase, database, nextTry, onUpload }: UploadCardPro
           disabled={!view.canUpload}
           sx={{ fontWeight: 700, textTransform: "none", fontSize: 16 }}
         >
-          Upload
+          {t(texts.upload)}
         </Button>
       </Box>
     </Paper>
