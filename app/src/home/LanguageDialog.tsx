@@ -7,7 +7,8 @@ import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { DialogCard } from "../shell/widgets/DialogCard";
 
-const languageNames: Record<Locale, string> = { "en-IN": "English", "hi-IN": "Hindi" };
+// Each language is named in itself, so that its reader finds it whatever the app speaks now.
+const languageNames: Record<Locale, string> = { "en-IN": "English", "hi-IN": "हिन्दी" };
 const isLocale = (value: string): value is Locale => locales.some((locale) => locale === value);
 
 /** The choice between English and Hindi; the choice is remembered for later starts. */
@@ -42,7 +43,7 @@ export function LanguageDialog() {
         }}
       >
         {locales.map((locale) => (
-          <option key={locale} value={locale}>
+          <option key={locale} value={locale} lang={locale}>
             {languageNames[locale]}
           </option>
         ))}

@@ -23,7 +23,12 @@ export function UploadCard({ phase, database, nextTry, onUpload }: UploadCardPro
   const time =
     nextTry === undefined
       ? undefined
-      : new Intl.DateTimeFormat(i18n.language, { hour: "numeric", minute: "2-digit" }).format(nextTry);
+      : new Intl.DateTimeFormat(i18n.language, {
+          hour: "numeric",
+          minute: "2-digit",
+          // Hindi writes its hours in Latin "am" and "pm": the 24-hour clock needs no words.
+          ...(i18n.language === "hi-IN" ? { hour12: false } : {}),
+        }).format(nextTry);
   const view = uploadCardView(
     phase,
     database,

@@ -67,7 +67,7 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
 
   // A rescue, sent or kept, ends with the nearest centre to call, over wherever the form led.
   const offerCall = (point: FormReport["point"]) => {
-    void nearestToCall(app.bloc, platform.preferences, point).then((nearest) => {
+    void nearestToCall(app.bloc, platform.preferences, app.server, point).then((nearest) => {
       if (nearest !== undefined)
         setTimeout(
           () =>
