@@ -1,6 +1,13 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { registered, reportedBeside, verified } from "../support/accounts";
-import { blankMapTiles, photoBytes, restartOffline, routeUntil, signIn, signedInOnHome } from "../support/app";
+import {
+  attachPhoto as attachPhotoIn,
+  blankMapTiles,
+  restartOffline,
+  routeUntil,
+  signIn,
+  signedInOnHome,
+} from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { dataTexts, englishOn } from "../support/english";
 import { expect, onScreen, pastSplash, test, toast } from "../support/fixtures";
@@ -275,10 +282,8 @@ test("the report form with its lists, a report, the profile, its editor and the 
       .getByRole("button", { name: h("Add a photo") })
       .click();
     await walk("photo-sheet", page.getByText(h("Gallery")));
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByText(h("Gallery")).click();
-    await (await chooser).setFiles({ name: "turtle.jpg", mimeType: "image/jpeg", buffer: await photoBytes(page) });
-    await expect(onScreen(page).getByRole("button", { name: h("Remove the photo") })).toBeVisible();
+    await page.goBack();
+    await attachPhotoIn(page, h);
   };
   const form = () => onScreen(page);
   const reportButton = () => form().getByRole("button", { name: h("Report"), exact: true });
