@@ -15,10 +15,10 @@ import { chooseHindi, hindi, seededSpecies, shoot } from "../support/guide";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 
-const h = (english: string) => {
+const h = (english: string, values: Record<string, string> = {}) => {
   const text = hindi[english];
   if (text === undefined) throw new Error(`no Hindi for ${english}`);
-  return text;
+  return text.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => values[name] ?? "");
 };
 
 test("a Hindi reader meets no English on the home, its dialogs, the maps and the contacts", async ({
@@ -164,6 +164,16 @@ test.describe("on a phone set to Hindi, signed out", () => {
         .getByRole("button", { name: h("SUBMIT") })
         .click();
 
+    /** On a code screen: "SUBMIT" before any code says so; then the code, filled whole into the first cell. */
+    const typeCode = async (code: string) => {
+      await submit();
+      await told(h("Please enter OTP"));
+      await page
+        .getByRole("textbox", { name: h("Digit {{index}} of {{count}}", { index: "1", count: "5" }) })
+        .fill(code);
+      await submit();
+    };
+
     await pastSplash(page);
     await walk("login", page.getByRole("heading", { name: h("Log In Now") }));
     await submit();
@@ -198,21 +208,14 @@ test.describe("on a phone set to Hindi, signed out", () => {
     await submit();
     await told(h("Email send"));
     await walk("forgot-password-code", page.getByRole("heading", { name: h("VERIFICATION") }));
-    await submit();
-    await told(h("Please enter OTP"));
-    await page
-      .getByRole("textbox", {
-        name: h("Digit {{index}} of {{count}}").replace("{{index}}", "1").replace("{{count}}", "5"),
-      })
-      .fill("12345");
-    await submit();
+    await typeCode("12345");
     await walk("reset-password", page.getByRole("heading", { name: h("Reset Password") }));
     await submit();
     await walk("reset-password-errors", page.getByText(h("Cannot be empty")).first());
-    await page.getByRole("button", { name: h("Show {{field}}").replace("{{field}}", h("New Password")) }).click();
+    await page.getByRole("button", { name: h("Show {{field}}", { field: h("New Password") }) }).click();
     await walk(
       "reset-password-shown",
-      page.getByRole("button", { name: h("Hide {{field}}").replace("{{field}}", h("New Password")) }),
+      page.getByRole("button", { name: h("Hide {{field}}", { field: h("New Password") }) }),
     );
 
     // An account whose address is not verified yet is sent to the code screen.
@@ -223,14 +226,7 @@ test.describe("on a phone set to Hindi, signed out", () => {
     await page.getByLabel(h("Password"), { exact: true }).fill(unverified.password);
     await submit();
     await walk("verification", page.getByRole("button", { name: h("Resend") }));
-    await submit();
-    await told(h("Please enter OTP"));
-    await page
-      .getByRole("textbox", {
-        name: h("Digit {{index}} of {{count}}").replace("{{index}}", "1").replace("{{count}}", "5"),
-      })
-      .fill("00000");
-    await submit();
+    await typeCode("00000");
     await told(h("Mail not Verified"));
 
     expect(seen).toEqual([]);
