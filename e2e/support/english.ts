@@ -29,7 +29,7 @@ export const dataTexts: readonly string[] = [
   ...content.experts.flatMap(({ experts }) => experts.flatMap(({ name, email }) => [name, email])),
   ...content.about.contacts.map(({ email }) => email),
   ...content.acknowledgements.flatMap(({ names }) => names),
-  // The language picker names English in English.
+  // The language dialog names English in English in either language.
   "English",
   "Facebook",
   "Instagram",

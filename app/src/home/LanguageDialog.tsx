@@ -7,8 +7,7 @@ import { useRoute } from "../shell/NavigatorView";
 import { useApp } from "../shell/useApp";
 import { DialogCard } from "../shell/widgets/DialogCard";
 
-// Each language is named in itself, so that its reader finds it whatever the app speaks now.
-const languageNames: Record<Locale, string> = { "en-IN": "English", "hi-IN": "हिन्दी" };
+const languageNames: Record<Locale, string> = { "en-IN": "English", "hi-IN": "Hindi" };
 const isLocale = (value: string): value is Locale => locales.some((locale) => locale === value);
 
 /** The choice between English and Hindi; the choice is remembered for later starts. */
@@ -43,8 +42,8 @@ export function LanguageDialog() {
         }}
       >
         {locales.map((locale) => (
-          <option key={locale} value={locale} lang={locale}>
-            {languageNames[locale]}
+          <option key={locale} value={locale}>
+            {t(languageNames[locale])}
           </option>
         ))}
       </NativeSelect>
