@@ -31,7 +31,6 @@ async function checkSignedInScreens(page: Page, language: Language): Promise<voi
     page.getByRole("region", { name: text("Recent Reports") }).getByRole("button"),
   );
 
-  // The tab bar's labels are English in both languages.
   await page
     .getByRole("navigation")
     .getByRole("button", { name: text("Report") })
@@ -41,9 +40,13 @@ async function checkSignedInScreens(page: Page, language: Language): Promise<voi
   // Chosen entries with their labels, and the errors the Report button shows.
   const form = page.getByRole("tabpanel", { name: text("Report") });
   const report = form.getByRole("button", { name: text("Report"), exact: true });
-  await attachPhoto(page);
-  await choose(page, text("Purpose of reporting"), "Observation");
-  await choose(page, text("Please select a condition"), "Live");
+  const entry = (value: string) => {
+    const words = text(value);
+    return words.charAt(0).toUpperCase() + words.slice(1);
+  };
+  await attachPhoto(page, text);
+  await choose(page, text("Purpose of reporting"), entry("observation"));
+  await choose(page, text("Please select a condition"), entry("live"));
   await report.click();
   await expect(form.getByRole("combobox", { name: text("State") })).toHaveAttribute("aria-invalid", "true");
   await expectAccessibleThroughout(page, `the report form with its errors (${language})`, report);
@@ -56,18 +59,16 @@ async function checkSignedInScreens(page: Page, language: Language): Promise<voi
   await expectAccessibleThroughout(
     page,
     `the profile page (${language})`,
-    page.getByText("Reported on").filter({ visible: true }),
+    page.getByText(text("Reported on")).filter({ visible: true }),
   );
 
   await page.getByRole("button", { name: text("EDIT") }).click();
   const editor = page.getByRole("heading", { name: text("Edit Profile") });
   await expect(editor).toBeVisible();
-  // The editor's texts are English in both languages, and say so.
-  await expect(page.locator('body [lang="en-IN"]').filter({ has: editor })).toHaveCount(1);
-  await page.getByRole("textbox", { name: "State", exact: true }).fill("");
-  const submit = page.getByRole("button", { name: "Submit", exact: true });
+  await page.getByRole("textbox", { name: text("State"), exact: true }).fill("");
+  const submit = page.getByRole("button", { name: text("Submit"), exact: true });
   await submit.click();
-  await expect(page.getByRole("textbox", { name: "State", exact: true })).toHaveAttribute("aria-invalid", "true");
+  await expect(page.getByRole("textbox", { name: text("State"), exact: true })).toHaveAttribute("aria-invalid", "true");
   await expectAccessibleThroughout(page, `the profile editor with its error (${language})`, submit);
 }
 

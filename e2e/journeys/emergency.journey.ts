@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { locationBlocked, restartOffline, signedInOnHome } from "../support/app";
+import { attachPhoto, locationBlocked, restartOffline, signedInOnHome } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test, toast } from "../support/fixtures";
 import { chooseHindi, hindi, shoot } from "../support/guide";
@@ -117,4 +117,71 @@ test.describe("in Hindi, far from any centre", () => {
     await shoot(page, info, "centres-hindi");
     await expectAccessible(page, "the nearest centres in Hindi");
   });
+});
+
+test.describe("after a rescue is reported in Guwahati", () => {
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
+
+  for (const language of ["en-IN", "hi-IN"] as const) {
+    const say = (english: string) => (language === "hi-IN" ? (hindi[english] ?? english) : english);
+    const fill = (text: string, values: Record<string, string>) =>
+      text.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => values[name] ?? "");
+
+    test(`the call to the nearest centre is offered, sent or kept offline (${language})`, async ({
+      page,
+      context,
+      server,
+    }, info) => {
+      await recordLaunches(context);
+      await signedInOnHome(page, context, server);
+      await page.clock.resume();
+      if (language === "hi-IN") await chooseHindi(page);
+
+      /** A rescue from a fresh start's report tab, and the offer that follows it. */
+      const reportRescue = async (told: string) => {
+        await page
+          .getByRole("navigation")
+          .getByRole("button", { name: say("Report") })
+          .click();
+        await attachPhoto(page, say);
+        const list = (name: string) => onScreen(page).getByRole("combobox", { name: say(name), exact: true });
+        const shown = (entry: string) => {
+          const text = say(entry);
+          return text.charAt(0).toUpperCase() + text.slice(1);
+        };
+        await list("Purpose of reporting").selectOption({ label: shown("rescue") });
+        await list("Please select a situation").selectOption({ label: shown("illegal trade") });
+        await list("State").selectOption({ label: say("Assam") });
+        await onScreen(page)
+          .getByRole("button", { name: say("Report"), exact: true })
+          .click();
+        await expect(toast(page)).toHaveText(say(told));
+        const offer = page.getByRole("dialog", { name: say("Get help for the turtle") });
+        await expect(
+          offer.getByText(
+            fill(say("The nearest rescue centre, {{name}}, is {{distance}} km from the turtle."), {
+              name: guwahati,
+              distance: "1.5",
+            }),
+          ),
+        ).toBeVisible();
+        await expectAccessible(page, `the call offer (${language})`);
+        await offer.getByRole("button", { name: fill(say("Call {{name}}"), { name: guwahati }) }).click();
+        // The page's record of what it launched starts afresh with each start of the app.
+        expect(await launched(page)).toEqual(["tel:+910000000006"]);
+        return offer;
+      };
+
+      const sent = await reportRescue("Added Sucessfully");
+      await shoot(page, info, `call-offer-${language}`);
+      await sent.getByRole("button", { name: say("Close") }).click();
+      await expect(sent).toHaveCount(0);
+
+      // Without a line the report is kept, and the centres are those kept from the first offer.
+      await restartOffline(page, context);
+      await page.clock.resume();
+      await reportRescue("Saved Locally");
+      await shoot(page, info, `call-offer-offline-${language}`);
+    });
+  }
 });

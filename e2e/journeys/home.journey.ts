@@ -48,7 +48,8 @@ test("after sign-in the introduction gives way to the main home, which speaks Hi
   await page.getByRole("button", { name: "और विकल्प" }).click();
   await page.getByRole("menuitem").last().click();
   await page.getByRole("button", { name: "हाँ" }).click();
-  await expect(page.getByText("Log In Now")).toBeVisible();
+  // The language chosen stays for the next sign-in.
+  await expect(page.getByText("अभी लॉग इन करें")).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
 

@@ -111,6 +111,10 @@ test.describe("without a connection", () => {
     await expect(toast(page)).toHaveText("Saved Locally");
     // The toast comes before the new frame with its home: the old frame's tab bar is on its way out.
     await expect(onScreen(page).getByText("Let's Get Started")).toBeVisible();
+    // The centres came with the stored guide: the nearest one is offered to call, with no line.
+    const offer = page.getByRole("dialog", { name: "Get help for the turtle" });
+    await expect(offer.getByRole("button", { name: /^Call / })).toBeVisible();
+    await offer.getByRole("button", { name: "Close" }).click();
   }
 
   test("a rescue saved offline survives a reload and goes by itself, exactly once, when the app opens online", async ({

@@ -77,14 +77,16 @@ export async function choose(page: Page, list: string, entry: string): Promise<v
   await onScreen(page).getByRole("combobox", { name: list, exact: true }).selectOption({ label: entry });
 }
 
-/** Attaches a photo through the gallery, as a person does. */
-export async function attachPhoto(page: Page): Promise<void> {
+/** Attaches a photo through the gallery, as a person does, reading the app's texts through `say`. */
+export async function attachPhoto(page: Page, say: (english: string) => string = (english) => english): Promise<void> {
   const bytes = await photoBytes(page);
-  await onScreen(page).getByRole("button", { name: "Add a photo" }).click();
+  await onScreen(page)
+    .getByRole("button", { name: say("Add a photo") })
+    .click();
   const chooser = page.waitForEvent("filechooser");
-  await page.getByText("Gallery").click();
+  await page.getByText(say("Gallery")).click();
   await (await chooser).setFiles({ name: "turtle.jpg", mimeType: "image/jpeg", buffer: bytes });
-  await expect(onScreen(page).getByRole("button", { name: "Remove the photo" })).toBeVisible();
+  await expect(onScreen(page).getByRole("button", { name: say("Remove the photo") })).toBeVisible();
 }
 
 /** Goes offline for good: Chromium forgets the setting after a reload, so it is set again. */

@@ -29,6 +29,8 @@ export const dataTexts: readonly string[] = [
   ...content.experts.flatMap(({ experts }) => experts.flatMap(({ name, email }) => [name, email])),
   ...content.about.contacts.map(({ email }) => email),
   ...content.acknowledgements.flatMap(({ names }) => names),
+  // The language dialog names English in English in either language.
+  "English",
   "Facebook",
   "Instagram",
   "GeoNames (geonames.org), CC BY 4.0",
@@ -37,7 +39,7 @@ export const dataTexts: readonly string[] = [
 
 /**
  * The texts of what the page shows (and what a screen reader says of it: names, descriptions, titles,
- * placeholders) holding a Latin word that is none of the allowed texts.
+ * placeholders; the entries of its lists) holding a Latin word that is none of the allowed texts.
  */
 export function englishOn(page: Page, allowed: readonly string[]): Promise<string[]> {
   return page.evaluate((allowedTexts) => {
@@ -61,6 +63,14 @@ export function englishOn(page: Page, allowed: readonly string[]): Promise<strin
       const parent = node.parentElement;
       if (text === "" || parent === null || ["SCRIPT", "STYLE"].includes(parent.tagName) || !shown(parent)) continue;
       if (english(text)) found.add(text);
+    }
+    // A list's entries are read when it opens: each one of a list in sight counts as shown.
+    for (const select of document.querySelectorAll("select")) {
+      if (!shown(select)) continue;
+      for (const option of select.options) {
+        const text = option.text.trim();
+        if (text !== "" && english(text)) found.add(`option: ${text}`);
+      }
     }
     for (const element of document.querySelectorAll("[aria-label], [title], [placeholder], [alt], [aria-valuetext]")) {
       if (!shown(element)) continue;

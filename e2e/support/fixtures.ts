@@ -38,7 +38,7 @@ export async function pastSplash(page: Page, path = "/"): Promise<void> {
   await page.clock.runFor(3100);
 }
 
-/** The toast at the bottom of the screen. */
+/** The toast at the bottom of the screen, in either language. */
 export function toast(page: Page) {
-  return page.getByRole("status", { name: "Message" });
+  return page.getByRole("status", { name: /^(Message|संदेश)$/ });
 }

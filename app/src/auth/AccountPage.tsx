@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode, SyntheticEvent } from "react";
+import { useTranslation } from "react-i18next";
+import { texts } from "./texts";
 
 interface AccountPageProps {
   title: string;
@@ -9,10 +11,11 @@ interface AccountPageProps {
   onSubmit?: () => void;
 }
 
-/** The common frame of the account screens: logo, title, subtitle, then the form; their texts are English in every language. */
+/** The common frame of the account screens: logo, title, subtitle, then the form. */
 export function AccountPage({ title, subtitle, children, onSubmit }: AccountPageProps) {
+  const { t } = useTranslation();
   return (
-    <Box lang="en-IN" sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
       <Box
         component="form"
         noValidate
@@ -33,7 +36,7 @@ export function AccountPage({ title, subtitle, children, onSubmit }: AccountPage
         <Box
           component="img"
           src="/assets/icon/orvel.png"
-          alt="Orvel"
+          alt={t(texts.logo)}
           sx={{ height: 90, objectFit: "contain", alignSelf: "center", mb: 2 }}
         />
         <Typography component="h1" sx={{ fontSize: 30, fontWeight: 600, lineHeight: 1.25 }}>

@@ -3,6 +3,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ResendMailIn } from "../bloc/MainEvent";
 import { ResendMailUp } from "../bloc/MainState";
 import { screens } from "../screens";
@@ -13,13 +14,16 @@ import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
 import { outlinedWhite } from "../shell/widgets/fieldStyles";
 import { validEmail } from "./patterns";
+import { texts } from "./texts";
 
 /** First step of recovery: the account's address, to which the server mails a code. */
 export function EmailScreen() {
   const app = useApp();
+  const { t } = useTranslation();
   const [email, setEmail] = useText(app.fields.forgetEmail);
   const [checked, setChecked] = useState(false);
-  const error = checked ? validEmail(email) : undefined;
+  const failed = checked ? validEmail(email) : undefined;
+  const error = failed === undefined ? undefined : t(failed);
 
   const bloc = useBlocListener((state) => {
     if (state instanceof ResendMailUp) app.root.replaceAll(page(() => <screens.ForgetOtpScreen />));
@@ -31,9 +35,9 @@ export function EmailScreen() {
   };
 
   return (
-    <AccountPage title="Forgot Password" subtitle="Please enter your email " onSubmit={submit}>
+    <AccountPage title={t(texts.forgotTitle)} subtitle={t(texts.enterEmail)} onSubmit={submit}>
       <Typography component="label" htmlFor="forget-email" sx={{ fontSize: 16, fontWeight: 500, mt: 2, mb: 1 }}>
-        Email
+        {t(texts.email)}
       </Typography>
       <TextField
         id="forget-email"
@@ -58,7 +62,7 @@ export function EmailScreen() {
         sx={outlinedWhite}
       />
       {Helper.allowHeight(24)}
-      <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
+      <CommonButton label={t(texts.submit)} width="100%" height={48} onTap={submit} />
     </AccountPage>
   );
 }

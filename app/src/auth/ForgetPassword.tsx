@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ForgetOtpIn } from "../bloc/MainEvent";
 import { ForgetOtpUp } from "../bloc/MainState";
 import { screens } from "../screens";
@@ -9,10 +10,12 @@ import { useApp, useBlocListener, useText } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
 import { PasswordField } from "./PasswordField";
 import { confirmedPassword, filledPassword } from "./patterns";
+import { texts } from "./texts";
 
 /** Last step of recovery: the code and the new password go to the server together. */
 export function ForgetPassword() {
   const app = useApp();
+  const { t } = useTranslation();
   const [first, setFirst] = useText(app.fields.oldPassword);
   const [second, setSecond] = useText(app.fields.newPassword);
   const [typed, setTyped] = useState({ first: false, second: false });
@@ -32,10 +35,10 @@ export function ForgetPassword() {
   };
 
   return (
-    <AccountPage title="Reset Password" onSubmit={submit}>
+    <AccountPage title={t(texts.resetTitle)} onSubmit={submit}>
       {Helper.allowHeight(16)}
       <PasswordField
-        hint="New Password"
+        hint={t(texts.newPassword)}
         value={first}
         onChange={(text) => {
           setFirst(text);
@@ -46,7 +49,7 @@ export function ForgetPassword() {
       />
       {Helper.allowHeight(16)}
       <PasswordField
-        hint="Confirm Password"
+        hint={t(texts.confirmPassword)}
         value={second}
         onChange={(text) => {
           setSecond(text);
@@ -56,7 +59,7 @@ export function ForgetPassword() {
         autoComplete="new-password"
       />
       {Helper.allowHeight(24)}
-      <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
+      <CommonButton label={t(texts.submit)} width="100%" height={48} onTap={submit} />
     </AccountPage>
   );
 }

@@ -6,6 +6,7 @@ import Link from "@mui/material/Link";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { SignIn } from "../bloc/MainEvent";
 import { UserSignedUp, WaitOtp } from "../bloc/MainState";
 import { screens } from "../screens";
@@ -18,6 +19,7 @@ import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import { AccountPage } from "./AccountPage";
 import { QuestionLink } from "./QuestionLink";
 import { outlinedWhite } from "../shell/widgets/fieldStyles";
+import { texts } from "./texts";
 
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 2, mb: 1 }}>{children}</Typography>;
@@ -27,6 +29,7 @@ function Label({ children }: { children: ReactNode }) {
 export function LoginScreen() {
   const app = useApp();
   const { navigator } = useRoute();
+  const { t } = useTranslation();
   const [userName, setUserName] = useText(app.fields.phone);
   const [password, setPassword] = useText(app.fields.otp);
   useBackAgainToClose();
@@ -38,15 +41,15 @@ export function LoginScreen() {
 
   const submit = () => {
     if (app.fields.phone.text === "" && app.fields.otp.text === "") {
-      Helper.showToast(app.toasts, "Please enter OTP");
+      Helper.showToast(app.toasts, texts.enterOtp);
       return;
     }
     void bloc.add(new SignIn());
   };
 
   return (
-    <AccountPage title="Log In Now" subtitle="Please login to use our app " onSubmit={submit}>
-      <Label>UserName</Label>
+    <AccountPage title={t(texts.loginTitle)} subtitle={t(texts.loginSubtitle)} onSubmit={submit}>
+      <Label>{t(texts.userName)}</Label>
       <TextField
         value={userName}
         onChange={(e) => {
@@ -54,7 +57,7 @@ export function LoginScreen() {
         }}
         autoComplete="username"
         slotProps={{
-          htmlInput: { enterKeyHint: "next", "aria-label": "UserName", autoCapitalize: "none" },
+          htmlInput: { enterKeyHint: "next", "aria-label": t(texts.userName), autoCapitalize: "none" },
           input: {
             endAdornment: (
               <InputAdornment position="end">
@@ -65,7 +68,7 @@ export function LoginScreen() {
         }}
         sx={outlinedWhite}
       />
-      <Label>Password</Label>
+      <Label>{t(texts.password)}</Label>
       <TextField
         type="password"
         value={password}
@@ -74,7 +77,7 @@ export function LoginScreen() {
         }}
         autoComplete="current-password"
         slotProps={{
-          htmlInput: { "aria-label": "Password" },
+          htmlInput: { "aria-label": t(texts.password) },
           input: {
             endAdornment: (
               <InputAdornment position="end">
@@ -86,7 +89,7 @@ export function LoginScreen() {
         sx={outlinedWhite}
       />
       {Helper.allowHeight(24)}
-      <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
+      <CommonButton label={t(texts.submit)} width="100%" height={48} onTap={submit} />
       <Box sx={{ textAlign: "right", mt: 2 }}>
         <Link
           component="button"
@@ -95,20 +98,20 @@ export function LoginScreen() {
           sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}
           onClick={() => void Helper.push(navigator, () => <screens.EmailScreen />)}
         >
-          Forgot Password?
+          {t(texts.forgotPassword)}
         </Link>
       </Box>
       <QuestionLink
-        question="Don't have account? "
-        link="Create a new account"
+        question={t(texts.noAccount)}
+        link={t(texts.newAccount)}
         onTap={() => void Helper.push(navigator, () => <screens.RegisterScreen />)}
       />
       <Typography sx={{ textAlign: "center", mt: 4, fontSize: 13 }}>
         <Box component="span" sx={{ color: "text.secondary" }}>
-          Designed and Developed by{" "}
+          {t(texts.designedBy)}{" "}
         </Box>
         <Box component="span" sx={{ fontWeight: 700, color: "#000" }}>
-          the Orvel team
+          {t(texts.developer)}
         </Box>
       </Typography>
     </AccountPage>

@@ -1,6 +1,8 @@
 import { MuiOtpInput } from "mui-one-time-password-input";
 import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useApp } from "../shell/useApp";
+import { texts } from "./texts";
 
 const codeLength = 5;
 
@@ -13,6 +15,7 @@ const completeCode = new RegExp(`^[0-9]{${String(codeLength)}}$`);
  */
 export function OtpCells() {
   const { fields } = useApp();
+  const { t } = useTranslation();
   const [code, setCode] = useState("");
   const cells = useRef<HTMLDivElement>(null);
 
@@ -42,7 +45,7 @@ export function OtpCells() {
           htmlInput: {
             inputMode: "numeric",
             pattern: "[0-9]*",
-            "aria-label": `Digit ${String(index + 1)} of ${String(codeLength)}`,
+            "aria-label": t(texts.digit, { index: String(index + 1), count: String(codeLength) }),
           },
         },
       })}

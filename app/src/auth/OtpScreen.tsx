@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { OtpIn, ResendOtpIn } from "../bloc/MainEvent";
 import { OtpUp, ResendOtpUp } from "../bloc/MainState";
 import { screens } from "../screens";
@@ -8,10 +9,12 @@ import { useApp, useBlocListener } from "../shell/useApp";
 import { AccountPage } from "./AccountPage";
 import { OtpCells } from "./OtpCells";
 import { QuestionLink } from "./QuestionLink";
+import { texts } from "./texts";
 
 /** E-mail verification: the code mailed after registering, or after signing in unverified. */
 export function OtpScreen() {
   const app = useApp();
+  const { t } = useTranslation();
 
   const bloc = useBlocListener((state) => {
     if (state instanceof OtpUp) app.root.replaceAll(page(() => <screens.LoginScreen />));
@@ -20,21 +23,17 @@ export function OtpScreen() {
 
   const submit = () => {
     if ((app.fields.enteredOtp ?? "") === "") {
-      Helper.showToast(app.toasts, "Please enter OTP");
+      Helper.showToast(app.toasts, texts.enterOtp);
       return;
     }
     void bloc.add(new OtpIn());
   };
 
   return (
-    <AccountPage
-      title="VERIFICATION"
-      subtitle="Please type the verification code sent to your email "
-      onSubmit={submit}
-    >
+    <AccountPage title={t(texts.verificationTitle)} subtitle={t(texts.verificationSubtitle)} onSubmit={submit}>
       <OtpCells />
-      <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
-      <QuestionLink question="Dont receive the OTP ? " link="Resend" onTap={() => void bloc.add(new ResendOtpIn())} />
+      <CommonButton label={t(texts.submit)} width="100%" height={48} onTap={submit} />
+      <QuestionLink question={t(texts.noOtp)} link={t(texts.resend)} onTap={() => void bloc.add(new ResendOtpIn())} />
     </AccountPage>
   );
 }

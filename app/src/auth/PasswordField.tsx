@@ -4,13 +4,15 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { GreyField } from "../shell/widgets/GreyField";
+import { texts } from "./texts";
 
 interface PasswordFieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  /** The field's message, shown under it. */
+  /** The field's message (its English wording), shown under it. */
   error: string | undefined;
   autoComplete: "new-password" | "current-password";
 }
@@ -18,6 +20,7 @@ interface PasswordFieldProps {
 /** A grey field with a lock at its start and an eye that shows the text in clear and masks it again. */
 export function PasswordField({ hint, value, onChange, error, autoComplete }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
+  const { t } = useTranslation();
   return (
     <GreyField
       hint={hint}
@@ -25,7 +28,7 @@ export function PasswordField({ hint, value, onChange, error, autoComplete }: Pa
       type={shown ? "text" : "password"}
       value={value}
       onChange={onChange}
-      error={error}
+      error={error === undefined ? undefined : t(error)}
       autoComplete={autoComplete}
       autoCapitalize="none"
       spellCheck={false}
@@ -34,7 +37,7 @@ export function PasswordField({ hint, value, onChange, error, autoComplete }: Pa
         <InputAdornment position="end">
           <IconButton
             edge="end"
-            aria-label={shown ? `Hide ${hint}` : `Show ${hint}`}
+            aria-label={t(shown ? texts.hidePassword : texts.showPassword, { field: hint })}
             aria-pressed={shown}
             onClick={() => {
               setShown(!shown);

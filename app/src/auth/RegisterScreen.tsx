@@ -3,6 +3,7 @@ import Checkbox from "@mui/material/Checkbox";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { GetEmailList, GetPhoneList, GetUserNameList, type MainEvent, RegisterIn } from "../bloc/MainEvent";
 import { EmailListError, type MainState, PhoneListError, UserNameListError, UserRegistered } from "../bloc/MainState";
 import { config } from "../config";
@@ -21,6 +22,7 @@ import { LocationNotice } from "./LocationNotice";
 import { PasswordField } from "./PasswordField";
 import { type Whereabouts, locate } from "./locate";
 import { type RegisterTexts, registerChecks, registerErrors } from "./patterns";
+import { texts } from "./texts";
 
 interface TextBinding {
   /** The app-wide field that keeps the text. */
@@ -37,18 +39,18 @@ const textBindings: Record<AccountTextField["name"], TextBinding> = {
   phone: {
     text: (fields) => fields.contact,
     check: "phone",
-    availability: { ask: GetPhoneList, taken: PhoneListError, message: "Phone Number Already Exists" },
+    availability: { ask: GetPhoneList, taken: PhoneListError, message: texts.phoneTaken },
   },
   email: {
     text: (fields) => fields.email,
     check: "email",
-    availability: { ask: GetEmailList, taken: EmailListError, message: "Email Already Exists" },
+    availability: { ask: GetEmailList, taken: EmailListError, message: texts.emailTaken },
   },
   state: { text: (fields) => fields.state, check: "state" },
   username: {
     text: (fields) => fields.userName,
     check: "userName",
-    availability: { ask: GetUserNameList, taken: UserNameListError, message: "UserName Already Exists" },
+    availability: { ask: GetUserNameList, taken: UserNameListError, message: texts.userNameTaken },
   },
 };
 
@@ -74,6 +76,7 @@ function FieldBlock({ taken, children }: { taken?: string; children: ReactNode }
 
 function RegisterTextField({ field, submitted }: { field: AccountTextField; submitted: boolean }) {
   const { fields } = useApp();
+  const { t } = useTranslation();
   const { text, check, availability } = textBindings[field.name];
   const [value, setValue] = useText(text(fields));
   const [typed, setTyped] = useState(false);
@@ -86,7 +89,7 @@ function RegisterTextField({ field, submitted }: { field: AccountTextField; subm
   };
   const taken =
     availability !== undefined && latest instanceof availability.taken && value.trim() !== ""
-      ? availability.message
+      ? t(availability.message)
       : undefined;
   const error = check !== undefined && (typed || submitted) ? registerChecks[check](value) : undefined;
   return (
@@ -118,6 +121,7 @@ function RegisterChoiceField({ field }: { field: AccountChoiceField }) {
 export function RegisterScreen() {
   const app = useApp();
   const { fields, platform } = app;
+  const { t } = useTranslation();
   const [password, setPassword] = useText(fields.password);
   const [passwordTyped, setPasswordTyped] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -155,7 +159,7 @@ export function RegisterScreen() {
 
   const submit = () => {
     setSubmitted(true);
-    const texts: RegisterTexts = {
+    const entered: RegisterTexts = {
       name: fields.name.text,
       phone: fields.contact.text,
       email: fields.email.text,
@@ -163,12 +167,12 @@ export function RegisterScreen() {
       userName: fields.userName.text,
       password: fields.password.text,
     };
-    if (Object.keys(registerErrors(texts)).length > 0) {
+    if (Object.keys(registerErrors(entered)).length > 0) {
       setRefusals((n) => n + 1);
       return;
     }
     if (!termsAccepted) {
-      Helper.showToast(app.toasts, "please accept terms");
+      Helper.showToast(app.toasts, texts.acceptTerms);
       return;
     }
     if (where.status !== "found") {
@@ -180,8 +184,10 @@ export function RegisterScreen() {
   };
 
   return (
-    <AccountPage title="Register Now" subtitle="Please register to use our app " onSubmit={submit}>
-      <Typography sx={{ color: "primary.main", fontSize: 16, fontWeight: 900 }}>Add personal information</Typography>
+    <AccountPage title={t(texts.registerTitle)} subtitle={t(texts.registerSubtitle)} onSubmit={submit}>
+      <Typography sx={{ color: "primary.main", fontSize: 16, fontWeight: 900 }}>
+        {t(texts.personalInformation)}
+      </Typography>
       <Box ref={form} sx={{ display: "flex", flexDirection: "column" }}>
         {accountFormFields.map((field) =>
           field.kind === "choice" ? (
@@ -192,7 +198,7 @@ export function RegisterScreen() {
         )}
         <FieldBlock>
           <PasswordField
-            hint="Password"
+            hint={t(texts.password)}
             value={password}
             onChange={(text) => {
               setPassword(text);
@@ -213,7 +219,7 @@ export function RegisterScreen() {
           color="primary"
         />
         <Typography sx={{ fontSize: 16 }}>
-          <label htmlFor="register-terms">I accept the </label>
+          <label htmlFor="register-terms">{t(texts.acceptThe)}</label>
           <Link
             component="button"
             type="button"
@@ -227,12 +233,12 @@ export function RegisterScreen() {
               verticalAlign: "baseline",
             }}
           >
-            terms and conditions
+            {t(texts.terms)}
           </Link>
         </Typography>
       </Box>
       {askedWithoutPosition && <LocationNotice where={where} onRetry={findPosition} />}
-      <CommonButton label="SUBMIT" width="100%" height={48} onTap={submit} />
+      <CommonButton label={t(texts.submit)} width="100%" height={48} onTap={submit} />
     </AccountPage>
   );
 }

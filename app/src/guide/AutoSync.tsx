@@ -86,6 +86,7 @@ export function AutoSync() {
       server: app.server,
       database: app.platform.database,
       pictures: app.platform.guidePictures,
+      preferences: app.platform.preferences,
       bundleUrl: `${config.serverBaseUrl}/turtle/pictures`,
       log: app.platform.log,
       isCellular: () => app.platform.connectivity.isCellular(),

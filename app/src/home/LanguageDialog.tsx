@@ -43,7 +43,7 @@ export function LanguageDialog() {
       >
         {locales.map((locale) => (
           <option key={locale} value={locale}>
-            {languageNames[locale]}
+            {t(languageNames[locale])}
           </option>
         ))}
       </NativeSelect>

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
+import { texts as shared } from "../shell/texts";
 import { ReportListError, ReportListin, ReportListSuccess } from "../bloc/MainState";
 import { screens } from "../screens";
 import { page } from "../shell/Navigator";
@@ -30,7 +31,7 @@ export function RecentReports({ requestDone, onRetry }: RecentReportsProps) {
       </Typography>
       {content.kind === "loading" && (
         <Box sx={{ display: "grid", placeItems: "center", py: 3 }}>
-          <CircularProgress size={24} aria-label="Loading" />
+          <CircularProgress size={24} aria-label={t(shared.loading)} />
         </Box>
       )}
       {content.kind === "failed" && (

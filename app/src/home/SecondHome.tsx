@@ -9,6 +9,7 @@ import { type RoutePlan, page } from "../shell/Navigator";
 import { useRoute } from "../shell/NavigatorView";
 import { NoNetTexts } from "../shell/NoNet";
 import { noPositionLine } from "../shell/positionProblemTexts";
+import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
 import { useBackAgainToClose } from "../shell/useBackAgainToClose";
 import type { FeatureTileEntry } from "./featureTileEntries";
@@ -45,14 +46,28 @@ export function SecondHome() {
   });
   useBackAgainToClose();
 
-  const positionOrAsk = () => {
+  const updateLocation = () => {
+    const send = ({ lat, lon }: Coordinates) => {
+      void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat, lon }));
+    };
     const { position, positionProblem } = data.latest;
-    if (position === undefined) {
-      // A fix the phone refused will not come by waiting: say why, and what to do.
-      Helper.showToast(toasts, positionProblem === undefined ? t(texts.locating) : noPositionLine(positionProblem, t));
-      data.requestPosition();
+    if (position !== undefined) {
+      send(position);
+      return;
     }
-    return position;
+    // A fix the phone refused will not come by waiting: say why, and what to do.
+    if (positionProblem !== undefined) {
+      Helper.showToast(toasts, noPositionLine(positionProblem, t));
+      void data.requestPosition();
+      return;
+    }
+    // A first fix on its way ends, within the position's time limit, in the update or in why there is none.
+    Helper.showToast(toasts, t(texts.locating));
+    void data.requestPosition().then(() => {
+      const { position: found, positionProblem: problem } = data.latest;
+      if (found !== undefined) send(found);
+      else if (problem !== undefined) Helper.showToast(toasts, noPositionLine(problem, t));
+    });
   };
 
   // The maps open with the position known so far; without one they find it themselves.
@@ -69,11 +84,7 @@ export function SecondHome() {
 
   const openMenu = () =>
     openHomeMenu(root, platform.log, {
-      updateLocation: () => {
-        const position = positionOrAsk();
-        if (position !== undefined)
-          void app.bloc.add(new UpdateLocation({ id: data.latest.id, lat: position.lat, lon: position.lon }));
-      },
+      updateLocation,
       about: () => {
         void root.push(page(() => <screens.AboutUs />));
       },

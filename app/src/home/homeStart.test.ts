@@ -3,7 +3,7 @@ import type { MainEvent } from "../bloc/MainEvent";
 import type { Coordinates } from "../platform/position/Position";
 import { PositionError } from "../platform/position/Position";
 import { RecordingLog } from "../testing/recorders";
-import { type HomeStartSink, refreshHome, startHome } from "./homeStart";
+import { type HomeStartSink, refreshHome, requestPosition, startHome } from "./homeStart";
 
 /** A promise settled from outside, to hold a step back as long as a test likes. */
 function held<T>() {
@@ -90,5 +90,20 @@ describe("the main home's start", () => {
     const h = harness();
     refreshHome(h.deps, h.sink);
     expect(h.calls).toEqual(["uid", "GetProfile", "GetReportList", "position high"]);
+  });
+});
+
+describe("asking for the position", () => {
+  it("asks the phone once while an ask is on its way, ends every asker with its answer, then asks anew", async () => {
+    const h = harness();
+    const first = requestPosition(h.deps, h.sink);
+    const second = requestPosition(h.deps, h.sink);
+    expect(h.calls).toEqual(["position high"]);
+    h.position.reject(new PositionError("timeout", "No position came in time"));
+    await Promise.all([first, second]);
+    expect(h.seen).toEqual(["position timeout"]);
+
+    void requestPosition(h.deps, h.sink);
+    expect(h.calls).toEqual(["position high", "position high"]);
   });
 });

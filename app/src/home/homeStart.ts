@@ -28,11 +28,24 @@ export interface HomeStartSink {
   reportListDone: () => void;
 }
 
-/** Asks for the position with high accuracy; without one (no permission, no fix) nothing changes. */
-export function requestPosition(deps: HomeStartDeps, sink: HomeStartSink): void {
-  deps.position.current("high").then(sink.setPosition, (error: unknown) => {
-    if (error instanceof PositionError) sink.setPositionProblem(error.reason);
-  });
+const asking = new WeakMap<HomeStartDeps, Promise<void>>();
+
+/**
+ * Asks for the position with high accuracy; without one (no permission, no fix) nothing changes. One
+ * ask at a time: a second while the first is on its way waits for that one, which the position's own
+ * time limit ends.
+ */
+export function requestPosition(deps: HomeStartDeps, sink: HomeStartSink): Promise<void> {
+  const pending = asking.get(deps);
+  if (pending !== undefined) return pending;
+  const asked = deps.position
+    .current("high")
+    .then(sink.setPosition, (error: unknown) => {
+      if (error instanceof PositionError) sink.setPositionProblem(error.reason);
+    })
+    .finally(() => asking.delete(deps));
+  asking.set(deps, asked);
+  return asked;
 }
 
 function readId(deps: HomeStartDeps, sink: HomeStartSink): void {
@@ -59,12 +72,12 @@ export function startHome(deps: HomeStartDeps, sink: HomeStartSink): void {
   readId(deps, sink);
   whenOffline(deps.connectivity, deps.log, sink.setOffline);
   askForData(deps, sink);
-  requestPosition(deps, sink);
+  void requestPosition(deps, sink);
 }
 
 /** A pull to refresh: the data steps again, not the connection or version checks. */
 export function refreshHome(deps: HomeStartDeps, sink: HomeStartSink): void {
   readId(deps, sink);
   askForData(deps, sink);
-  requestPosition(deps, sink);
+  void requestPosition(deps, sink);
 }

@@ -20,7 +20,8 @@ export interface HomeData {
   /** Read when they are needed, so a value that arrived a moment ago counts. */
   latest: Latest;
   refresh: () => void;
-  requestPosition: () => void;
+  /** Settles once the position asked for (or the ask already on its way) has come or failed. */
+  requestPosition: () => Promise<void>;
 }
 
 /** Runs the main home's start steps once and keeps what they bring. */
@@ -74,8 +75,6 @@ export function useHomeData(offerUpdate: () => void): HomeData {
       setReportListDone(false);
       refreshHome(deps, sink);
     },
-    requestPosition: () => {
-      requestPosition(deps, sink);
-    },
+    requestPosition: () => requestPosition(deps, sink),
   };
 }

@@ -3,6 +3,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { SubmitProfile } from "../bloc/MainEvent";
 import { ProfileEdited } from "../bloc/MainState";
 import type { ProfileModel } from "../models/ProfileModel";
@@ -16,6 +17,7 @@ import { useApp, useBlocListener } from "../shell/useApp";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
 import { editStart, editorFields, type ProfileForm, profileBody, stateError } from "./editProfileForm";
 import { PhotoRow } from "./PhotoRow";
+import { texts } from "./texts";
 
 /** The largest side, in pixels, of a new profile photo. */
 const photoMaxSide = 1800;
@@ -29,14 +31,15 @@ function Captioned({ caption, children }: { caption: string; children: ReactNode
   );
 }
 
-/** The signed-in user's profile fields and photo, sent to the server on "Submit"; its texts are English in every language. */
+/** The signed-in user's profile fields and photo, sent to the server on "Submit". */
 export function EditProfile({ profile }: { profile: ProfileModel }) {
   const app = useApp();
+  const { t } = useTranslation();
   const { navigator } = useRoute();
   const [start] = useState(() => editStart(profile.data));
   const [form, setForm] = useState<ProfileForm>(start.form);
   const [showOnMap, setShowOnMap] = useState(start.showOnMap);
-  const photoPick = usePhotoPick({ maxSide: photoMaxSide, sheetLabel: "Photo" });
+  const photoPick = usePhotoPick({ maxSide: photoMaxSide, sheetLabel: texts.photo });
   const photo = photoPick.photo;
   const [checked, setChecked] = useState(false);
   const [refusals, setRefusals] = useState(0);
@@ -69,9 +72,9 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
   };
 
   return (
-    <Box lang="en-IN" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <PageBar
-        title="Edit Profile"
+        title={t(texts.editTitle)}
         onBack={() => {
           navigator.pop();
         }}
@@ -91,7 +94,7 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
         >
           <PhotoRow current={start.photo} newPhoto={photo} onPick={photoPick.open} onRemove={photoPick.remove} />
           {editorFields.map((field) => (
-            <Captioned key={field.name} caption={field.caption}>
+            <Captioned key={field.name} caption={t(field.caption)}>
               <AccountField
                 field={field}
                 value={form[field.name]}
@@ -110,10 +113,10 @@ export function EditProfile({ profile }: { profile: ProfileModel }) {
                 }}
               />
             }
-            label="Show me on the users' map"
+            label={t(texts.showOnMap)}
           />
           <Box sx={{ mt: 3 }}>
-            <CommonButton label="Submit" width="100%" height={48} onTap={validatePage} />
+            <CommonButton label={t(texts.submit)} width="100%" height={48} onTap={validatePage} />
           </Box>
         </Box>
       </Box>

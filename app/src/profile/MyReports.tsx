@@ -15,10 +15,11 @@ const pictureHeight = 250;
 const decodeMax = 200;
 
 function Entry({ entry }: { entry: OwnReportEntry }) {
+  const { t } = useTranslation();
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: 2, px: 2, py: 1.25 }}>
-        <Typography sx={{ fontSize: 15 }}>Reported on</Typography>
+        <Typography sx={{ fontSize: 15 }}>{t(texts.reportedOn)}</Typography>
         <Typography sx={{ fontSize: 15, fontWeight: 600, textAlign: "right", overflowWrap: "anywhere" }}>
           {entry.date}
         </Typography>

@@ -4,9 +4,11 @@ import Remove from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { FallbackImage } from "../shell/widgets/FallbackImage";
 import { noImage } from "../shell/pictures";
 import { useObjectUrl } from "../shell/useObjectUrl";
+import { texts } from "./texts";
 
 const blue = "#2196f3";
 // Material green 800: the white camera on it reads at 5.1:1 (green 500 gave 2.8:1).
@@ -46,15 +48,16 @@ function Badge({
 
 function NewPhoto({ photo, onRemove }: { photo: Blob; onRemove: () => void }) {
   const url = useObjectUrl(photo);
+  const { t } = useTranslation();
   return (
     <Box sx={{ position: "relative", width: 100, height: 100 }}>
       <Box
         component="img"
         src={url}
-        alt="New profile photo"
+        alt={t(texts.newPhoto)}
         sx={{ width: 100, height: 100, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: "grey.200" }}
       />
-      <Badge label="Remove the new photo" color="#f44336" onTap={onRemove}>
+      <Badge label={t(texts.removeNewPhoto)} color="#f44336" onTap={onRemove}>
         <Remove />
       </Badge>
     </Box>
@@ -62,11 +65,12 @@ function NewPhoto({ photo, onRemove }: { photo: Blob; onRemove: () => void }) {
 }
 
 function CurrentPhoto({ src }: { src: string }) {
+  const { t } = useTranslation();
   return (
     <FallbackImage
       src={src}
       fallback={noImage}
-      alt="Profile photo"
+      alt={t(texts.currentPhoto)}
       sx={{ width: 120, height: 120, borderRadius: "50%", objectFit: "cover", display: "block", bgcolor: blue }}
     />
   );
@@ -82,6 +86,7 @@ interface PhotoRowProps {
 
 /** The current photo and the way to a new one; once one is chosen, only the new photo and the way back. */
 export function PhotoRow({ current, newPhoto, onPick, onRemove }: PhotoRowProps) {
+  const { t } = useTranslation();
   if (newPhoto !== undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
@@ -93,12 +98,12 @@ export function PhotoRow({ current, newPhoto, onPick, onRemove }: PhotoRowProps)
     <Box sx={{ display: "flex", justifyContent: "center", gap: 4, py: 2 }}>
       <Box sx={{ position: "relative", width: 120, height: 120 }}>
         <CurrentPhoto key={current} src={current} />
-        <Badge label="Take or choose a photo" color={photoGreen} onTap={onPick}>
+        <Badge label={t(texts.takePhoto)} color={photoGreen} onTap={onPick}>
           <CameraAlt fontSize="small" />
         </Badge>
       </Box>
       <IconButton
-        aria-label="Add a photo"
+        aria-label={t(texts.addPhoto)}
         onClick={onPick}
         sx={{ width: 120, height: 120, bgcolor: blue, color: "#fff", "&:hover": { bgcolor: blue } }}
       >

@@ -47,7 +47,7 @@ interface ProfileHeaderProps {
 export function ProfileHeader({ requestDone, onRetry, onEdit }: ProfileHeaderProps) {
   const { t } = useTranslation();
   const bloc = useRedrawOn(Profilein, ProfileSuccess, ProfileError);
-  const content = headerContent(bloc.profile, requestDone);
+  const content = headerContent(bloc.profile, requestDone, t);
   if (content.kind === "loading") return <SmallSpinner />;
   if (content.kind === "failed") return <LoadFailure text={t(texts.profileFailed)} onRetry={onRetry} />;
   const { photo, name, details } = content.value;
@@ -71,7 +71,7 @@ export function ProfileHeader({ requestDone, onRetry, onEdit }: ProfileHeaderPro
           ))}
         </Box>
         <Button startIcon={<Edit />} onClick={onEdit} sx={{ flexShrink: 0, fontWeight: 700 }}>
-          EDIT
+          {t(texts.editButton)}
         </Button>
       </Box>
     </Box>

@@ -7,6 +7,7 @@ import { useTranslation } from "react-i18next";
 import type { Row } from "../localdatabase/SqlDatabase";
 import { refusalOf } from "../queue/sendSavedReport";
 import { reportDateText } from "../shell/reportDateText";
+import { plainTranslate, serverWords } from "../shell/serverWords";
 import { MessageDialog } from "../shell/widgets/MessageDialog";
 import { useApp } from "../shell/useApp";
 import type { Navigator } from "../shell/Navigator";
@@ -68,7 +69,7 @@ export function RefusedReports({ rows, onEdit, onDelete }: RefusedReportsProps) 
             </Typography>
           )}
           <Typography role="status" sx={{ fontSize: 15, mt: 1, overflowWrap: "anywhere" }}>
-            {t(refusalOf(row) ?? "")}
+            {serverWords(refusalOf(row) ?? "", plainTranslate(t))}
           </Typography>
           <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 0.5 }}>
             <Button

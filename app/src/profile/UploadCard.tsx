@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import type { DatabaseStatus } from "../localdatabase/DatabaseStatus";
 import type { UploadPhase } from "../queue/SavedReportsUpload";
+import { texts } from "./texts";
 import { uploadCardView } from "./uploadCardView";
 
 interface UploadCardProps {
@@ -22,7 +23,12 @@ export function UploadCard({ phase, database, nextTry, onUpload }: UploadCardPro
   const time =
     nextTry === undefined
       ? undefined
-      : new Intl.DateTimeFormat(i18n.language, { hour: "numeric", minute: "2-digit" }).format(nextTry);
+      : new Intl.DateTimeFormat(i18n.language, {
+          hour: "numeric",
+          minute: "2-digit",
+          // Hindi writes its hours in Latin "am" and "pm": the 24-hour clock needs no words.
+          ...(i18n.language === "hi-IN" ? { hour12: false } : {}),
+        }).format(nextTry);
   const view = uploadCardView(
     phase,
     database,
@@ -55,7 +61,7 @@ export function UploadCard({ phase, database, nextTry, onUpload }: UploadCardPro
           disabled={!view.canUpload}
           sx={{ fontWeight: 700, textTransform: "none", fontSize: 16 }}
         >
-          Upload
+          {t(texts.upload)}
         </Button>
       </Box>
     </Paper>

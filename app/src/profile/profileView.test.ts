@@ -17,7 +17,7 @@ describe("the profile header", () => {
     ["a spinner while a refused profile is asked for again", profile({ status: false }), false, "loading"],
     ["an earlier profile while a new one is on its way", profile({ status: true, data: person }), false, "shown"],
   ])("shows %s", (_case, record, done, kind) => {
-    expect(headerContent(record, done).kind).toBe(kind);
+    expect(headerContent(record, done, String).kind).toBe(kind);
   });
 
   it.each([
@@ -29,15 +29,15 @@ describe("the profile header", () => {
       ["9876543210", "asha@example.org"],
     ],
     [
-      "occupation and organisation when given",
+      "occupation, in the reader's language, and organisation as given",
       { ...person, occupation: "student", organization: "WII" },
       defaultAvatar,
       "ASHA DAS",
-      ["9876543210", "asha@example.org", "student", "WII"],
+      ["9876543210", "asha@example.org", "<student>", "WII"],
     ],
     ["empty lines for what is absent", { location: [], photo: "null" }, defaultAvatar, "", ["", ""]],
   ])("shows %s", (_case, data, photo, name, details) => {
-    expect(headerContent(profile({ status: true, data }), true)).toEqual({
+    expect(headerContent(profile({ status: true, data }), true, (text) => `<${text}>`)).toEqual({
       kind: "shown",
       value: { photo, name, details },
     });

@@ -29,17 +29,24 @@ export interface HeaderView {
   details: string[];
 }
 
-export function headerView(profile: Profile): HeaderView {
+/** The occupation is one of the app's choices, shown in the reader's language; the rest is the person's own. */
+function headerView(profile: Profile, translate: (text: string) => string): HeaderView {
+  const occupation = given(profile.occupation) ? [translate(profile.occupation)] : [];
+  const organization = given(profile.organization) ? [profile.organization] : [];
   return {
     photo: profilePhotoUrl(profile.photo) ?? defaultAvatar,
     name: (profile.name ?? "").toUpperCase(),
-    details: [profile.phone ?? "", profile.email ?? "", ...[profile.occupation, profile.organization].filter(given)],
+    details: [profile.phone ?? "", profile.email ?? "", ...occupation, ...organization],
   };
 }
 
-export function headerContent(profile: ProfileModel | undefined, requestDone: boolean): Content<HeaderView> {
+export function headerContent(
+  profile: ProfileModel | undefined,
+  requestDone: boolean,
+  translate: (text: string) => string,
+): Content<HeaderView> {
   const content = contentOf(profile?.data, requestDone);
-  return content.kind === "shown" ? { kind: "shown", value: headerView(content.value) } : content;
+  return content.kind === "shown" ? { kind: "shown", value: headerView(content.value, translate) } : content;
 }
 
 export interface OwnReportEntry {

@@ -55,7 +55,7 @@ export function uploadCardView(
   const none = { progress: undefined, outcome: undefined, nextTry: undefined };
   if (database === "blocked") return { prompt: t(databaseInUseText), ...none, canUpload: false };
   const view: UploadCardView = {
-    prompt: uploadPrompt,
+    prompt: t(uploadPrompt),
     ...none,
     nextTry: nextTry === undefined || phase.kind === "running" ? undefined : t(texts.nextTry, { time: nextTry }),
     canUpload: phase.kind !== "running",

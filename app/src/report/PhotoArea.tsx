@@ -4,8 +4,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
+import { useTranslation } from "react-i18next";
 import { noImage } from "../shell/pictures";
 import { useObjectUrl } from "../shell/useObjectUrl";
+import { texts } from "./texts";
 
 interface PhotoAreaProps {
   photo: Blob | undefined;
@@ -18,6 +20,7 @@ interface PhotoAreaProps {
 /** The report's one photo, or the placeholder that asks for it. */
 export const PhotoArea = memo(function PhotoArea({ photo, picking, onAdd, onRemove }: PhotoAreaProps) {
   const url = useObjectUrl(photo);
+  const { t } = useTranslation();
   return (
     <Box
       sx={{
@@ -33,7 +36,12 @@ export const PhotoArea = memo(function PhotoArea({ photo, picking, onAdd, onRemo
       }}
     >
       {url === undefined ? (
-        <ButtonBase aria-label="Add a photo" onClick={onAdd} disabled={picking} sx={{ width: "100%", height: "100%" }}>
+        <ButtonBase
+          aria-label={t(texts.addPhoto)}
+          onClick={onAdd}
+          disabled={picking}
+          sx={{ width: "100%", height: "100%" }}
+        >
           <Box
             component="img"
             src={noImage}
@@ -46,11 +54,11 @@ export const PhotoArea = memo(function PhotoArea({ photo, picking, onAdd, onRemo
           <Box
             component="img"
             src={url}
-            alt="The report's photo"
+            alt={t(texts.reportPhoto)}
             sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
           />
           <IconButton
-            aria-label="Remove the photo"
+            aria-label={t(texts.removePhoto)}
             onClick={onRemove}
             size="small"
             sx={{
@@ -76,7 +84,7 @@ export const PhotoArea = memo(function PhotoArea({ photo, picking, onAdd, onRemo
             bgcolor: "rgba(255, 255, 255, 0.6)",
           }}
         >
-          <CircularProgress size={32} aria-label="Loading the photo" />
+          <CircularProgress size={32} aria-label={t(texts.loadingPhoto)} />
         </Box>
       )}
     </Box>

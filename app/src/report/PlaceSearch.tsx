@@ -12,7 +12,7 @@ const suggestionCount = 6;
 
 interface PlaceSearchProps {
   geocoder: Geocoder;
-  /** Shown while the box is empty. */
+  /** Shown while the box is empty: the hint by its English wording, or the place last chosen. */
   placeholder: string;
   onChoose: (place: Place) => void;
 }
@@ -77,7 +77,7 @@ export function PlaceSearch({ geocoder, placeholder, onChoose }: PlaceSearchProp
       renderInput={(params) => (
         <TextField
           {...params}
-          placeholder={placeholder}
+          placeholder={t(placeholder)}
           slotProps={{
             ...params.slotProps,
             input: {

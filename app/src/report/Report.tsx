@@ -18,14 +18,16 @@ import { ReportForm } from "./ReportForm";
 import type { Draft } from "./savedDraft";
 import { useReportPosition } from "./useReportPosition";
 import { useReportStart } from "./useReportStart";
+import { texts } from "./texts";
 
 function ReportBar({ title, onBack }: { title: string; onBack: (() => void) | undefined }) {
+  const { t } = useTranslation();
   return (
     <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)", zIndex: 1 }}>
       <Toolbar variant="dense" disableGutters sx={{ height: 50, minHeight: 50, px: 0.5 }}>
         <Box sx={{ width: 40 }}>
           {onBack !== undefined && (
-            <IconButton aria-label="Back" onClick={onBack}>
+            <IconButton aria-label={t(texts.back)} onClick={onBack}>
               <ArrowBack />
             </IconButton>
           )}

@@ -1,7 +1,9 @@
 import { memo } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useTranslation } from "react-i18next";
 import { accentGreen } from "../shell/CustomTheme";
+import { texts } from "./texts";
 
 /** The wide green button at the foot of the form; while busy it shows a spinner and takes no taps. */
 export const ReportButton = memo(function ReportButton({
@@ -13,6 +15,7 @@ export const ReportButton = memo(function ReportButton({
   busy: boolean;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <ButtonBase
       onClick={onTap}
@@ -30,7 +33,7 @@ export const ReportButton = memo(function ReportButton({
         "&.Mui-disabled": { bgcolor: accentGreen, opacity: 0.7, color: "#fff" },
       }}
     >
-      {busy && <CircularProgress size={20} thickness={5} sx={{ color: "#fff" }} aria-label="Saving" />}
+      {busy && <CircularProgress size={20} thickness={5} sx={{ color: "#fff" }} aria-label={t(texts.saving)} />}
       {label}
     </ButtonBase>
   );

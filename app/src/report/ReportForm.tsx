@@ -27,7 +27,11 @@ import type { Draft } from "./savedDraft";
 /** The longer side of a report's photo. */
 const photoSide = 2048;
 
-const entriesOf = (list: readonly string[]) => list.map((value) => ({ value, shown: displayed(value) }));
+type Translate = (text: string) => string;
+
+/** Each entry is kept as the value reported, and shown in the reader's language. */
+const entriesOf = (list: readonly string[], t: Translate) =>
+  list.map((value) => ({ value, shown: displayed(t(value)) }));
 
 interface ChoiceState {
   choices: Choices;
@@ -65,11 +69,11 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
   const [options] = useState(() => formOptions((text) => t(text)));
   const [dateText] = useState(() => localDateTimeText(new Date()).slice(0, 10));
   const [lists] = useState(() => ({
-    purpose: entriesOf(options.purpose),
-    condition: entriesOf(options.condition),
-    situation: entriesOf(options.situation),
-    type: entriesOf(options.type),
-    state: entriesOf(options.state),
+    purpose: entriesOf(options.purpose, t),
+    condition: entriesOf(options.condition, t),
+    situation: entriesOf(options.situation, t),
+    type: entriesOf(options.type, t),
+    state: entriesOf(options.state, t),
   }));
   const [{ choices, errors }, setChoiceState] = useState<ChoiceState>({
     choices: draft?.values.choices ?? noChoices,
@@ -87,7 +91,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
     : undefined;
   const photoPick = usePhotoPick({
     maxSide: photoSide,
-    sheetLabel: "Photo source",
+    sheetLabel: texts.photoSource,
     failedText: "The photo could not be taken. Please try again.",
     initial: draft?.photo,
   });
@@ -100,11 +104,13 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
   );
   const databaseStatus = useStore(platform.databaseStatus, () => platform.databaseStatus.value);
 
-  // Offline, only the title and "Purpose" are in the app's language.
-  const label = (text: string) => (offline ? text : t(text));
+  const error = (text: string | undefined) => (text === undefined ? undefined : t(text));
   const shown = visibleParts(choices);
 
-  const lifeStages = useMemo(() => entriesOf(lifeStagesFor(options, choices.condition)), [options, choices.condition]);
+  const lifeStages = useMemo(
+    () => entriesOf(lifeStagesFor(options, choices.condition), t),
+    [options, choices.condition, t],
+  );
   const speciesEntries = useMemo(() => species.map((entry) => ({ value: entry.id, shown: entry.name })), [species]);
 
   const values = (): ReportValues => ({ choices, speciesId, town: location.town, individuals, comment });
@@ -134,86 +140,75 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
 
         <Caption text={t("Purpose")} />
         <ChoiceList
-          hint={label("Purpose of reporting")}
+          hint={t("Purpose of reporting")}
           entries={lists.purpose}
           value={choices.purpose}
           onChoose={pick.purpose}
-          error={errors.purpose}
+          error={error(errors.purpose)}
           captioned
         />
         {shown.condition && (
           <ChoiceList
-            hint={label("Please select a condition")}
+            hint={t("Please select a condition")}
             entries={lists.condition}
             value={choices.condition}
             onChoose={pick.condition}
-            error={errors.condition}
+            error={error(errors.condition)}
           />
         )}
         {shown.situation && (
           <ChoiceList
-            hint={label("Please select a situation")}
+            hint={t("Please select a situation")}
             entries={lists.situation}
             value={choices.situation}
             onChoose={pick.situation}
-            error={errors.situation}
+            error={error(errors.situation)}
           />
         )}
         {shown.typeAndStage && (
           <>
             <ChoiceList
-              hint={label("Please select a Type")}
+              hint={t("Please select a Type")}
               entries={lists.type}
               value={choices.type}
               onChoose={pick.type}
-              error={errors.type}
+              error={error(errors.type)}
             />
             <ChoiceList
-              hint={label("Please select a Life Stage")}
+              hint={t("Please select a Life Stage")}
               entries={lifeStages}
               value={choices.lifeStage}
               onChoose={pick.lifeStage}
-              error={errors.lifeStage}
+              error={error(errors.lifeStage)}
             />
           </>
         )}
         {shown.individuals && (
-          <TextInput
-            hint={label("No. of individuals")}
-            value={individuals}
-            onChange={setIndividuals}
-            inputMode="numeric"
-          />
+          <TextInput hint={t("No. of individuals")} value={individuals} onChange={setIndividuals} inputMode="numeric" />
         )}
 
-        <Caption text={label("Date")} />
-        <TextInput hint={label("Date")} value={dateText} readOnly error={dateError} />
+        <Caption text={t("Date")} />
+        <TextInput hint={t("Date")} value={dateText} readOnly error={error(dateError)} />
 
-        <Caption text={label("Species")} />
-        <ChoiceList
-          hint={label("Species")}
-          entries={speciesEntries}
-          value={speciesId}
-          onChoose={setSpeciesId}
-          captioned
-        />
+        <Caption text={t("Species")} />
+        <ChoiceList hint={t("Species")} entries={speciesEntries} value={speciesId} onChoose={setSpeciesId} captioned />
 
-        <Caption text={label("State")} />
+        <Caption text={t("State")} />
         <ChoiceList
-          hint={label("State")}
+          hint={t("State")}
           entries={lists.state}
           value={choices.state}
           onChoose={pick.state}
-          error={errors.state}
+          error={error(errors.state)}
           captioned
         />
 
-        <Caption text={label("City/Town")} />
-        <TextInput hint={label("City/Town")} value={location.town} readOnly />
+        <Caption text={t("City/Town")} />
+        <TextInput hint={t("City/Town")} value={location.town} readOnly />
 
-        <Caption text={label("Comment")} />
+        <Caption text={t("Comment")} />
         <TextInput
-          hint={label("Comment")}
+          hint={t("Comment")}
           value={comment}
           onChange={setComment}
           autoCapitalize="sentences"
@@ -222,7 +217,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
           error={commentError}
         />
 
-        <Caption text={label("Location")} />
+        <Caption text={t("Location")} />
         {current === undefined && location.picked === undefined && (
           <Typography
             role={pointMissing ? "alert" : undefined}
@@ -243,7 +238,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
               {t(saveFailureText[saveFailed])}
             </Typography>
           )}
-          <ReportButton label={label("Report")} busy={sending} onTap={tapReport} />
+          <ReportButton label={t("Report")} busy={sending} onTap={tapReport} />
         </Box>
       </Box>
     </Box>

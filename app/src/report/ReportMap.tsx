@@ -1,21 +1,26 @@
 import "leaflet/dist/leaflet.css";
 import { type LatLngBoundsLiteral, type LeafletMouseEvent, type Map as LeafletMap, divIcon } from "leaflet";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Circle, MapContainer, Marker, ZoomControl, useMap, useMapEvent } from "react-leaflet";
+import { escapeHtml } from "../maps/escapeHtml";
 import { FollowMapSize } from "../maps/FollowMapSize";
 import { MapTiles } from "../maps/MapTiles";
+import { texts as mapTexts } from "../maps/texts";
 import { TownNames } from "../maps/TownNames";
 import { useApp } from "../shell/useApp";
 import type { Place } from "../platform/geocoder/Geocoder";
 import type { Coordinates } from "../platform/position/Position";
+import { texts } from "./texts";
 
-// Drawn here, so that the pin needs no picture from the network.
-const pin = divIcon({
-  className: "report-pin",
-  html: `<svg data-marker="selected-location" role="img" aria-label="Selected location" xmlns="http://www.w3.org/2000/svg" width="30" height="42" viewBox="0 0 30 42" style="display:block;filter:drop-shadow(0 1px 2px rgba(0,0,0,.45))"><path d="M15 40.5S28 24.6 28 14a13 13 0 0 0-26 0c0 10.6 13 26.5 13 26.5Z" fill="#d32f2f" stroke="#fff" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="#fff"/></svg>`,
-  iconSize: [30, 42],
-  iconAnchor: [15, 41],
-});
+// Drawn here, so that the pin needs no picture from the network; its name is the reader's language.
+const pinNamed = (name: string) =>
+  divIcon({
+    className: "report-pin",
+    html: `<svg data-marker="selected-location" role="img" aria-label="${escapeHtml(name)}" xmlns="http://www.w3.org/2000/svg" width="30" height="42" viewBox="0 0 30 42" style="display:block;filter:drop-shadow(0 1px 2px rgba(0,0,0,.45))"><path d="M15 40.5S28 24.6 28 14a13 13 0 0 0-26 0c0 10.6 13 26.5 13 26.5Z" fill="#d32f2f" stroke="#fff" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="#fff"/></svg>`,
+    iconSize: [30, 42],
+    iconAnchor: [15, 41],
+  });
 
 /** Moves the map's view; asked for by the form once the map exists. */
 export interface MapCamera {
@@ -91,6 +96,9 @@ interface ReportMapProps {
 export function ReportMap({ center, zoom, marker, fix, onTap, onReady }: ReportMapProps) {
   const { platform } = useApp();
   const [tilesMissing, setTilesMissing] = useState(false);
+  const { t } = useTranslation();
+  const pinName = t(texts.selectedLocation);
+  const pin = useMemo(() => pinNamed(pinName), [pinName]);
   const position = useMemo(
     () => (marker === undefined ? undefined : ([marker.lat, marker.lon] as [number, number])),
     [marker],
@@ -105,7 +113,7 @@ export function ReportMap({ center, zoom, marker, fix, onTap, onReady }: ReportM
     >
       <MapTiles onMissing={setTilesMissing} />
       {tilesMissing && <TownNames geocoder={platform.geocoder} />}
-      <ZoomControl position="bottomright" />
+      <ZoomControl position="bottomright" zoomInTitle={t(mapTexts.zoomIn)} zoomOutTitle={t(mapTexts.zoomOut)} />
       {fix?.accuracy !== undefined && (
         <Circle
           center={[fix.lat, fix.lon]}

@@ -1,7 +1,6 @@
 import type { ReportEnd } from "../queue/sendReport";
+import { type Translate, serverWords } from "../shell/serverWords";
 import { texts } from "./texts";
-
-type Translate = (text: string) => string;
 
 /**
  * What the person is told when "Report" has ended; nothing where the controller has said it
@@ -20,9 +19,9 @@ export function reportEnding(end: ReportEnd, online: boolean, t: Translate): str
     case "failed":
       return t(online ? texts.keptNoAnswer : texts.keptNoConnection);
     case "refused":
-      return `${end.msg}: ${t(texts.keptRefused)}`;
+      return `${serverWords(end.msg, t)}: ${t(texts.keptRefused)}`;
     case "rejected":
-      return `${t(end.msg)}: ${t(texts.keptRejected)}`;
+      return `${serverWords(end.msg, t)}: ${t(texts.keptRejected)}`;
     case "signedOut":
       return t(texts.keptSignedOut);
   }

@@ -9,6 +9,7 @@ import { NoSpaceError, sendReport } from "../queue/sendReport";
 import type { FormReport } from "../queue/saveReport";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
+import { plainTranslate } from "../shell/serverWords";
 import { page } from "../shell/Navigator";
 import { useApp } from "../shell/useApp";
 import { reportEnding } from "./reportEnding";
@@ -66,7 +67,7 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
 
   // A rescue, sent or kept, ends with the nearest centre to call, over wherever the form led.
   const offerCall = (point: FormReport["point"]) => {
-    void nearestToCall(app.bloc, platform.preferences, point).then((nearest) => {
+    void nearestToCall(app.bloc, platform.preferences, app.server, point).then((nearest) => {
       if (nearest !== undefined)
         setTimeout(
           () =>
@@ -95,7 +96,7 @@ export function useSendReport(offline: boolean, onDone: () => void, editing?: Ed
       );
       void app.autoUpload.tried(row, end.kind === "saved" || end.kind === "sentUnkept" ? undefined : end);
       const online = end.kind === "failed" && (await platform.connectivity.isOnline());
-      const told = reportEnding(end, online, (text) => t(text));
+      const told = reportEnding(end, online, plainTranslate(t));
       if (told !== undefined) Helper.showToast(toasts, told);
       onDone();
       if (end.kind !== "added" && end.kind !== "sentUnkept") newFrame();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { mailTexts } from "../about/mailDraft";
 import { texts as aboutTexts } from "../about/texts";
+import { texts as accountTexts } from "../auth/texts";
 import { guideTexts } from "../guide/guideTexts";
 import { texts as homeTexts } from "../home/texts";
 import { allKeyTexts } from "../guide/key/keyTexts";
@@ -21,6 +22,7 @@ const table = (locale: string) =>
 describe("the texts kept by their English wording", () => {
   it.each([
     ["the shared widgets", sharedTexts],
+    ["the account screens", accountTexts],
     ["the profile screens", profileTexts],
     ["the report view", reportTexts],
     ["the field guide", guideTexts],

@@ -8,4 +8,7 @@ export const texts = {
   checkConnection: "Please check your internet connection",
   loading: "Loading",
   more: "More",
+  message: "Message",
+  camera: "Camera",
+  gallery: "Gallery",
 } as const;

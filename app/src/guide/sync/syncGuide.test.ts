@@ -3,14 +3,17 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DatabaseHelper } from "../../localdatabase/DatabaseHelper";
 import { openNodeDatabase } from "../../localdatabase/nodeDatabase";
+import { keptFacilities } from "../../maps/keptFacilities";
 import { MemoryGuidePictures } from "../../testing/MemoryGuidePictures";
 import { ServerHelper } from "../../api/ServerHelper";
+import { MemoryPreferences } from "../../testing/MemoryPreferences";
 import { type SyncState, syncGuide } from "./syncGuide";
 
 /**
  * A guide server whose edition can change: species n of edition e shows "uploads/e<e>-<n>.svg"
  * and the shared "uploads/logo.svg". `list` says how "/turtle/getlist" answers; the pictures'
- * reply leaves out `withheld` and is cut off inside the picture named `cutAt`.
+ * reply leaves out `withheld` and is cut off inside the picture named `cutAt`; "/rescue/getlist"
+ * answers with `centres` (or refuses while there are none).
  */
 let server: Server;
 let baseUrl: string;
@@ -18,6 +21,7 @@ let edition: number;
 let list: "answers" | "refuses" | "fails";
 let withheld: Set<string>;
 let cutAt: string | undefined;
+let centres: string[];
 
 const picture = (path: string) => Buffer.from(`<svg>${path.padEnd(1000, ".")}</svg>`);
 const speciesOf = (e: number) =>
@@ -35,7 +39,19 @@ beforeEach(async () => {
   list = "answers";
   withheld = new Set();
   cutAt = undefined;
+  centres = ["Kukrail Gharial and Turtle Rescue Centre"];
   server = createServer((request, response) => {
+    if (request.url === "/rescue/getlist") {
+      response.writeHead(200, { "content-type": "application/json" });
+      const data = centres.map((name, n) => ({
+        _id: `c${String(n)}`,
+        name,
+        phone: "0522 2614499",
+        email: ["kukrail@example.org"],
+        location: [81, 26.9],
+      }));
+      return response.end(JSON.stringify(centres.length > 0 ? { status: true, data } : { status: false, msg: "no" }));
+    }
     if (request.url === "/turtle/getlist") {
       if (list === "fails") return response.destroy();
       response.writeHead(200, { "content-type": "application/json" });
@@ -84,10 +100,12 @@ async function phone(pictures = new MemoryGuidePictures(), network: { goOnCellul
     () => undefined,
   );
   const server = new ServerHelper({ baseUrl, session: { getToken: () => Promise.resolve("") }, log });
+  const preferences = new MemoryPreferences();
   const deps = {
     server,
     database: helper,
     pictures,
+    preferences,
     bundleUrl: `${baseUrl}/turtle/pictures`,
     log,
     isCellular: () => network.goOnCellular !== undefined,
@@ -99,6 +117,7 @@ async function phone(pictures = new MemoryGuidePictures(), network: { goOnCellul
     states,
     names: async () => (await helper.getDigitalGuide()).map((row) => row.name),
     files: async () => [...(await pictures.names())].sort(),
+    centres: async () => (await keptFacilities(preferences))?.map((centre) => centre.name),
   };
 }
 
@@ -127,6 +146,22 @@ describe("storing the guide on the phone", () => {
     expect(await sync()).toEqual({ kind: "noNet" });
     expect(await names()).toEqual(namesOf(1));
     expect(await files()).toEqual(before);
+  });
+
+  it("keeps the rescue centres with the guide it switched in, and the kept ones when the list does not come", async () => {
+    const { sync, centres: kept } = await phone();
+    list = "refuses";
+    await sync();
+    expect(await kept()).toBeUndefined();
+
+    list = "answers";
+    expect(await sync()).toMatchObject({ kind: "done" });
+    expect(await kept()).toEqual(["Kukrail Gharial and Turtle Rescue Centre"]);
+
+    edition = 2;
+    centres = [];
+    expect(await sync()).toMatchObject({ kind: "done" });
+    expect(await kept()).toEqual(["Kukrail Gharial and Turtle Rescue Centre"]);
   });
 
   it("keeps the complete edition in use while a new one lacks pictures, and switches once they are whole", async () => {

@@ -4,6 +4,8 @@ import { DigitalGuideModel } from "../../models/local/DigitalGuideModel";
 import { speciesListFrom } from "../../models/TurtleModel";
 import { type GuidePictures, guidePictureName } from "../../platform/files/GuidePictures";
 import type { DevLog } from "../../platform/log/DevLog";
+import type { Preferences } from "../../platform/preferences/Preferences";
+import { fetchAndKeepFacilities } from "../../maps/keptFacilities";
 import { type DownloadProgress, downloadGuide, picturesNotStored } from "./downloadGuide";
 import { downloadList } from "./downloadList";
 
@@ -27,6 +29,8 @@ export interface SyncDeps {
   server: { get(path: string): Promise<unknown>; post(path: string, body: Record<string, unknown>): Promise<unknown> };
   database: DatabaseHelper;
   pictures: GuidePictures;
+  /** Where the rescue centres are kept with the guide, for the phone without a line. */
+  preferences: Preferences;
   /** The server's "/turtle/pictures". */
   bundleUrl: string;
   log: DevLog;
@@ -47,7 +51,8 @@ async function bytesOf(server: SyncDeps["server"], paths: readonly string[]): Pr
 /**
  * Copies the guide to the phone. The new species wait beside the stored ones while their pictures
  * come, and take their place in one switch once every picture is whole, or at once when the phone
- * had no guide; then the pictures no stored species shows are deleted.
+ * had no guide; then the pictures no stored species shows are deleted, and the rescue centres are
+ * kept beside the guide.
  */
 export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => void): Promise<SyncState> {
   const report = (state: SyncState) => {
@@ -101,6 +106,9 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
   }
   const switched = await deps.database.switchDigitalGuide().catch(failed);
   if (!switched) return report({ kind: "notStored", noSpace: noSpace() });
-  await deps.pictures.keepOnly(new Set(paths.map((path) => guidePictureName(path) ?? ""))).catch(failed);
+  await Promise.all([
+    deps.pictures.keepOnly(new Set(paths.map((path) => guidePictureName(path) ?? ""))).catch(failed),
+    fetchAndKeepFacilities(deps.server, deps.preferences).catch(failed),
+  ]);
   return report({ kind: "done", progress });
 }

@@ -7,6 +7,7 @@ import Receipt from "@mui/icons-material/Receipt";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import type { DetailKind, DetailRow } from "./reportView";
 
 const red = "#e53935";
@@ -21,19 +22,24 @@ const icons: Record<DetailKind, ReactNode> = {
   species: <BrokenImage sx={{ color: "primary.main" }} />,
 };
 
-/** One detail of a report: its icon, the caption and, under it, the value as stored. */
+/**
+ * One detail of a report: its icon, the caption and, under it, the value as stored, in the reader's
+ * language where it is one of the form's choices (a species keeps its name).
+ */
 export function DetailRowView({ row }: { row: DetailRow }) {
+  const { t } = useTranslation();
+  const value = row.kind === "species" || row.value.trim() === "" ? row.value : t(row.value);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, py: 1.25 }}>
       <Box aria-hidden sx={{ display: "grid", placeItems: "center", width: 28, flexShrink: 0 }}>
         {icons[row.kind]}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.3 }}>{row.caption}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.3 }}>{t(row.caption)}</Typography>
         <Typography
           sx={{ fontSize: 14, lineHeight: 1.4, minHeight: "1.4em", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}
         >
-          {row.value}
+          {value}
         </Typography>
       </Box>
     </Box>

@@ -23,9 +23,10 @@ export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => vo
 
 /** Stands where a record will be shown once it arrives. */
 export function SmallSpinner() {
+  const { t } = useTranslation();
   return (
     <Box sx={{ display: "grid", placeItems: "center", py: 3 }}>
-      <CircularProgress size={24} aria-label="Loading" />
+      <CircularProgress size={24} aria-label={t(texts.loading)} />
     </Box>
   );
 }

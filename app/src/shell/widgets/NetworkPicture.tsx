@@ -44,7 +44,7 @@ export function NetworkPicture({ src, height, fit, decodeMax, kept }: NetworkPic
           size={32}
           thickness={1.5}
           enableTrackSlot
-          aria-label="Loading"
+          aria-label={t(texts.loading)}
           {...(state.fraction === undefined ? {} : { variant: "determinate" as const, value: state.fraction * 100 })}
         />
       )}

@@ -39,6 +39,7 @@ export function PartMissing({ onRetry }: { onRetry: () => void }) {
 
 /** Shown while a page's code is on its way, once the wait is long enough to notice. */
 export function PageLoading() {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -50,7 +51,7 @@ export function PageLoading() {
   }, []);
   return (
     <Box sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: "#fff" }}>
-      {shown && <CircularProgress size={32} aria-label="Loading" />}
+      {shown && <CircularProgress size={32} aria-label={t(texts.loading)} />}
     </Box>
   );
 }

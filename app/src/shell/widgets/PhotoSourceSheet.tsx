@@ -3,12 +3,14 @@ import ImageIcon from "@mui/icons-material/Image";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { useTranslation } from "react-i18next";
 import type { ImageSource } from "../../platform/imagePicker/ImagePicker";
+import { texts } from "../texts";
 import { BottomSheet } from "./BottomSheet";
 
 const rows = [
-  { source: "camera", Icon: CameraAlt, caption: "Camera" },
-  { source: "gallery", Icon: ImageIcon, caption: "Gallery" },
+  { source: "camera", Icon: CameraAlt, caption: texts.camera },
+  { source: "gallery", Icon: ImageIcon, caption: texts.gallery },
 ] as const;
 
 /**
@@ -16,8 +18,9 @@ const rows = [
  * opens its file chooser only while the tap is still going on.
  */
 export function PhotoSourceSheet({ label, onChoose }: { label: string; onChoose: (source: ImageSource) => void }) {
+  const { t } = useTranslation();
   return (
-    <BottomSheet height={180} label={label}>
+    <BottomSheet height={180} label={t(label)}>
       <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "center", height: "100%", py: 1 }}>
         {rows.map(({ source, Icon, caption }) => (
           <ButtonBase
@@ -28,7 +31,7 @@ export function PhotoSourceSheet({ label, onChoose }: { label: string; onChoose:
             sx={{ justifyContent: "flex-start", gap: 3, px: 3, height: 64, fontFamily: "inherit" }}
           >
             <Icon />
-            <Typography sx={{ fontSize: 16 }}>{caption}</Typography>
+            <Typography sx={{ fontSize: 16 }}>{t(caption)}</Typography>
           </ButtonBase>
         ))}
       </Box>

@@ -9,7 +9,7 @@ import { useStableCallback } from "../useStableCallback";
 interface PhotoPickOptions {
   /** The longer side, in pixels, the picture is scaled to. */
   maxSide: number;
-  /** The source sheet's name for screen readers. */
+  /** The source sheet's name for screen readers, a translation key. */
   sheetLabel: string;
   /** The toast, a translation key, for a picker that failed for another reason than an unreadable file; without one the failure is only logged. */
   failedText?: string;
