@@ -92,8 +92,8 @@ test("the stored guide in Hindi, offline: the lists, a species page with its pic
   await restartOffline(page, context);
   await page.clock.resume();
   await onScreen(page).getByRole("button", { name: hindi["ID a Turtle"] }).click();
-  const tortoises = onScreen(page).getByRole("tabpanel", { name: "Tortoise" });
-  await onScreen(page).getByRole("tab", { name: "Tortoise" }).click();
+  const tortoises = onScreen(page).getByRole("tabpanel", { name: hindi.Tortoise });
+  await onScreen(page).getByRole("tab", { name: hindi.Tortoise }).click();
   await expect
     .poll(async () => (await tortoises.getByRole("heading", { level: 2 }).allTextContents()).sort())
     .toEqual(

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { restartOffline, routeUntil, signedInOnHome } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
-import { chooseHindi, hindi, shoot, seededSpecies } from "../support/guide";
+import { asShown, chooseHindi, hindi, shoot, seededSpecies } from "../support/guide";
 
 // The server keeps its own order; what a tab shows is checked as a set of names.
 const namesOf = (type?: string) =>
@@ -46,7 +46,7 @@ async function swipe(page: Page, distance: number): Promise<void> {
 
 async function openGuide(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
   await onScreen(page).getByRole("button", { name: idATurtle }).click();
-  await expect(tab(page, "All")).toHaveAttribute("aria-selected", "true");
+  await expect(tab(page, asShown(idATurtle, "All"))).toHaveAttribute("aria-selected", "true");
 }
 
 test("the guide lists the species by tab, tapped or swiped, and a row opens its own species", async ({
@@ -136,7 +136,7 @@ test("the search asks the server at each change, shows what matches the latest t
   }
 });
 
-test("offline before the guide was stored, the tabs say how to store it, and in Hindi the header speaks Hindi", async ({
+test("offline before the guide was stored, the tabs say how to store it, and in Hindi the header and tabs speak Hindi", async ({
   page,
   context,
   server,
@@ -146,7 +146,9 @@ test("offline before the guide was stored, the tabs say how to store it, and in 
   await chooseHindi(page);
   await openGuide(page, hindi["ID a Turtle"]);
   await expect(onScreen(page).getByRole("button", { name: hindi["Search..."] })).toBeVisible();
-  await expect(onScreen(page).getByRole("tab")).toHaveText(tabLabels);
+  await expect(onScreen(page).getByRole("tab")).toHaveText(
+    tabLabels.map((label) => asShown(hindi["ID a Turtle"] ?? "", label)),
+  );
   // In Hindi each species shows its Hindi name above the English one.
   const hindiFirst = seededSpecies.map((s) => `${String(s.hindi_name)}${s.name}`).sort();
   await expect.poll(() => shownNames(page)).toEqual(hindiFirst);
@@ -165,7 +167,7 @@ test("offline before the guide was stored, the tabs say how to store it, and in 
   ).toBeInViewport();
   // The search works on the copy on the phone, so it stays.
   await expect(onScreen(page).getByRole("button", { name: hindi["Search..."] })).toBeVisible();
-  await tab(page, "Tortoise").click();
+  await tab(page, hindi.Tortoise ?? "").click();
   await expect(await selectedPage(page)).toBeInViewport({ ratio: 1 });
   await expect((await selectedPage(page)).getByText(hindi[notStored] ?? notStored)).toBeVisible();
   await shoot(page, info, "guide-offline-hi");

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { restartOffline, signedInOnHome } from "../support/app";
 import { expectAccessible, expectAccessibleThroughout } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
-import { chooseHindi, hindi, shoot } from "../support/guide";
+import { asShown, chooseHindi, hindi, shoot } from "../support/guide";
 
 const cards = [
   "Limbs Differentiation",
@@ -16,7 +16,9 @@ const cards = [
 /** The main home's "ID a Turtle" opens the field guide; its "ID-Key" tab holds the ID key. */
 async function openIdKey(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
   await onScreen(page).getByRole("button", { name: idATurtle }).click();
-  await onScreen(page).getByRole("tab", { name: "ID-Key" }).click();
+  await onScreen(page)
+    .getByRole("tab", { name: asShown(idATurtle, "ID-Key") })
+    .click();
   await expect(glossary(page)).toBeVisible();
 }
 

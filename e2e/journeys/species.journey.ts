@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { signedInOnHome } from "../support/app";
 import { expectAccessible } from "../support/axe";
 import { expect, onScreen, test } from "../support/fixtures";
-import { chooseHindi, hindi, shoot, seededSpecies, type SeededSpecies } from "../support/guide";
+import { asShown, chooseHindi, hindi, shoot, seededSpecies, type SeededSpecies } from "../support/guide";
 
 const flapshell = seededSpecies.find((s) => s.name === "Indian Flapshell Turtle") as SeededSpecies;
 
@@ -20,7 +20,10 @@ async function shownSlide(page: Page): Promise<number> {
 
 async function openFlapshell(page: Page, idATurtle = "ID a Turtle"): Promise<void> {
   await onScreen(page).getByRole("button", { name: idATurtle }).click();
-  await onScreen(page).getByRole("tabpanel", { name: "All" }).getByRole("heading", { name: flapshell.name }).click();
+  await onScreen(page)
+    .getByRole("tabpanel", { name: asShown(idATurtle, "All") })
+    .getByRole("heading", { name: flapshell.name })
+    .click();
   await expect(onScreen(page).getByRole("heading", { level: 2, name: flapshell.name })).toBeVisible();
 }
 

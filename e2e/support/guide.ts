@@ -9,6 +9,10 @@ export const hindi = JSON.parse(
   readFileSync(join(repo, "app", "public", "assets", "locales", "hi-IN.json"), "utf8"),
 ) as Record<string, string>;
 
+/** A text as the app shows it in the language whose "ID a Turtle" reads `idATurtle`. */
+export const asShown = (idATurtle: string, english: string): string =>
+  idATurtle === "ID a Turtle" ? english : (hindi[english] ?? english);
+
 /** A species of the guide the server ships with. */
 export interface SeededSpecies {
   name: string;

@@ -11,6 +11,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { hintText } from "../shell/CustomTheme";
 import { texts } from "../shell/texts";
+import { texts as homeTexts } from "../home/texts";
 import { guideTexts, offlineSyncTitle } from "./guideTexts";
 import { keyTexts } from "./key/keyTexts";
 
@@ -49,7 +50,7 @@ export function GuideHeader({ searchable, onBack, onMenu, onSearch, onKey, tabs 
           <ArrowBack />
         </IconButton>
         <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 24, fontWeight: 700 }}>
-          ORVEL
+          {t(homeTexts.appName)}
         </Typography>
         {/* The name stays English, as the screen it opens is titled. */}
         <IconButton aria-label={offlineSyncTitle} onClick={onMenu} sx={{ color: "#fff" }}>

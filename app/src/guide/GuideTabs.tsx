@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { prefersReducedMotion } from "../shell/reducedMotion";
 
 interface GuideTabsProps {
@@ -15,6 +16,7 @@ interface GuideTabsProps {
  * which a slow phone follows at its own frame rate; a page far from the shown one is not kept.
  */
 export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
+  const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
   // The pages built: around the selected tab, but a tap's new pages are built after the frame that
   // shows the tap, so the label answers at once and the list follows.
@@ -109,7 +111,7 @@ export function GuideTabs({ labels, renderPage, header }: GuideTabsProps) {
             bgcolor: index === selected ? "#fff" : "transparent",
           }}
         >
-          {label}
+          {t(label)}
         </ButtonBase>
       ))}
     </Box>

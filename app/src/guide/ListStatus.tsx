@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
+import { texts } from "../shell/texts";
 import { guideTexts } from "./guideTexts";
 
 /** A search that found nothing. */
@@ -18,9 +19,10 @@ export function NoDataFound() {
 
 /** The spinner of a list whose first answer is awaited. */
 export function ListLoading() {
+  const { t } = useTranslation();
   return (
     <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
-      <CircularProgress size={28} aria-label="Loading" />
+      <CircularProgress size={28} aria-label={t(texts.loading)} />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
+import { texts } from "../shell/texts";
 import { NoNetTexts } from "../shell/NoNet";
 import { sizeText } from "../shell/sizeText";
 import { useApp } from "../shell/useApp";
@@ -103,7 +104,7 @@ export function SyncStatus({
   const online = useRead(() => platform.connectivity.isOnline(), state.kind);
   switch (state.kind) {
     case "listing":
-      return <CircularProgress aria-label="Loading" />;
+      return <CircularProgress aria-label={t(texts.loading)} />;
     case "asking":
       return <CellularQuestion state={state} onAnswer={onAnswer} />;
     case "downloading":

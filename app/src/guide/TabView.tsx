@@ -7,6 +7,7 @@ import { useApp } from "../shell/useApp";
 import { TurtleListError, TurtleListSuccess } from "../bloc/MainState";
 import { GuideHeader } from "./GuideHeader";
 import { serverWaitMs } from "./serverWait";
+import { tabTexts } from "./guideTexts";
 import { GuideTabs } from "./GuideTabs";
 import { IdentificationList } from "./IdentificationList";
 import { OfflineTurtleDataList } from "./OfflineTurtleDataList";
@@ -14,7 +15,7 @@ import { RowPicturesProvider, useGuideRowPictures } from "./rowPictures";
 import { TurtleDataList } from "./TurtleDataList";
 import type { SpeciesTab } from "./speciesListView";
 
-const labels = ["All", "Soft-Shell Turtle", "Hard-Shell Turtle", "ID-Key", "Tortoise"] as const;
+const labels = [tabTexts.all, tabTexts.soft, tabTexts.hard, tabTexts.idKey, tabTexts.tortoise] as const;
 
 /**
  * Where the guide's species come from: the copy on the phone when the phone has no connection, and

@@ -1,6 +1,15 @@
 /** The download screen's title, the same in every language. */
 export const offlineSyncTitle = "Offline Sync";
 
+/** The guide's tabs, by the English names the species' types carry. */
+export const tabTexts = {
+  all: "All",
+  soft: "Soft-Shell Turtle",
+  hard: "Hard-Shell Turtle",
+  idKey: "ID-Key",
+  tortoise: "Tortoise",
+} as const;
+
 /** The translated texts of the field guide, by their English wording. */
 export const guideTexts = {
   title: "ID a Turtle",

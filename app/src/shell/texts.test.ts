@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { mailTexts } from "../about/mailDraft";
 import { texts as aboutTexts } from "../about/texts";
 import { texts as accountTexts } from "../auth/texts";
-import { guideTexts } from "../guide/guideTexts";
+import { guideTexts, tabTexts } from "../guide/guideTexts";
 import { texts as homeTexts } from "../home/texts";
 import { allKeyTexts } from "../guide/key/keyTexts";
 import { texts as mapTexts } from "../maps/texts";
@@ -26,6 +26,7 @@ describe("the texts kept by their English wording", () => {
     ["the profile screens", profileTexts],
     ["the report view", reportTexts],
     ["the field guide", guideTexts],
+    ["the guide's tabs", tabTexts],
     ['the key by features, the comparison and the "What to do" box', allKeyTexts],
     ["the maps", mapTexts],
     ["the saved reports", queueTexts],
