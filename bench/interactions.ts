@@ -9,7 +9,8 @@ import { phoneScreen } from "./lib/phoneScreen.js";
 // Chromium at 360 × 740 with 4x CPU slowdown: the browser's Event Timing entries, grouped by
 // interaction, and for a choice in a native list (drawn by the phone, outside the page) its change
 // event to the next frame. A plain page with a native list and buttons, measured the same way in the
-// same run, is the floor. Run `npm run build` first.
+// same run, is the floor. Run `npm run build` first. With BENCH_TRACE=<file> the journey is also
+// recorded as a Chrome trace (open it in DevTools' Performance panel), each step a user-timing mark.
 
 interface Interaction {
   screen: string;
@@ -66,12 +67,15 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+const traceFile = process.env.BENCH_TRACE;
+
 async function step(page: Page, screen: string, name: string, act: () => Promise<void>): Promise<void> {
   await page.evaluate(
-    (at) => {
+    ({ at, mark }) => {
       window.orvelStep = at;
+      if (mark) performance.mark(`${at.screen}: ${at.step}`);
     },
-    { screen, step: name },
+    { at: { screen, step: name }, mark: traceFile !== undefined },
   );
   await act();
   await settle(page);
@@ -164,6 +168,17 @@ try {
   await page.reload();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (traceFile !== undefined)
+    await browser.startTracing(page, {
+      path: traceFile,
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "disabled-by-default-v8.cpu_profiler",
+        "blink.user_timing",
+        "v8.execute",
+      ],
+    });
   const tabBar = page.getByRole("navigation");
   await visible(onScreen(page).getByText("Recent Reports"));
 
@@ -244,6 +259,7 @@ try {
   await visible(page.getByRole("dialog"));
 
   const journey = await recordedOn(page);
+  if (traceFile !== undefined) await browser.stopTracing();
   const floor = await plainPage(browser);
   console.log("interaction latency (Event Timing), 360 × 740, 4x CPU slowdown\n");
   console.log(

@@ -74,6 +74,8 @@ test.describe("a screen whose code cannot be fetched", () => {
   }, info) => {
     const user = await verified(server);
     await blankMapTiles(context);
+    // The profile's code is out of reach from the start, so its page, built ahead while the phone is idle, cannot be made either.
+    await page.route("**/assets/ProfilePage-*.js", (route) => route.abort("internetdisconnected"));
     await signIn(page, user.username, user.password);
     await page.clock.resume();
     let refusing = false;

@@ -37,7 +37,7 @@ test("after sign-in the introduction gives way to the main home, which speaks Hi
   await expect(page.getByText("Recent Reports")).toBeVisible();
   // The home's start steps can wait on a timer of the page (a lazy screen's reveal): from here on time runs, as for a person.
   await page.clock.resume();
-  await expect(page.getByText(user.name)).toBeVisible();
+  await expect(onScreen(page).getByText(user.name)).toBeVisible();
 
   await page.getByRole("button", { name: "Language" }).click();
   await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");

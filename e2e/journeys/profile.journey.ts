@@ -80,6 +80,30 @@ test("the profile page lists the user's reports, and an edited name shows there 
   ).toBeVisible();
 });
 
+test("the profile's page, built ahead while the phone is idle, asks for the user's reports only once it is opened", async ({
+  page,
+  server,
+}) => {
+  const user = await verified(server);
+  await reportBeside(server, await tokenFor(server, user));
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === "/report/mine" || pathname.startsWith("/u/")) asked.push(pathname);
+  });
+  await signIn(page, user.username, user.password);
+  await page.clock.resume();
+
+  await expect(page.locator('[role="tabpanel"][aria-label="Profile"] .orvel-page')).toHaveCount(1);
+  // Its effects have run by the second frame after it was built.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(asked).toEqual([]);
+
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await expect(onScreen(page).getByText("Fri, 18 Dec, 2026")).toBeVisible();
+  expect(asked.filter((path) => path === "/report/mine")).toHaveLength(1);
+});
+
 test.describe("the reports saved on the phone", () => {
   test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
 

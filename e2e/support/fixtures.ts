@@ -24,9 +24,12 @@ export async function freezeClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
 
-/** The page the user sees: the top page of the app's stacks, not the ones kept beneath it. */
+/**
+ * The page the user sees: the top page of the app's stacks, not the ones kept beneath it, nor those of
+ * the tabs not chosen (kept from an earlier visit, or built ahead).
+ */
 export function onScreen(page: Page) {
-  return page.locator(".orvel-page:not([hidden])").last();
+  return page.locator('.orvel-page:not([hidden]):not([role="tabpanel"][inert] *)').last();
 }
 
 /** Opens the app with the clock frozen and lets the splash's three seconds pass. */

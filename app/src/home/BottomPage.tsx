@@ -9,6 +9,8 @@ import { useTranslation } from "react-i18next";
 import { screens } from "../screens";
 import { Navigator, page } from "../shell/Navigator";
 import { NavigatorView, useBackHandler } from "../shell/NavigatorView";
+import { PageShownProvider } from "../shell/PageShown";
+import { Signal } from "../shell/Signal";
 import { useApp } from "../shell/useApp";
 import { HomeScreen } from "./HomeScreen";
 import { homeTab, tabFrameBack } from "./tabFrameBack";
@@ -16,6 +18,7 @@ import { texts } from "./texts";
 import { useKeyboardOpen } from "./useKeyboardOpen";
 
 const barHeight = 65;
+const profileTab = 2;
 
 const tabs = [
   { label: texts.home, icon: <HomeIcon /> },
@@ -42,6 +45,25 @@ function TabFrame() {
   // A tab's page starts when the tab is first chosen: the report form asks for the position when it starts.
   const [started, setStarted] = useState<readonly number[]>([homeTab]);
   if (!started.includes(selected)) setStarted([...started, selected]);
+  // The profile's page is built ahead while the phone is idle, so that a first tap only shows it; it
+  // sends its requests when it is first shown.
+  const [shownYet] = useState(() => navigators.map((_, index) => new Signal(index === homeTab)));
+  useEffect(() => {
+    const idle = requestIdleCallback(() => {
+      setStarted((now) => (now.includes(profileTab) ? now : [...now, profileTab]));
+    });
+    return () => {
+      cancelIdleCallback(idle);
+    };
+  }, []);
+  const choose = useCallback(
+    (tab: number) => {
+      const shown = shownYet[tab];
+      if (shown !== undefined) shown.value = true;
+      setSelected(tab);
+    },
+    [shownYet],
+  );
   const keyboardUp = useKeyboardOpen();
 
   // Back is decided when it is pressed, by the tab selected then.
@@ -56,12 +78,12 @@ function TabFrame() {
         navigator.pop();
         return true;
       case "selectHome":
-        setSelected(homeTab);
+        choose(homeTab);
         return true;
       case "pass":
         return false;
     }
-  }, [navigators]);
+  }, [navigators, choose]);
   useBackHandler(onBack);
 
   return (
@@ -83,7 +105,11 @@ function TabFrame() {
                 transition: "opacity 200ms ease-out, visibility 200ms",
               }}
             >
-              {started.includes(index) && <NavigatorView navigator={navigator} />}
+              {started.includes(index) && shownYet[index] !== undefined && (
+                <PageShownProvider value={shownYet[index]}>
+                  <NavigatorView navigator={navigator} />
+                </PageShownProvider>
+              )}
             </Box>
           );
         })}
@@ -94,7 +120,7 @@ function TabFrame() {
           showLabels
           value={selected}
           onChange={(_event, value: number) => {
-            setSelected(value);
+            choose(value);
           }}
           sx={{
             flexShrink: 0,

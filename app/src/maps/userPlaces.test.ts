@@ -35,7 +35,22 @@ describe("the users of the users' map", () => {
     expect([names[0], names[49], more]).toEqual(["U0", "U49", 3]);
   });
 
-  it("a kilometre apart are grouped up to zoom 12 and stand apart from 13, whichever zoom is asked first", async () => {
+  it("at positions finer than a hundredth of a degree are places of their own, the same position one place", () => {
+    const { places } = read([
+      { name: "A", location: [77.461, 23.27] },
+      { name: "B", location: [77.4612, 23.27] },
+      { name: "C", location: [77.4612, 23.27] },
+      { name: "D", location: [77.46, 23.27] },
+    ]);
+    const marks = places.marks({ bbox: india, zoom: 16 });
+    expect(marks.map((mark) => [mark.kind, mark.lon, "users" in mark ? mark.users : 1]).sort()).toEqual([
+      ["place", 77.4612, 2],
+      ["user", 77.46, 1],
+      ["user", 77.461, 1],
+    ]);
+  });
+
+  it("a kilometre apart are grouped up to zoom 12 and stand apart from 13, whichever zoom is asked first, made ahead or not", async () => {
     const users = [
       { name: "Tara", location: [77.45, 23.27] },
       { name: "Uma", location: [77.46, 23.27] },
@@ -43,13 +58,15 @@ describe("the users of the users' map", () => {
       { name: "Far", location: [88.36, 22.57] },
     ];
     const kinds = (marks: { kind: string }[]) => marks.map((mark) => mark.kind).sort();
-    for (const first of [12, 4, 13]) {
+    for (const [first, ahead] of [12, 4, 13].flatMap((zoom) => [[zoom, false] as const, [zoom, true] as const])) {
       const { places } = read(users);
+      if (ahead) places.prepare();
       places.marks({ bbox: india, zoom: first });
       for (const pass of ["before", "after"]) {
-        expect(places.marks({ bbox: india, zoom: 12 }), `${pass} ${String(first)}`).toContainEqual(
-          expect.objectContaining({ kind: "group", users: 3, expansionZoom: 13 }),
-        );
+        expect(
+          places.marks({ bbox: india, zoom: 12 }),
+          `${pass} ${String(first)}${ahead ? ", made ahead" : ""}`,
+        ).toContainEqual(expect.objectContaining({ kind: "group", users: 3, expansionZoom: 13 }));
         expect(kinds(places.marks({ bbox: india, zoom: 13 }))).toEqual(["user", "user", "user", "user"]);
         expect(places.marks({ bbox: india, zoom: 2 })).toEqual([expect.objectContaining({ kind: "group", users: 4 })]);
         // The groups of every zoom are made a moment after the first view.

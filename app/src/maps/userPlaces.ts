@@ -38,33 +38,52 @@ interface Place {
   members: number[];
 }
 
+/**
+ * Where the list keeps the places: positions come as hundredths of a degree, so the hundredths make
+ * one whole number per place, which a map looks up many times faster than nested maps or a text key.
+ * A position finer than that shares its number with others and is told apart by its exact value.
+ */
+class PlaceTable {
+  readonly places: Place[] = [];
+  readonly #byHundredths = new Map<number, Place>();
+  readonly #finer = new Map<string, Place>();
+
+  add(lat: number, lon: number, member: number): void {
+    const key = (Math.round(lat * 100) + 9000) * 36_001 + Math.round(lon * 100) + 18_000;
+    const found = this.#byHundredths.get(key);
+    if (found === undefined) {
+      this.#byHundredths.set(key, this.#place(lat, lon, member));
+      return;
+    }
+    if (found.lat === lat && found.lon === lon) {
+      found.members.push(member);
+      return;
+    }
+    const exact = `${String(lat)} ${String(lon)}`;
+    const finer = this.#finer.get(exact);
+    if (finer !== undefined) finer.members.push(member);
+    else this.#finer.set(exact, this.#place(lat, lon, member));
+  }
+
+  #place(lat: number, lon: number, member: number): Place {
+    const place = { lat, lon, members: [member] };
+    this.places.push(place);
+    return place;
+  }
+}
+
 /** The users of the list by their index, and their places; a user without a position has none. */
 function placesOf(data: readonly unknown[]): { names: (string | undefined)[]; places: Place[] } {
-  // Keyed by the numbers themselves: writing 100,000 positions as text costs a slow phone a second.
-  const byLatitude = new Map<number, Map<number, Place>>();
-  const places: Place[] = [];
+  const table = new PlaceTable();
   const names = data.map((element, n) => {
     // Only the two keys the map reads, by the user record's own rules.
     const user = asObject(element, `data[${String(n)}]`);
     const name = readString(user, "name");
     const point = mapPoint(readNumberList(user, "location"));
-    if (point === undefined) return name;
-    const { lat, lon } = point;
-    let row = byLatitude.get(lat);
-    if (row === undefined) {
-      row = new Map();
-      byLatitude.set(lat, row);
-    }
-    const place = row.get(lon);
-    if (place !== undefined) place.members.push(n);
-    else {
-      const created = { lat, lon, members: [n] };
-      row.set(lon, created);
-      places.push(created);
-    }
+    if (point !== undefined) table.add(point.lat, point.lon, n);
     return name;
   });
-  return { names, places };
+  return { names, places: table.places };
 }
 
 interface Member {
@@ -110,20 +129,32 @@ export class UserPlaces {
     }));
   }
 
+  /** The groups every zoom's are to follow the first view's, once. */
+  #wholeLater = false;
+
   /**
    * The groups for a zoom. The first view needs only its own zoom's and the deeper ones, the less
    * work by far: the others follow a moment after it is drawn, for the views still to come.
    */
   #groups(zoom: number): Index {
     const from = Math.max(0, Math.min(deepest, zoom));
-    if (this.#index === undefined) {
-      this.#index = { from, groups: indexOf(this.#points, from) };
-      if (from > 0)
-        setTimeout(() => {
-          if (this.#index?.from !== 0) this.#index = { from: 0, groups: indexOf(this.#points, 0) };
-        });
-    } else if (this.#index.from > from) this.#index = { from: 0, groups: indexOf(this.#points, 0) };
+    if (this.#index === undefined) this.#index = { from, groups: indexOf(this.#points, from) };
+    else if (this.#index.from > from) this.#index = { from: 0, groups: indexOf(this.#points, 0) };
+    if (this.#index.from > 0 && !this.#wholeLater) {
+      this.#wholeLater = true;
+      setTimeout(() => {
+        if (this.#index?.from !== 0) this.#index = { from: 0, groups: indexOf(this.#points, 0) };
+      });
+    }
     return this.#index.groups;
+  }
+
+  /**
+   * Makes the groups of the deepest zoom before any view asks, while the page is still drawing the map:
+   * a map around the person opens at that zoom, and its first view then finds them made.
+   */
+  prepare(): void {
+    this.#index ??= { from: deepest, groups: indexOf(this.#points, deepest) };
   }
 
   marks({ bbox, zoom }: MapView): UserMark[] {

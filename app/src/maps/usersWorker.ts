@@ -25,6 +25,8 @@ addEventListener("message", (event: MessageEvent<UsersQuestion>) => {
   switch (question.kind) {
     case "list":
       answer(read(question.bytes, question.contentType));
+      // After the answer, so that the page goes on to draw meanwhile.
+      setTimeout(() => places?.prepare());
       return;
     case "marks":
       answer({ kind: "marks", ask: question.ask, marks: places?.marks(question.view) ?? [] });

@@ -7,6 +7,7 @@ import { throughController } from "../queue/sendSavedReport";
 import { screens } from "../screens";
 import { Helper } from "../shell/Helper";
 import { NoNetTexts } from "../shell/NoNet";
+import { useShownYet } from "../shell/PageShown";
 import { useRoute } from "../shell/NavigatorView";
 import { useApp, useBlocListener } from "../shell/useApp";
 import { useStore } from "../shell/useStore";
@@ -33,19 +34,19 @@ export function ProfilePage() {
   const waiting = useStore(app.autoUpload.waiting, () => app.autoUpload.waiting.value);
   const nextTry = useStore(app.autoUpload.nextTry, () => app.autoUpload.nextTry.value);
   const refused = useRefusedReports(navigator);
+  const shown = useShownYet();
 
   // Whichever page ran it, the queue is read again when an upload ends, and the sent reports are
   // fetched again once any went up (an upload that stopped may have sent some).
-  useEffect(
-    () =>
-      upload.subscribe(() => {
-        const ended = upload.phase;
-        if (ended.kind !== "finished" && ended.kind !== "stopped") return;
-        readQueue();
-        if (ended.kind === "stopped" || ended.result.sent > 0) askReports();
-      }),
-    [upload, readQueue, askReports],
-  );
+  useEffect(() => {
+    if (!shown) return;
+    return upload.subscribe(() => {
+      const ended = upload.phase;
+      if (ended.kind !== "finished" && ended.kind !== "stopped") return;
+      readQueue();
+      if (ended.kind === "stopped" || ended.result.sent > 0) askReports();
+    });
+  }, [upload, readQueue, askReports, shown]);
 
   const openHome = () => {
     void Helper.push(navigator, () => <screens.SecondHome />);

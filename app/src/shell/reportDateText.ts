@@ -26,12 +26,23 @@ export function parseDateTime(text: string): Date | undefined {
   return new Date(utc - (zone.startsWith("-") ? -1 : 1) * offsetMinutes * 60_000);
 }
 
+// Making a formatter costs a slow phone milliseconds, many times what a date's text does: a list of
+// reports would make one per row.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatOf(locale: string): Intl.DateTimeFormat {
+  let format = formats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { weekday: "short", year: "numeric", month: "short", day: "numeric" });
+    formats.set(locale, format);
+  }
+  return format;
+}
+
 /** The "yMMMEd" form of a date (abbreviated weekday and month, day, year) in the given locale. */
 export function reportDateText(createddate: string | undefined, locale: string): string {
   if (createddate === undefined) return "";
   const date = parseDateTime(createddate);
   if (date === undefined) return createddate;
-  return new Intl.DateTimeFormat(locale, { weekday: "short", year: "numeric", month: "short", day: "numeric" }).format(
-    date,
-  );
+  return formatOf(locale).format(date);
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from "react";
 import type { MainBloc } from "../bloc/MainBloc";
 import type { MainState } from "../bloc/MainState";
 import type { AppServices } from "./AppServices";
+import { useShownYet } from "./PageShown";
 import type { TextController } from "./TextController";
 import { useStore } from "./useStore";
 
@@ -20,18 +21,18 @@ export function useBlocState(): [MainBloc, MainState] {
   return [bloc, state];
 }
 
-/** Calls the listener for each state the controller emits from now on. */
+/** Calls the listener for each state the controller emits from now on, once the page has been shown. */
 export function useBlocListener(listener: (state: MainState) => void): MainBloc {
   const { bloc } = useApp();
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        latest.current(state);
-      }),
-    [bloc],
-  );
+  const shown = useShownYet();
+  useEffect(() => {
+    if (!shown) return;
+    return bloc.subscribe((state) => {
+      latest.current(state);
+    });
+  }, [bloc, shown]);
   return bloc;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useShownYet } from "./PageShown";
 
 /** Wraps one of a sink's calls so that it does nothing once the screen is gone. */
 export type WhileAlive = <A extends unknown[]>(apply: (...args: A) => void) => (...args: A) => void;
@@ -12,8 +13,8 @@ export interface StartSteps<Deps, Sink> {
 
 /**
  * Makes a screen's collaborators and the sink its answers go to, once, and
- * runs the screen's start steps when it is shown. An answer that arrives
- * after the screen is gone is dropped.
+ * runs the screen's start steps when it is first shown (a page built ahead
+ * waits until then). An answer that arrives after the screen is gone is dropped.
  */
 export function useStartSteps<Deps, Sink>(
   make: (whileAlive: WhileAlive) => { deps: Deps; sink: Sink },
@@ -25,12 +26,14 @@ export function useStartSteps<Deps, Sink>(
       if (alive.current) apply(...args);
     }),
   );
+  const shown = useShownYet();
   useEffect(() => {
+    if (!shown) return;
     alive.current = true;
     start(steps.deps, steps.sink);
     return () => {
       alive.current = false;
     };
-  }, [steps, start]);
+  }, [steps, start, shown]);
   return { ...steps, alive };
 }

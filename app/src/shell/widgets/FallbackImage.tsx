@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState } from "react";
+import { useShownYet } from "../PageShown";
 
 interface FallbackImageProps {
   src: string;
@@ -10,13 +11,14 @@ interface FallbackImageProps {
   sx: SxProps<Theme>;
 }
 
-/** A picture that gives way to a stand-in when it does not arrive. */
+/** A picture that gives way to a stand-in when it does not arrive; fetched once its page is in sight. */
 export function FallbackImage({ src, fallback, alt, sx }: FallbackImageProps) {
   const [broken, setBroken] = useState(false);
+  const shown = useShownYet();
   return (
     <Box
       component="img"
-      src={broken ? fallback : src}
+      src={shown ? (broken ? fallback : src) : undefined}
       alt={alt}
       onError={() => {
         setBroken(true);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { DecodedPictures } from "./DecodedPictures";
+import { useShownYet } from "../PageShown";
 import { boundedSize, readWithProgress } from "./pictureLoading";
 
 export type PictureState =
@@ -118,14 +119,16 @@ const sameState = (a: PictureState, b: PictureState) =>
 /**
  * Fetches a server picture through the browser's cache, telling the part received; with `decodeMax`
  * the picture is kept decoded at no more than that many pixels a side, and with `kept` as well it is
- * decoded once for every element that shows it while `kept` holds it.
+ * decoded once for every element that shows it while `kept` holds it. A page built ahead fetches it once shown.
  */
 export function usePicture(src: string, decodeMax: number | undefined, kept?: DecodedPictures): PictureState {
   const [state, setState] = useState<PictureState>(() => {
     const ready = kept?.ready(src);
     return ready === undefined ? { kind: "loading", fraction: undefined } : { kind: "bitmap", bitmap: ready };
   });
+  const shown = useShownYet();
   useEffect(() => {
+    if (!shown) return;
     // What is in sight already is not drawn again.
     const show = (next: PictureState) => {
       setState((now) => (sameState(now, next) ? now : next));
@@ -133,6 +136,6 @@ export function usePicture(src: string, decodeMax: number | undefined, kept?: De
     return kept !== undefined && decodeMax !== undefined
       ? showKept(src, decodeMax, kept, show)
       : loadOwn(src, decodeMax, show);
-  }, [src, decodeMax, kept]);
+  }, [src, decodeMax, kept, shown]);
   return state;
 }
