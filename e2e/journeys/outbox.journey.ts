@@ -10,7 +10,7 @@ import {
   signIn,
 } from "../support/app";
 import { expectAccessible } from "../support/axe";
-import { expect, onScreen, test, toast } from "../support/fixtures";
+import { expect, onScreen, recordToasts, test, toast } from "../support/fixtures";
 import type { RunningServer } from "../support/server";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 26.1445, longitude: 91.7362 } });
@@ -130,8 +130,10 @@ test("reports kept under one account never go under the next one, and go under t
 
   // Asha signs in again: hers go, each once.
   await (await openLogout(page)).getByRole("button", { name: "Yes" }).click();
+  // The reports may go, and their toast end, while the introduction is skipped.
+  const toasts = await recordToasts(page);
   await signInHere(page, asha);
-  await expect(toast(page)).toHaveText("2 saved reports sent");
+  await expect.poll(toasts).toContain("2 saved reports sent");
   expect(await onServer(server, asha)).toEqual(["first", "second", "third"]);
   expect(await onServer(server, ravi)).toEqual([]);
 });

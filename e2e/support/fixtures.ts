@@ -45,3 +45,21 @@ export async function pastSplash(page: Page, path = "/"): Promise<void> {
 export function toast(page: Page) {
   return page.getByRole("status", { name: /^(Message|संदेश)$/ });
 }
+
+/**
+ * Starts noting every text the toast shows from now on, and gives the way to read them: a toast
+ * that comes and goes while the test moves the clock on is still seen.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const shown of document.querySelectorAll("[role=status]")) {
+        const text = shown.textContent;
+        if (text !== "" && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}
