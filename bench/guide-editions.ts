@@ -4,12 +4,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
-import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles } from "../e2e/support/app.js";
 import { importFolder } from "../e2e/support/editions.js";
 import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
 import { diskPhone } from "./lib/diskPhone.js";
+import { signedIn } from "./lib/signedIn.js";
 import { markTap } from "./lib/taps.js";
 
 // The stored guide across editions of photo-sized pictures: what the phone keeps after four of
@@ -129,12 +129,7 @@ for (let run = 0; run < runs; run++) {
   try {
     await blankMapTiles(context);
     const page = context.pages()[0] ?? (await context.newPage());
-    const user = await verified(server);
-    await page.goto(server.url);
-    await page.getByLabel("UserName", { exact: true }).fill(user.username, { timeout: 15_000 });
-    await page.getByLabel("Password", { exact: true }).fill(user.password);
-    await page.getByRole("button", { name: "SUBMIT" }).click();
-    await page.getByText("Recent Reports").waitFor({ timeout: 20_000 });
+    await signedIn(page, server);
     const sizes: number[] = [];
     for (const edition of written) {
       await importFolder(server, edition.folder, { species: edition.species });

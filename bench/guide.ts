@@ -2,11 +2,11 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles, goOffline } from "../e2e/support/app.js";
 import { seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
 import { diskPhone } from "./lib/diskPhone.js";
+import { signedIn } from "./lib/signedIn.js";
 import { markTap } from "./lib/taps.js";
 import { slow4g } from "./lib/slowPhonePage.js";
 
@@ -37,15 +37,6 @@ const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter(
 
 const visibleText = (text: string) =>
   `[...${top}.querySelectorAll("*")].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
-
-async function signedIn(page: Page): Promise<void> {
-  const user = await verified(server);
-  await page.goto(server.url);
-  await page.getByLabel("UserName", { exact: true }).fill(user.username, { timeout: 15_000 });
-  await page.getByLabel("Password", { exact: true }).fill(user.password);
-  await page.getByRole("button", { name: "SUBMIT" }).click();
-  await page.getByText("Recent Reports").waitFor({ timeout: 20_000 });
-}
 
 /** One download from the tap on the menu to "Synced Successfully", with the bytes its own requests moved. */
 async function download(
@@ -81,7 +72,7 @@ const context = await diskPhone(join(work, "profile"), { bypassCSP: true });
 try {
   await blankMapTiles(context);
   const page = context.pages()[0] ?? (await context.newPage());
-  await signedIn(page);
+  await signedIn(page, server);
   await page.getByRole("button", { name: "ID a Turtle" }).click();
   await page.getByRole("tab", { name: "All", selected: true }).waitFor();
   // The list's own pictures first, so that they do not share the line with the download: each is

@@ -2,11 +2,11 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { verified } from "../e2e/support/accounts.js";
 import { blankMapTiles, goOffline } from "../e2e/support/app.js";
 import { chromiumPath } from "../e2e/support/chromium.js";
 import { hindi, seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
+import { signedIn } from "./lib/signedIn.js";
 
 // The key by features and the search by a Hindi name, offline, in Hindi, on a phone four times
 // slower than this machine: from a tap on a feature to the new count, and from a keystroke to the list.
@@ -64,12 +64,7 @@ const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter(
 try {
   await blankMapTiles(context);
   const page = context.pages()[0] ?? (await context.newPage());
-  const user = await verified(server);
-  await page.goto(server.url);
-  await page.getByLabel("UserName", { exact: true }).fill(user.username, { timeout: 15_000 });
-  await page.getByLabel("Password", { exact: true }).fill(user.password);
-  await page.getByRole("button", { name: "SUBMIT" }).click();
-  await page.getByText("Recent Reports").waitFor({ timeout: 20_000 });
+  await signedIn(page, server);
   await page.getByRole("button", { name: "Language" }).click();
   await page.getByRole("combobox", { name: "Please Select your language" }).selectOption("hi-IN");
   await page.getByRole("button", { name: h("ID a Turtle") }).click();
