@@ -2,9 +2,8 @@ import { type GuidePictures, guidePictureName } from "../../platform/files/Guide
 import { isNoSpace } from "../../queue/noSpace";
 import { readPictureBundle } from "./pictureBundle";
 
-/** The pictures of these paths not whole on the phone, in the order given. */
-export async function picturesNotStored(paths: readonly string[], pictures: GuidePictures): Promise<string[]> {
-  const stored = await pictures.names();
+/** The pictures of these paths not among the stored file names, in the order given. */
+export function picturesNotStored(paths: readonly string[], stored: ReadonlySet<string>): string[] {
   return paths.filter((path) => !stored.has(guidePictureName(path) ?? ""));
 }
 
@@ -31,6 +30,8 @@ export interface DownloadOptions {
   /** A reply that sends nothing for this long is given up, keeping what came. */
   stallMs?: number;
   expectedBytes?: number;
+  /** The names of the pictures on the phone, when the caller has read them already. */
+  stored?: ReadonlySet<string>;
 }
 
 const writesAtOnce = 64;
@@ -48,8 +49,9 @@ export async function downloadGuide({
   onProgress = () => undefined,
   stallMs = 30_000,
   expectedBytes,
+  stored,
 }: DownloadOptions): Promise<DownloadProgress> {
-  const missing = new Set(await picturesNotStored(paths, pictures));
+  const missing = new Set(picturesNotStored(paths, stored ?? (await pictures.names())));
   const progress: DownloadProgress = {
     total: paths.length,
     done: paths.length - missing.size,

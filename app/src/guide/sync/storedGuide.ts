@@ -38,7 +38,7 @@ export function storedPicturePaths(rows: readonly Row[]): string[] {
 
 /** How many pictures of the stored species are not whole on the phone. */
 export async function missingPictures(rows: readonly Row[], pictures: GuidePictures): Promise<number> {
-  return (await picturesNotStored(storedPicturePaths(rows), pictures)).length;
+  return picturesNotStored(storedPicturePaths(rows), await pictures.names()).length;
 }
 
 /** The latest change of the stored species, which dates their edition; undefined when none says. */

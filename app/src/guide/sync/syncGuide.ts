@@ -60,14 +60,15 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
     return state;
   };
   report({ kind: "listing" });
-  // Warmed while the list is on its way: the pictures' request then leaves as soon as the list is in.
-  void deps.pictures.names().catch(() => undefined);
+  // Read while the list is on its way: the pictures' request then leaves as soon as the list is in.
+  const storedNames = deps.pictures.names().catch(() => new Set<string>());
   const list = speciesListFrom(await deps.server.get("/turtle/getlist"), deps.log);
   if (list.status !== true) return report({ kind: "noNet" });
   const species = list.data ?? [];
   const { paths, skipped } = downloadList(species);
   if (skipped.length > 0) deps.log.line(`guide pictures with no file on the phone: ${skipped.join(", ")}`);
-  const missing = await picturesNotStored(paths, deps.pictures).catch(() => paths);
+  const stored = await storedNames;
+  const missing = picturesNotStored(paths, stored);
   const expectedBytes = missing.length === 0 ? 0 : await bytesOf(deps.server, missing);
   if (missing.length > 0 && deps.isCellular()) {
     report({
@@ -94,6 +95,7 @@ export async function syncGuide(deps: SyncDeps, onState: (state: SyncState) => v
       bundleUrl: deps.bundleUrl,
       pictures: deps.pictures,
       ...(expectedBytes === undefined ? {} : { expectedBytes }),
+      stored,
       onProgress: (now) => {
         onState({ kind: "downloading", progress: now });
       },
