@@ -37,6 +37,7 @@ interface Holding {
 // costs several trips to the disk threads per picture, and a phone asks for hundreds at once.
 const largestHeld = 512 * 1024;
 const mostHeld = 64 * 1024 * 1024;
+const sizeLookupsAtOnce = 16;
 
 const header = (path: string, type: string, size: number) => Buffer.from(`${JSON.stringify({ path, type, size })}\n`);
 
@@ -68,17 +69,17 @@ export class GuidePictures {
 
   /** How many of these pictures there are, and their bytes together: what their bundle would send. */
   async size(paths: readonly string[]): Promise<{ pictures: number; bytes: number }> {
-    let pictures = 0;
-    let bytes = 0;
-    for (const path of new Set(paths)) {
-      const name = path.slice("uploads/".length);
-      // As for the bundle: hidden files are never sent, so they weigh nothing.
-      const info = name.startsWith(".") ? undefined : await this.#files.info(name);
-      if (info === undefined) continue;
-      bytes += info.size;
-      pictures++;
+    // Hidden files are never sent, as in the bundle, so they weigh nothing.
+    const names = [...new Set(paths)]
+      .map((path) => path.slice("uploads/".length))
+      .filter((name) => !name.startsWith("."));
+    const sizes: number[] = [];
+    // A few lookups at once: in a bucket each is a round trip, and a phone may ask of hundreds.
+    for (let at = 0; at < names.length; at += sizeLookupsAtOnce) {
+      const infos = await Promise.all(names.slice(at, at + sizeLookupsAtOnce).map((name) => this.#files.info(name)));
+      for (const info of infos) if (info !== undefined) sizes.push(info.size);
     }
-    return { pictures, bytes };
+    return { pictures: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
   }
 
   // A reply keeps the holding it began with: one still being sent after an import fills only the old one.
