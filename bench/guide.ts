@@ -161,16 +161,7 @@ try {
     const names = JSON.stringify(reply.data.map((s) => s.name));
     await field.fill(keyword.slice(0, -1));
     await page.waitForTimeout(300);
-    await markTap(page);
-    await page.evaluate(() => {
-      document.addEventListener(
-        "keydown",
-        () => {
-          (window as unknown as { tapAt: number }).tapAt = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    });
+    await markTap(page, "keydown");
     await field.press(keyword.at(-1) ?? "");
     keystrokes.push(
       await sinceTap(

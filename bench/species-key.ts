@@ -7,6 +7,7 @@ import { chromiumPath } from "../e2e/support/chromium.js";
 import { hindi, seededSpecies } from "../e2e/support/guide.js";
 import { startServer } from "../e2e/support/server.js";
 import { signedIn } from "./lib/signedIn.js";
+import { markTap } from "./lib/taps.js";
 
 // The key by features and the search by a Hindi name, offline, in Hindi, on a phone four times
 // slower than this machine: from a tap on a feature to the new count, and from a keystroke to the list.
@@ -42,21 +43,15 @@ async function since(page: Page, event: "click" | "input", act: () => Promise<vo
         });
       }),
   );
-  await page.evaluate((kind) => {
-    document.addEventListener(
-      kind,
-      () => {
-        (window as unknown as { at: number }).at = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  }, event);
+  await markTap(page, event);
   await act();
   const shown = await page.waitForFunction(`(${check}) ? performance.now() : false`, undefined, {
     polling: "raf",
     timeout: 10_000,
   });
-  return ((await shown.jsonValue()) as number) - (await page.evaluate(() => (window as unknown as { at: number }).at));
+  return (
+    ((await shown.jsonValue()) as number) - (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt))
+  );
 }
 
 const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.getClientRects().length > 0).at(-1)`;
