@@ -76,6 +76,23 @@ test("the registration's invalid fields are marked invalid and underlined red, t
   expect(await lineUnder(organisation)).not.toContain(errorRed);
 });
 
+test("a button reached by the keyboard is outlined, one pressed by a finger is not", async ({ page }) => {
+  await pastSplash(page);
+  const submit = page.getByRole("button", { name: "SUBMIT" });
+  const outline = () => submit.evaluate((element) => getComputedStyle(element).outlineStyle);
+  await submit.click();
+  expect(await outline()).toBe("none");
+  await page.getByLabel("Password", { exact: true }).focus();
+  for (
+    let presses = 0;
+    presses < 5 && !(await submit.evaluate((element) => element === document.activeElement));
+    presses++
+  )
+    await page.keyboard.press("Tab");
+  await expect(submit).toBeFocused();
+  expect(await outline()).toBe("solid");
+});
+
 test("a report tile keeps its date whole; the report form labels its choices and marks what is missing", async ({
   page,
   context,

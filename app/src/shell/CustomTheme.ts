@@ -13,6 +13,28 @@ const lightTheme = createTheme({
   typography: { fontFamily },
   transitions: { duration: { standard: 200 } },
   components: {
+    // A ripple is a React render and an animation on every press, the costliest part of a tap on a slow
+    // phone. A press instead lays a tint of the button's own colour over it, drawn by the browser alone,
+    // and the keyboard's focus, which the ripple showed, is an outline.
+    MuiButtonBase: {
+      defaultProps: { disableRipple: true },
+      styleOverrides: {
+        root: {
+          "&::after": {
+            content: '""',
+            position: "absolute",
+            inset: 0,
+            borderRadius: "inherit",
+            backgroundColor: "currentColor",
+            opacity: 0,
+            pointerEvents: "none",
+            transition: "opacity 150ms",
+          },
+          "&:active::after": { opacity: 0.12 },
+          "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 },
+        },
+      },
+    },
     MuiAppBar: {
       defaultProps: { elevation: 1, color: "inherit" },
       styleOverrides: {
