@@ -2,6 +2,7 @@ import { Suspense, createContext, memo, useContext, useEffect, useMemo } from "r
 import { useTranslation } from "react-i18next";
 import type { Navigator, Route } from "./Navigator";
 import { texts } from "./texts";
+import { useRaisedAfterPaint } from "./useAfterPaint";
 import { useStore } from "./useStore";
 import { LoadBoundary } from "./widgets/LoadBoundary";
 
@@ -61,6 +62,9 @@ interface LayerProps {
 // Drawn again only when its place in the stack changes: a push or pop leaves the other routes' screens as they are.
 const RouteLayer = memo(function RouteLayer({ navigator, route, covered, beneath }: LayerProps) {
   const { plan } = route;
+  // Making a page inert restyles all of it: a route opened over it is drawn first, and the page beneath is
+  // put out of reach a frame later, while the new route already covers it.
+  const inert = useRaisedAfterPaint(beneath);
   // The same value while the route is the same: a new one would redraw every screen that asks for its route.
   const value = useMemo(() => ({ navigator, route }), [navigator, route]);
   const back = () => {
@@ -92,7 +96,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, covered, beneath
       <div
         className="orvel-page"
         hidden={covered}
-        inert={beneath}
+        inert={inert}
         style={{ position: "absolute", inset: 0, overflow: "hidden" }}
       >
         {content}
@@ -104,7 +108,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, covered, beneath
       className="orvel-dialog"
       role="presentation"
       hidden={covered}
-      inert={beneath}
+      inert={inert}
       style={{
         position: "fixed",
         inset: 0,
