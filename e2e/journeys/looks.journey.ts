@@ -14,10 +14,11 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** The line under a borderless field: MUI's error red, the focus green, or none. */
+/** The line under a borderless field or drop-down: the error red, the focus green, or none. */
 async function lineUnder(field: Locator): Promise<string> {
   return field.evaluate((element) => {
-    const root = element.closest(".MuiOutlinedInput-root");
+    const root =
+      element instanceof HTMLSelectElement ? element.parentElement : element.closest(".MuiOutlinedInput-root");
     return root === null ? "" : getComputedStyle(root).boxShadow;
   });
 }
@@ -26,7 +27,7 @@ async function lineUnder(field: Locator): Promise<string> {
 async function shownIn(list: Locator): Promise<{ entry: string; label: string }> {
   return list.evaluate((element) => ({
     entry: element instanceof HTMLSelectElement ? (element.selectedOptions[0]?.text ?? "") : "",
-    label: element.closest(".MuiFormControl-root")?.nextElementSibling?.textContent ?? "",
+    label: element.parentElement?.querySelector("span[aria-hidden]")?.textContent ?? "",
   }));
 }
 

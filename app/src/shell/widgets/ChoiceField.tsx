@@ -1,9 +1,8 @@
+import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Box from "@mui/material/Box";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import { type ReactNode, memo } from "react";
+import type { Theme } from "@mui/material/styles";
+import { type ChangeEvent, type ReactNode, memo } from "react";
 import { hintText } from "../CustomTheme";
-import { filledGrey, focusLine } from "./fieldStyles";
 
 export interface ChoiceEntry {
   /** What is kept when the entry is chosen. */
@@ -26,11 +25,54 @@ interface ChoiceFieldProps {
   labelled?: boolean;
 }
 
+const line = (colour: (theme: Theme) => string) => ({ boxShadow: (theme: Theme) => `inset 0 -2px 0 ${colour(theme)}` });
+
+// The grey field of the text fields beside it, drawn by the stylesheet alone: focus and the red line are
+// the browser's to show, so opening and leaving the list cost the page no drawing of its own.
+const field = {
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  bgcolor: "grey.100",
+  borderRadius: 1,
+  "&:focus-within": line((theme) => theme.palette.primary.main),
+  "&.orvel-invalid, &.orvel-invalid:focus-within": line((theme) => theme.palette.error.main),
+} as const;
+
+const list = {
+  appearance: "none",
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  outline: 0,
+  bgcolor: "transparent",
+  borderRadius: "inherit",
+  font: "inherit",
+  typography: "body1",
+  lineHeight: "1.4375em",
+  color: "text.primary",
+  p: "16.5px 32px 16.5px 14px",
+  cursor: "pointer",
+  // Entries in the phone's own list are drawn in the select's colour, which is the hint's until a choice.
+  "& option": { color: "text.primary" },
+  ".orvel-with-icon > &": { pl: 0 },
+} as const;
+
+const hintShown = { color: hintText };
 // The label above a chosen entry takes the room of the field's upper padding, so the field keeps its height.
-const labelRoom = { "& .MuiNativeSelect-select": { pt: "24px", pb: "9px" } };
-const hintShown = { "& .MuiNativeSelect-select": { color: hintText } };
-// Entries in the phone's own list are drawn in the select's colour, which is the hint's until a choice.
-const entryColour = { "& option": { color: "text.primary" } };
+const labelRoom = { pt: "24px", pb: "9px" };
+
+const iconPlace = { display: "flex", color: "action.active", pl: "14px", mr: 1 } as const;
+const arrowPlace = { position: "absolute", right: 7, color: "action.active", pointerEvents: "none" } as const;
+const labelPlace = {
+  position: "absolute",
+  top: 8,
+  left: 14,
+  fontSize: 12,
+  lineHeight: "16px",
+  color: hintText,
+  pointerEvents: "none",
+} as const;
 
 /**
  * A grey drop-down on the browser's own select: the phone draws its picker, so opening and choosing cost the
@@ -48,22 +90,20 @@ export const ChoiceField = memo(function ChoiceField({
 }: ChoiceFieldProps) {
   const chosen = value !== "";
   const withLabel = labelled && chosen;
+  const classes = [icon !== undefined && "orvel-with-icon", invalid && "orvel-invalid"].filter(Boolean).join(" ");
   return (
-    <Box sx={{ position: "relative" }}>
-      <TextField
-        select
-        fullWidth
+    <Box className={classes} sx={field}>
+      {icon !== undefined && <Box sx={iconPlace}>{icon}</Box>}
+      <Box
+        component="select"
         value={value}
-        error={invalid}
-        onChange={(e) => {
+        aria-label={hint}
+        aria-describedby={describedBy}
+        aria-invalid={invalid}
+        onChange={(e: ChangeEvent<HTMLSelectElement>) => {
           onChoose(e.target.value);
         }}
-        slotProps={{
-          select: { native: true },
-          htmlInput: { "aria-label": hint, "aria-describedby": describedBy },
-          input: icon === undefined ? {} : { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        }}
-        sx={[filledGrey, focusLine, entryColour, !chosen && hintShown, withLabel && labelRoom]}
+        sx={[list, !chosen && hintShown, withLabel && labelRoom]}
       >
         <option value="" disabled hidden>
           {hint}
@@ -73,21 +113,10 @@ export const ChoiceField = memo(function ChoiceField({
             {entry.shown}
           </option>
         ))}
-      </TextField>
+      </Box>
+      <ArrowDropDown sx={arrowPlace} />
       {withLabel && (
-        <Box
-          component="span"
-          aria-hidden
-          sx={{
-            position: "absolute",
-            top: 8,
-            left: 14,
-            fontSize: 12,
-            lineHeight: "16px",
-            color: hintText,
-            pointerEvents: "none",
-          }}
-        >
+        <Box component="span" aria-hidden sx={labelPlace}>
           {hint}
         </Box>
       )}
