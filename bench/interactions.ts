@@ -221,7 +221,11 @@ try {
     await step(page, "tab bar", `switch to ${name}`, () => tabBar.getByRole("button", { name }).click());
   await visible(onScreen(page).getByText("Recent Reports"));
 
-  // The guide.
+  // The guide: a row's picture is fetched once while it is open, whatever the tabs and the search do.
+  const pictureFetches: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/uploads/")) pictureFetches.push(request.url());
+  });
   await step(page, "guide", "open the guide", () =>
     onScreen(page).getByRole("button", { name: "ID a Turtle" }).click(),
   );
@@ -235,6 +239,7 @@ try {
     onScreen(page).getByRole("searchbox", { name: "Search" }).pressSequentially("flap", { delay: 80 }),
   );
   await visible(onScreen(page).getByRole("heading", { level: 2, name: "Indian Flapshell Turtle" }));
+  const fetchedAgain = pictureFetches.length - new Set(pictureFetches).size;
   await step(page, "guide", "open a species page", () =>
     onScreen(page).getByRole("heading", { level: 2, name: "Indian Flapshell Turtle" }).click(),
   );
@@ -266,6 +271,10 @@ try {
     `${"screen".padEnd(16)}${"interactions".padStart(13)}${"worst".padStart(9)}${"p75".padStart(8)}   slowest`,
   );
   printScreens(journey);
+  const keystrokes = journey.filter((r) => r.step === "type a search").map((r) => r.ms);
+  console.log(
+    `\nthe search: ${String(keystrokes.length)} keystrokes over 16 ms, p75 ${String(p75(keystrokes))} ms; pictures fetched again by the tabs and the search: ${String(fetchedAgain)}`,
+  );
   const all = journey.map((r) => r.ms);
   const plain = floor.map((r) => r.ms);
   console.log(`\nthe whole journey: worst ${String(Math.max(...all))} ms, p75 ${String(p75(all))} ms\n`);
