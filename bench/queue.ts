@@ -95,7 +95,12 @@ async function tapToSaved(server: RunningServer, runs: number): Promise<number[]
     await page.evaluate(() => {
       (window as unknown as { savedAt?: number }).savedAt = undefined;
     });
-    await page.locator(".orvel-page:not([hidden])").last().getByRole("button", { name: "Report", exact: true }).click();
+    await page
+      .locator(".orvel-page:not([hidden])")
+      .filter({ visible: true })
+      .last()
+      .getByRole("button", { name: "Report", exact: true })
+      .click();
     await page.waitForFunction(() => (window as unknown as { savedAt?: number }).savedAt !== undefined);
     times.push(
       await page.evaluate(() => {
