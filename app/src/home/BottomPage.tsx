@@ -128,6 +128,8 @@ function TabFrame() {
             pb: "env(safe-area-inset-bottom)",
             bgcolor: "#1d1f1e",
             borderRadius: "28px 28px 0 0",
+            // A pressed tab's tint keeps to the bar's rounded corners.
+            overflow: "hidden",
           }}
         >
           {tabs.map(({ label, icon }) => (
