@@ -1,8 +1,8 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Box from "@mui/material/Box";
-import type { Theme } from "@mui/material/styles";
 import { type ChangeEvent, type ReactNode, memo } from "react";
 import { hintText } from "../CustomTheme";
+import { underline } from "./fieldStyles";
 
 export interface ChoiceEntry {
   /** What is kept when the entry is chosen. */
@@ -25,8 +25,6 @@ interface ChoiceFieldProps {
   labelled?: boolean;
 }
 
-const line = (colour: (theme: Theme) => string) => ({ boxShadow: (theme: Theme) => `inset 0 -2px 0 ${colour(theme)}` });
-
 // The grey field of the text fields beside it, drawn by the stylesheet alone: focus and the red line are
 // the browser's to show, so opening and leaving the list cost the page no drawing of its own.
 const field = {
@@ -35,8 +33,8 @@ const field = {
   alignItems: "center",
   bgcolor: "grey.100",
   borderRadius: 1,
-  "&:focus-within": line((theme) => theme.palette.primary.main),
-  "&.orvel-invalid, &.orvel-invalid:focus-within": line((theme) => theme.palette.error.main),
+  "&:focus-within": underline((theme) => theme.palette.primary.main),
+  "&.orvel-invalid, &.orvel-invalid:focus-within": underline((theme) => theme.palette.error.main),
 } as const;
 
 const list = {

@@ -7,7 +7,8 @@ export const readableHint = { "& .MuiInputBase-input::placeholder": { color: hin
 /** Outlined fields filled white, as on the login and recovery screens; MUI draws an invalid one's edge red. */
 export const outlinedWhite = { ...readableHint, "& .MuiOutlinedInput-root": { bgcolor: "#fff" } };
 
-const underline = (colour: (theme: Theme) => string) => ({
+/** The line under a borderless field, in a colour of the theme. */
+export const underline = (colour: (theme: Theme) => string) => ({
   boxShadow: (theme: Theme) => `inset 0 -2px 0 ${colour(theme)}`,
 });
 
