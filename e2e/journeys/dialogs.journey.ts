@@ -43,3 +43,31 @@ test("an unknown recovery e-mail is told and leaves the screen usable, not behin
   await screen.getByRole("button", { name: "SUBMIT" }).click();
   await expect(toast(page)).toHaveText("Email send");
 });
+
+test("a sheet puts the page beneath out of reach while it is open, and gives it back when it closes", async ({
+  page,
+  context,
+  server,
+}) => {
+  await signedInOnHome(page, context, server);
+  await page.clock.resume();
+  await onScreen(page).getByRole("button", { name: "Report a Turtle" }).click();
+  const form = onScreen(page);
+  const addPhoto = form.getByRole("button", { name: "Add a photo" });
+  const formPage = await addPhoto.evaluateHandle((button) => button.closest(".orvel-page"));
+  const outOfReach = () => formPage.evaluate((element) => element?.hasAttribute("inert"));
+  await addPhoto.click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByText("Gallery")).toBeVisible();
+  await expect.poll(outOfReach).toBe(true);
+  for (let presses = 0; presses < 6; presses++) {
+    await page.keyboard.press("Tab");
+    expect(await formPage.evaluate((element) => element?.contains(document.activeElement))).toBe(false);
+  }
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  expect(await outOfReach()).toBe(false);
+  await addPhoto.focus();
+  await expect(addPhoto).toBeFocused();
+});
