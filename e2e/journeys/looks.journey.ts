@@ -125,6 +125,9 @@ test("a report tile keeps its date whole; the report form labels its choices and
   await form.getByRole("button", { name: "Report", exact: true }).click();
   const state = form.getByRole("combobox", { name: "State", exact: true });
   await expect(state).toHaveAttribute("aria-invalid", "true");
+  // The list stands far above the button: the form goes to it.
+  await expect(state).toBeFocused();
+  await expect(state).toBeInViewport();
   await expect(state).toHaveAccessibleDescription("Please select a state");
   expect(await lineUnder(state)).toContain(errorRed);
   await choose(page, "State", "Assam");

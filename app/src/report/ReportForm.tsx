@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { localDateTimeText } from "../bloc/localDateTimeText";
@@ -97,6 +97,12 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
   });
   const photo = photoPick.photo;
   const [pointMissing, setPointMissing] = useState(false);
+  const form = useRef<HTMLDivElement>(null);
+  const [refusals, setRefusals] = useState(0);
+  // "Report" stands below the fields: the first wrong one may be out of sight, so go to it.
+  useEffect(() => {
+    if (refusals > 0) form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [refusals]);
   const { send, sending, saveFailed } = useSendReport(offline, onDone, draft?.editing);
   const location = useReportLocation(
     current,
@@ -125,8 +131,10 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
     const check = validatePage(dateText, choices);
     setChoiceState((now) => ({ ...now, errors: { ...now.errors, ...check.errors } }));
     setDateError(check.dateError);
-    if (!check.submit) return;
-    if (commentError !== undefined) return;
+    if (!check.submit || commentError !== undefined) {
+      setRefusals((count) => count + 1);
+      return;
+    }
     const point = reportPoint(location.picked, current);
     setPointMissing(point === undefined);
     if (point === undefined) return;
@@ -135,7 +143,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
 
   return (
     <Box sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
-      <Box sx={{ maxWidth: 640, mx: "auto", px: "10px", pb: 4 }}>
+      <Box ref={form} sx={{ maxWidth: 640, mx: "auto", px: "10px", pb: 4 }}>
         <PhotoArea photo={photo} picking={photoPick.picking} onAdd={photoPick.open} onRemove={photoPick.remove} />
 
         <Caption text={t("Purpose")} />
