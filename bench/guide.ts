@@ -32,8 +32,8 @@ async function sinceTap(page: Page, check: string, timeout = 120_000): Promise<n
   return shownAt - (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt));
 }
 
-/** The page on top, whose covered pages (and the pages nested in those) are hidden. */
-const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.getClientRects().length > 0).at(-1)`;
+/** The page on top, whose covered pages (and the pages nested in those) are hidden, as are the other tabs' pages. */
+const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.checkVisibility({ visibilityProperty: true })).at(-1)`;
 
 const visibleText = (text: string) =>
   `[...${top}.querySelectorAll("*")].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;

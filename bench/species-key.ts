@@ -54,7 +54,7 @@ async function since(page: Page, event: "click" | "input", act: () => Promise<vo
   );
 }
 
-const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.getClientRects().length > 0).at(-1)`;
+const top = `[...document.querySelectorAll(".orvel-page:not([hidden])")].filter((p) => p.checkVisibility({ visibilityProperty: true })).at(-1)`;
 
 try {
   await blankMapTiles(context);
