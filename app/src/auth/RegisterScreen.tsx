@@ -17,6 +17,7 @@ import type { Initializer } from "../shell/Initializer";
 import { page } from "../shell/Navigator";
 import type { TextController } from "../shell/TextController";
 import { useApp, useBlocListener, useBlocState, useText } from "../shell/useApp";
+import { useFirstWrongField } from "../shell/useFirstWrongField";
 import { AccountPage } from "./AccountPage";
 import { LocationNotice } from "./LocationNotice";
 import { PasswordField } from "./PasswordField";
@@ -126,16 +127,11 @@ export function RegisterScreen() {
   const [passwordTyped, setPasswordTyped] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [refusals, setRefusals] = useState(0);
   const [where, setWhere] = useState<Whereabouts>({ status: "locating" });
   const [askedWithoutPosition, setAskedWithoutPosition] = useState(false);
   const attempt = useRef(0);
-  const form = useRef<HTMLDivElement>(null);
-
   // On a phone the first wrong field may be out of sight: go to it, with the keyboard open.
-  useEffect(() => {
-    if (refusals > 0) form.current?.querySelector<HTMLElement>('input[aria-invalid="true"]')?.focus();
-  }, [refusals]);
+  const { form, refused } = useFirstWrongField();
 
   const bloc = useBlocListener((s) => {
     if (s instanceof UserRegistered) app.root.replaceAll(page(() => <screens.OtpScreen />));
@@ -168,7 +164,7 @@ export function RegisterScreen() {
       password: fields.password.text,
     };
     if (Object.keys(registerErrors(entered)).length > 0) {
-      setRefusals((n) => n + 1);
+      refused();
       return;
     }
     if (!termsAccepted) {

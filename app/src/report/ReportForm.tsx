@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { SpeciesType } from "../bloc/MainBloc";
 import { localDateTimeText } from "../bloc/localDateTimeText";
 import type { Coordinates } from "../platform/position/Position";
 import { useApp } from "../shell/useApp";
+import { useFirstWrongField } from "../shell/useFirstWrongField";
 import { usePhotoPick } from "../shell/widgets/usePhotoPick";
 import { useStableCallback } from "../shell/useStableCallback";
 import { useStore } from "../shell/useStore";
@@ -97,12 +98,8 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
   });
   const photo = photoPick.photo;
   const [pointMissing, setPointMissing] = useState(false);
-  const form = useRef<HTMLDivElement>(null);
-  const [refusals, setRefusals] = useState(0);
   // "Report" stands below the fields: the first wrong one may be out of sight, so go to it.
-  useEffect(() => {
-    if (refusals > 0) form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
-  }, [refusals]);
+  const { form, refused } = useFirstWrongField();
   const { send, sending, saveFailed } = useSendReport(offline, onDone, draft?.editing);
   const location = useReportLocation(
     current,
@@ -132,7 +129,7 @@ export function ReportForm({ offline, species, current, refine, onDone, draft }:
     setChoiceState((now) => ({ ...now, errors: { ...now.errors, ...check.errors } }));
     setDateError(check.dateError);
     if (!check.submit || commentError !== undefined) {
-      setRefusals((count) => count + 1);
+      refused();
       return;
     }
     const point = reportPoint(location.picked, current);
