@@ -1,8 +1,15 @@
 import type { SyncState } from "./syncGuide";
 
 const name = "orvel-guide-download";
-/** What a tab that opens the download asks of one already downloading. */
-const ask = "how far";
+/** How long the tab that downloaded waits for the watching tabs to have its end, at the most: one may have closed. */
+const handOverWaitMs = 1000;
+
+/** What a tab says of itself: it watches and asks how far the download is, or it no longer watches. */
+interface Note {
+  note: "ask" | "leave";
+  from: string;
+}
+type Message = SyncState | Note;
 
 /** A state after which the download is over, for the tab that ran it and the ones that watched. */
 const isEnd = (state: SyncState) => state.kind !== "listing" && state.kind !== "asking" && state.kind !== "downloading";
@@ -23,30 +30,54 @@ export async function oneDownload(
     return;
   }
   const channel = new BroadcastChannel(name);
-  let endedElsewhere = false;
-  channel.onmessage = (event: MessageEvent<SyncState | typeof ask>) => {
-    if (event.data === ask) return;
-    endedElsewhere = isEnd(event.data);
-    onState(event.data);
+  const me = crypto.randomUUID();
+  const say = (note: Note["note"]) => {
+    channel.postMessage({ note, from: me } satisfies Note);
   };
-  // A tab downloading already tells how far it is, not only its next step.
-  channel.postMessage(ask);
+  // The lock passes to a watching tab as soon as it is let go, maybe before the end's message reaches
+  // that tab, which would then download again: the lock is let go once every watcher has the end.
+  const watchers = new Set<string>();
+  let allLeft: () => void = () => undefined;
+  let last: SyncState | undefined;
+  let endedElsewhere = false;
+  channel.onmessage = (event: MessageEvent<Message>) => {
+    const message = event.data;
+    if ("note" in message) {
+      if (message.note === "leave") {
+        watchers.delete(message.from);
+        if (watchers.size === 0) allLeft();
+        return;
+      }
+      watchers.add(message.from);
+      // A tab downloading already tells how far it is, not only its next step.
+      if (last !== undefined) channel.postMessage(last);
+      return;
+    }
+    if (endedElsewhere) return;
+    endedElsewhere = isEnd(message);
+    onState(message);
+    if (endedElsewhere) say("leave");
+  };
+  say("ask");
   try {
     await navigator.locks.request(name, { signal: stopWatching }, async () => {
       if (endedElsewhere) return;
-      let last: SyncState | undefined;
-      channel.onmessage = (event: MessageEvent<SyncState | typeof ask>) => {
-        if (event.data === ask && last !== undefined) channel.postMessage(last);
-      };
       await run((state) => {
         last = state;
         onState(state);
         channel.postMessage(state);
       });
+      if (watchers.size === 0) return;
+      await new Promise<void>((resolve) => {
+        allLeft = resolve;
+        setTimeout(resolve, handOverWaitMs);
+      });
     });
   } catch (error) {
     if (!stopWatching.aborted) throw error;
   } finally {
+    // Said again by a tab that saw the end: one more leaving changes nothing.
+    say("leave");
     channel.close();
   }
 }
